@@ -1,0 +1,28 @@
+// Records exchanged between the HTTP client and its callers.
+
+/** The body of every answer of the service. */
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+/**
+ * What a shop-routing call completes with for the codes 1002, 1003 and 1004: the transport's own
+ * answer record, whose `data` holds the whole envelope.
+ */
+export interface PassThroughAnswer {
+  statusCode: number
+  header: Record<string, string>
+  data: Envelope<unknown>
+}
+
+/** The record a failed call rejects with. */
+export interface AjaxFailure {
+  type: 'ajax'
+  /** the answer's `code`; absent when no usable answer came */
+  status?: unknown
+  message: string
+}
+
+export type RequestBody = Record<string, unknown>

@@ -1,0 +1,180 @@
+// The phone's facilities as the app uses them. Every page and module reaches the browser only
+// through these interfaces; `src/platform/index.ts` holds the implementation in force
+// (the browser one at run time, a fake in tests).
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  /** 'success' when omitted, like the phone's own toast; the app's helpers pass 'none'. */
+  icon?: ToastIcon
+  /** ms; the platform's default (1500) when omitted */
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface LoadingOptions {
+  title: string
+  mask?: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+}
+
+export interface StorageFacility {
+  /** The stored value, JSON-decoded; undefined when absent or when the stored text is corrupt. */
+  get<T = unknown>(key: string): T | undefined
+  set(key: string, value: unknown): void
+  remove(key: string): void
+  clear(): void
+  keys(): string[]
+  getAsync<T = unknown>(key: string): Promise<T | undefined>
+  setAsync(key: string, value: unknown): Promise<void>
+  removeAsync(key: string): Promise<void>
+}
+
+export interface FeedbackFacility {
+  toast(options: ToastOptions): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /**
+   * One indicator for the whole app. Every showLoading must be paired with one hideLoading;
+   * the indicator stays up while any show is unpaired and takes the text of the latest show.
+   */
+  showLoading(options: LoadingOptions): void
+  hideLoading(): void
+  /** Resolves with the chosen index, or null when the sheet was cancelled. */
+  actionSheet(options: ActionSheetOptions): Promise<number | null>
+}
+
+export interface SystemInfo {
+  platform: 'android' | 'ios'
+  appId: string
+  versionName: string
+  versionCode: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+}
+
+export interface SystemFacility {
+  info(): SystemInfo
+  /** Opens an address in the system browser. Only http(s) addresses open; returns false otherwise. */
+  openUrl(url: string): boolean
+}
+
+export interface SoundFacility {
+  /** Starts a new playback of a packaged sound; playbacks overlap. Never throws. */
+  play(src: string): void
+}
+
+export interface ShareRequest {
+  provider: 'weixin' | 'qq'
+  /** WeChat only: a chat or the moments timeline */
+  scene?: 'session' | 'timeline'
+  /** 'link' a link card (WeChat), 'text' the plain-text form (QQ) */
+  type: 'link' | 'text'
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+export interface ShareResult {
+  ok: boolean
+  /** What was actually done, so the caller can tell the user honestly. */
+  via: 'web-share' | 'clipboard' | 'none'
+  message?: string
+}
+
+export interface ShareFacility {
+  share(request: ShareRequest): Promise<ShareResult>
+  /** Puts a text on the clipboard; resolves false when the clipboard refused. */
+  copy(text: string): Promise<boolean>
+}
+
+export interface RequestOptions {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** POST: sent as JSON. GET: appended to the url as query values. */
+  data?: Record<string, unknown>
+  /** ms, covering connection and answer */
+  timeout: number
+}
+
+export interface TransportResponse {
+  statusCode: number
+  /** The body, parsed as JSON when it is JSON, the raw text otherwise. */
+  data: unknown
+  header: Record<string, string>
+}
+
+export interface TransportError {
+  errMsg: string
+  /** 'timeout' | 'network' | 'abort' */
+  kind: 'timeout' | 'network' | 'abort'
+}
+
+export interface UploadOptions {
+  url: string
+  file: Blob
+  fileName?: string
+  /** the multipart field that holds the file */
+  name: string
+  formData: Record<string, string>
+  timeout: number
+}
+
+export interface UploadResponse {
+  statusCode: number
+  /** the reply as text */
+  data: string
+}
+
+export interface NetworkFacility {
+  /** Rejects with a TransportError when no answer came (no connection, time-out). */
+  request(options: RequestOptions): Promise<TransportResponse>
+  upload(options: UploadOptions): Promise<UploadResponse>
+}
+
+export interface ChosenImage {
+  file: Blob
+  /** an address the page can show at once (object URL) */
+  path: string
+  name: string
+}
+
+export interface MediaFacility {
+  /** Resolves with the chosen pictures; rejects when the user cancelled or the chooser failed. */
+  chooseImages(options: { count: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
+  previewImages(options: { urls: string[]; current?: number }): void
+}
+
+export interface Platform {
+  storage: StorageFacility
+  feedback: FeedbackFacility
+  system: SystemFacility
+  sound: SoundFacility
+  share: ShareFacility
+  network: NetworkFacility
+  media: MediaFacility
+  /** The message digest agreed with the service: text in, lower-case hexadecimal text out. */
+  digest(text: string): string
+}

@@ -1,0 +1,2 @@
+// Shared set-up for component and logic tests. Facilities install their fakes per test.
+export {}
