@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+
+const shell = vi.hoisted(() => ({
+  shows: [] as Array<() => unknown>,
+  navigateTo: vi.fn(async (_url: string) => {}),
+}))
+
+vi.mock('@/shell', () => ({
+  onShow: (fn: () => unknown) => {
+    shell.shows.push(fn)
+  },
+  navigateTo: shell.navigateTo,
+  routeUrl: (path: string, values: Record<string, unknown> = {}) => {
+    const pairs = Object.entries(values).map(
+      ([k, v]) => `${k}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))}`,
+    )
+    return pairs.length ? `${path}?${pairs.join('&')}` : path
+  },
+}))
+
+vi.mock('@/api/account', () => ({
+  userRefresh: vi.fn(),
+  sign: vi.fn(),
+  isLoginPwd: vi.fn(),
+  shopCenter: vi.fn(),
+}))
+
+import * as accountApi from '@/api/account'
+import UserPage from './user.vue'
+
+const api = vi.mocked(accountApi)
+const envelope = (code: number, data: unknown = '', msg = '') => ({ code, msg, data })
+const handedThrough = (code: number, msg = '') => ({ statusCode: 200, header: {}, data: envelope(code, '', msg) })
+const failure = () => Promise.reject({ type: 'ajax', status: 0, message: '失败' })
+
+const summary = {
+  message: [{ title: '系统通知', content: '欢迎使用途悦畅行' }],
+  user: { user_headimg: '', user_name: '小悦', link_count: 3, collect_count: 0, fans_count: 12 },
+  account: { point: 20, in: '88.50', balance: '66.00' },
+  order: { unconfirm: 0, unpay: 7, unuse: 150, uncomment: '2' },
+  recommend: { hotel: { count: 1, balance: '5.00' }, eat: { count: 2, balance: '6.00' }, native: { count: 0, balance: '0.00' }, sum: '11.00' },
+  share: 'S&1',
+}
+
+let fake: FakePlatform
+let wrapper: VueWrapper
+
+async function mountShown(answer: unknown = envelope(1, summary)): Promise<VueWrapper> {
+  api.userRefresh.mockResolvedValue(answer as never)
+  wrapper = mount(UserPage)
+  await show()
+  return wrapper
+}
+
+async function show(): Promise<void> {
+  for (const fn of shell.shows) await fn()
+  await flushPromises()
+}
+
+const text = (sel: string) => wrapper.get(`[data-test="${sel}"]`).text()
+const toastTitles = () => fake.toasts.map((t) => t.title)
+const pushed = () => shell.navigateTo.mock.calls.map((c) => c[0])
+
+beforeEach(() => {
+  fake = createFakePlatform()
+  installPlatform(fake)
+  shell.shows.length = 0
+  vi.resetAllMocks()
+})
+
+afterEach(() => wrapper?.unmount())
+
+describe('summary', () => {
+  it('shows the figures as sent, the default avatar and the badges above 0 in full', async () => {
+    await mountShown()
+    expect(text('name')).toBe('小悦')
+    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('/static/img/default.jpg')
+    expect(text('follows')).toBe('关注3')
+    expect(text('favourites')).toBe('收藏0')
+    expect(text('in')).toBe('¥88.50')
+    expect(text('sum')).toBe('¥11.00')
+    const badgeOf = (key: string) => wrapper.find(`[data-test="order-${key}"] [data-test="badge"]`)
+    expect(badgeOf('unconfirm').exists()).toBe(false)
+    expect(badgeOf('unpay').text()).toBe('7')
+    expect(badgeOf('unuse').text()).toBe('150')
+    expect(badgeOf('uncomment').text()).toBe('2')
+    expect(badgeOf('cancel').exists()).toBe(false)
+    expect(wrapper.findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['系统通知欢迎使用途悦畅行'])
+  })
+
+  it('shows labels alone for missing figures and keeps the ticker bar tappable when empty', async () => {
+    await mountShown(envelope(1, { message: [], user: { user_headimg: 'https://img.cn/a.jpg' } }))
+    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('https://img.cn/a.jpg')
+    expect(text('fans')).toBe('粉丝')
+    expect(text('points')).toBe('积分')
+    expect(text('balance')).toBe('¥')
+    expect(wrapper.findAll('[data-test="ticker-line"]')).toHaveLength(0)
+    await wrapper.get('[data-test="ticker"]').trigger('click')
+    expect(pushed()).toEqual(['/pages/userManage/notice?type=0'])
+  })
+
+  it.each([
+    ['no message list', envelope(1, { message: '', user: { user_name: '别人' } })],
+    ['a handed-through answer', handedThrough(1001)],
+    ['a text payload', envelope(1, '')],
+  ])('keeps what it showed on %s', async (_name, answer) => {
+    await mountShown()
+    api.userRefresh.mockResolvedValue(answer as never)
+    await show()
+    expect(text('name')).toBe('小悦')
+    expect(text('follows')).toBe('关注3')
+  })
+
+  it('keeps what it showed when the refresh fails', async () => {
+    await mountShown()
+    api.userRefresh.mockImplementation(failure)
+    await show()
+    expect(text('name')).toBe('小悦')
+  })
+
+  it('hands the share value to the promoter page as one escaped value', async () => {
+    await mountShown()
+    await wrapper.get('[data-test="recommend"]').trigger('click')
+    expect(pushed()).toEqual(['/pages/userWallet/recommend?share=S%261'])
+  })
+})
+
+describe('check-in', () => {
+  it.each([
+    ['签到成功，积分+5', ['签到成功，积分+5']],
+    ['', []],
+  ])('answered %j shows %j and does not reload', async (msg, toasts) => {
+    await mountShown()
+    api.sign.mockResolvedValue(envelope(1, '', msg) as never)
+    await wrapper.get('[data-test="sign"]').trigger('click')
+    await flushPromises()
+    expect(api.sign).toHaveBeenCalledWith({})
+    expect(toastTitles()).toEqual(toasts)
+    expect(api.userRefresh).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('shop routing', () => {
+  const reason = '资料不全&请补充?营业执照照片'
+  const shopData = (type: number) => envelope(1, { type, shop_id: 9 })
+
+  it.each([
+    ['password set, hotel', 1006, shopData(2), '/pages/shopFinance/shopLogin?type=2', []],
+    ['password set, specialty', 1006, shopData(1), '/pages/shopFinance/shopLogin?type=1', []],
+    ['no password, specialty', 1, shopData(1), '/pages/specialty/index', []],
+    ['no password, hotel', 1, shopData(2), '/pages/hotelManage/index', []],
+    ['no password, restaurant', 1, shopData(3), '/pages/restaurantManage/index', []],
+    ['password set, no shop', 1006, handedThrough(1002), '/pages/specialty/businessJoin', []],
+    ['no password, no shop', 1, handedThrough(1002), '/pages/specialty/businessJoin', []],
+    ['under review', 1, handedThrough(1003), '/pages/specialty/examine', []],
+    ['refused', 1006, handedThrough(1004, reason), '/pages/specialty/againbusinessJoin?txt=' + encodeURIComponent(reason), [reason]],
+    ['a summary without a kind', 1, envelope(1, { shop_id: 9 }), undefined, []],
+    ['another handed-through code', 1, handedThrough(1001), undefined, []],
+  ])('%s', async (_name, pwdCode, centre, route, toasts) => {
+    await mountShown()
+    api.isLoginPwd.mockResolvedValue(envelope(pwdCode) as never)
+    api.shopCenter.mockResolvedValue(centre as never)
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await flushPromises()
+    expect(api.shopCenter).toHaveBeenCalledWith({})
+    expect(pushed()).toEqual(route ? [route] : [])
+    expect(toastTitles()).toEqual(toasts)
+  })
+
+  it('hands the refusal reason through whole, "&" and "?" included', async () => {
+    await mountShown()
+    api.isLoginPwd.mockResolvedValue(envelope(1) as never)
+    api.shopCenter.mockResolvedValue(handedThrough(1004, reason) as never)
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await flushPromises()
+    const url = new URL(pushed()[0], 'http://app.test')
+    expect(url.pathname).toBe('/pages/specialty/againbusinessJoin')
+    expect([...url.searchParams.keys()]).toEqual(['txt'])
+    expect(url.searchParams.get('txt')).toBe(reason)
+  })
+
+  it.each([1002, 1003, 1004])('stays put without a shop-centre request when the password state is handed through with %i', async (code) => {
+    await mountShown()
+    api.isLoginPwd.mockResolvedValue(handedThrough(code, '不可用') as never)
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await flushPromises()
+    expect(api.shopCenter).not.toHaveBeenCalled()
+    expect(pushed()).toEqual([])
+    expect(toastTitles()).toEqual([])
+  })
+
+  it.each([
+    ['the password state', () => api.isLoginPwd.mockImplementation(failure)],
+    ['the shop centre', () => {
+      api.isLoginPwd.mockResolvedValue(envelope(1) as never)
+      api.shopCenter.mockImplementation(failure)
+    }],
+  ])('ends quietly when %s fails, and can be tried again', async (_name, arrange) => {
+    await mountShown()
+    arrange()
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await flushPromises()
+    expect(pushed()).toEqual([])
+    expect(toastTitles()).toEqual([])
+    api.isLoginPwd.mockResolvedValue(envelope(1) as never)
+    api.shopCenter.mockResolvedValue(shopData(3) as never)
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await flushPromises()
+    expect(pushed()).toEqual(['/pages/restaurantManage/index'])
+  })
+
+  it('starts one routing for a double tap', async () => {
+    await mountShown()
+    let answer!: (v: unknown) => void
+    api.isLoginPwd.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
+    api.shopCenter.mockResolvedValue(shopData(2) as never)
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    await wrapper.get('[data-test="shop"]').trigger('click')
+    answer(envelope(1006))
+    await flushPromises()
+    expect(api.isLoginPwd).toHaveBeenCalledTimes(1)
+    expect(api.shopCenter).toHaveBeenCalledTimes(1)
+    expect(pushed()).toEqual(['/pages/shopFinance/shopLogin?type=2'])
+  })
+})
