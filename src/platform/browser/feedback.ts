@@ -1,0 +1,129 @@
+// Toasts, dialogs, the loading indicator and action sheets, drawn with Vant.
+// The toast and loading parts are loaded with the first screen, so they take Vant's toast without its
+// icon font (the success and error marks are small inline pictures); dialogs and sheets load on first use.
+import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
+import type { ToastWrapperInstance } from 'vant'
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import './toastStyle.css'
+import type { FeedbackFacility, LoadingOptions, ToastOptions } from '../types'
+
+const svg = (body: string) =>
+  'data:image/svg+xml,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`,
+  )
+const SUCCESS_MARK = svg('<circle cx="24" cy="24" r="20"/><path d="M14 24.5l7 7 13-14"/>')
+const ERROR_MARK = svg('<circle cx="24" cy="24" r="20"/><path d="M17 17l14 14M31 17L17 31"/>')
+
+/** The phone's toast shows for 1.5 s unless told otherwise. */
+export const DEFAULT_TOAST_MS = 1500
+
+let multipleAllowed = false
+function allowMultiple() {
+  if (!multipleAllowed) {
+    // The loading indicator and a text toast are separate layers, as on the phone.
+    allowMultipleToast(true)
+    multipleAllowed = true
+  }
+}
+
+type Dialogs = typeof import('./dialogs')
+let dialogs: Promise<Dialogs> | null = null
+export function loadDialogs(): Promise<Dialogs> {
+  if (!dialogs) {
+    dialogs = import('./dialogs').catch((error) => {
+      dialogs = null
+      throw error
+    })
+  }
+  return dialogs
+}
+
+export function createBrowserFeedback(): FeedbackFacility {
+  let lastToast: ToastWrapperInstance | null = null
+  let loadingHandle: ToastWrapperInstance | null = null
+  let unpaired = 0
+
+  const loadingProps = (options: LoadingOptions) => ({
+    type: 'loading' as const,
+    message: options.title ?? '',
+    duration: 0,
+    forbidClick: Boolean(options.mask),
+    loadingType: 'spinner' as const,
+  })
+
+  return {
+    toast(options: ToastOptions) {
+      allowMultiple()
+      const icon = options.icon ?? 'success'
+      const common = {
+        message: String(options.title ?? ''),
+        duration: options.duration ?? DEFAULT_TOAST_MS,
+        forbidClick: Boolean(options.mask),
+        wordBreak: 'break-word' as const,
+      }
+      try {
+        lastToast?.close()
+      } catch {
+        /* already gone */
+      }
+      lastToast = null
+      try {
+        if (icon === 'none') lastToast = showToast({ ...common, type: 'text' })
+        else if (icon === 'loading') lastToast = showToast({ ...common, type: 'loading', loadingType: 'spinner' })
+        else lastToast = showToast({ ...common, type: 'success', icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK })
+      } catch (error) {
+        console.error('[feedback] toast failed:', error)
+      }
+    },
+
+    async modal(options) {
+      try {
+        const { openModal } = await loadDialogs()
+        return await openModal(options)
+      } catch (error) {
+        console.error('[feedback] dialog failed:', error)
+        return { confirm: false, cancel: true }
+      }
+    },
+
+    showLoading(options) {
+      allowMultiple()
+      unpaired += 1
+      try {
+        if (loadingHandle) loadingHandle.open(loadingProps(options))
+        else loadingHandle = showLoadingToast(loadingProps(options))
+      } catch (error) {
+        console.error('[feedback] loading failed:', error)
+      }
+    },
+
+    hideLoading() {
+      if (unpaired === 0) return
+      unpaired -= 1
+      if (unpaired > 0) return
+      const handle = loadingHandle
+      loadingHandle = null
+      try {
+        handle?.close()
+      } catch {
+        /* already gone */
+      }
+    },
+
+    async actionSheet(options) {
+      try {
+        const { openActionSheet } = await loadDialogs()
+        return await openActionSheet(options)
+      } catch (error) {
+        console.error('[feedback] action sheet failed:', error)
+        return null
+      }
+    },
+  }
+}

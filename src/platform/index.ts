@@ -1,0 +1,30 @@
+// The phone's facilities in force. The app reaches the browser only through `platform`; tests replace
+// facilities with `installPlatform(createFakePlatform())`.
+import type { Platform } from './types'
+import { createBrowserPlatform } from './browser'
+
+export type * from './types'
+
+/** The facilities in force: the browser implementation unless replaced. The object itself never changes. */
+export const platform: Platform = createBrowserPlatform(() => platform.feedback)
+
+const browserFacilities: Platform = { ...platform }
+
+const FACILITIES = ['storage', 'feedback', 'system', 'sound', 'share', 'network', 'media', 'digest'] as const
+
+/**
+ * Replaces some or all facilities (the others stay as they are). Only the facilities are taken, so a
+ * test fake with its own recording members can be installed whole.
+ */
+export function installPlatform(partial: Partial<Platform>): void {
+  const target = platform as unknown as Record<string, unknown>
+  const source = partial as unknown as Record<string, unknown>
+  for (const name of FACILITIES) {
+    if (source[name] !== undefined) target[name] = source[name]
+  }
+}
+
+/** Puts the browser implementation back in force. */
+export function restoreBrowserPlatform(): void {
+  Object.assign(platform, browserFacilities)
+}
