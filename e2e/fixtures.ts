@@ -1,0 +1,397 @@
+// Shared fixtures of the browser tests.
+//
+// Every Playwright worker runs its own stand-in service (port 8100 + worker index) serving the
+// test build in dist-e2e, so workers never share state. Each test starts from freshly seeded data.
+//
+// The default export is Playwright's global set-up: it builds the app once, with the test hooks,
+// into dist-e2e (set E2E_SKIP_BUILD=1 to reuse the last build while iterating on tests).
+import { test as base, expect, type Page } from '@playwright/test'
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { createHash } from 'node:crypto'
+import { createWriteStream, mkdirSync, readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+export { expect }
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..')
+
+/** Settings from .env (only what the fixtures need; the stand-in reads the file itself). */
+function readEnvFile(): Record<string, string> {
+  const out: Record<string, string> = {}
+  let text = ''
+  try {
+    text = readFileSync(join(root, '.env'), 'utf8')
+  } catch {
+    return out
+  }
+  for (const line of text.split(/\r?\n/)) {
+    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line)
+    if (!m || line.trimStart().startsWith('#')) continue
+    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2')
+  }
+  return out
+}
+
+export const SIGN_KEY = process.env.SIGN_KEY ?? readEnvFile().SIGN_KEY ?? ''
+
+// ---------------------------------------------------------------------------------------------
+// Request signature, written independently of the app's client so that a fault there shows up.
+
+function present(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  if (value === '' || value === 0 || value === false) return false
+  if (Array.isArray(value) && String(value) === '') return false
+  return true
+}
+
+function textForm(value: unknown): string {
+  if (Array.isArray(value)) return value.map(textForm).join(',')
+  if (value === null || value === undefined) return ''
+  return String(value)
+}
+
+/** The text that is digested: present fields in byte order of their names, then "&key=". */
+export function signingText(body: Record<string, unknown>, key = SIGN_KEY): string {
+  const names = Object.keys(body)
+    .filter((n) => n !== 'sign')
+    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
+  const pairs = names.filter((n) => present(body[n])).map((n) => `${n}=${textForm(body[n])}`)
+  return `${pairs.join('&')}&key=${key}`
+}
+
+/** Upper-case md5 hex of the signing text (UTF-8). */
+export function signBody(body: Record<string, unknown>, key = SIGN_KEY): string {
+  return createHash('md5').update(signingText(body, key), 'utf8').digest('hex').toUpperCase()
+}
+
+// ---------------------------------------------------------------------------------------------
+// The stand-in service of one worker.
+
+export interface LogEntry {
+  method: string
+  path: string
+  headers: Record<string, string>
+  body: Record<string, unknown>
+  time: number
+}
+
+export interface Fault {
+  path: string
+  kind: 'code' | 'text1' | 'delay' | 'drop'
+  code?: number
+  msg?: string
+  times?: number
+}
+
+export interface UpdateInfo {
+  version: number
+  title?: string
+  message?: string
+  update_url?: string
+}
+
+export interface Envelope<T = unknown> {
+  code: number
+  msg: string
+  data: T
+}
+
+export interface Standin {
+  /** e.g. http://127.0.0.1:8100 */
+  url: string
+  reset(): Promise<void>
+  /** Logged requests, oldest first; only those of one path when given. */
+  log(path?: string): Promise<LogEntry[]>
+  clearLog(): Promise<void>
+  fault(f: Fault): Promise<void>
+  clearFaults(): Promise<void>
+  /** The latest SMS code sent to the number. */
+  smsCode(mobile: string): Promise<string>
+  /** Sets the newest version the update check answers (a number alone means just the version). */
+  update(info: UpdateInfo | number): Promise<void>
+  /** A signed call of a service endpoint, as the app would make it. */
+  call<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Envelope<T>>
+}
+
+interface StandinServer {
+  url: string
+  process: ChildProcess
+}
+
+async function expectOk(res: Response, what: string): Promise<Response> {
+  if (!res.ok) throw new Error(`${what}: HTTP ${res.status} ${await res.text().catch(() => '')}`)
+  return res
+}
+
+function makeStandin(url: string): Standin {
+  const standin: Standin = {
+    url,
+    async reset() {
+      await expectOk(await fetch(`${url}/__test/reset`, { method: 'POST' }), 'reset')
+    },
+    async log(path) {
+      const q = path === undefined ? '' : `?path=${encodeURIComponent(path)}`
+      const res = await expectOk(await fetch(`${url}/__test/log${q}`), 'log')
+      return (await res.json()) as LogEntry[]
+    },
+    async clearLog() {
+      await expectOk(await fetch(`${url}/__test/log`, { method: 'DELETE' }), 'clearLog')
+    },
+    async fault(f) {
+      await expectOk(
+        await fetch(`${url}/__test/fault`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(f),
+        }),
+        'fault',
+      )
+    },
+    async clearFaults() {
+      await expectOk(await fetch(`${url}/__test/fault`, { method: 'DELETE' }), 'clearFaults')
+    },
+    async smsCode(mobile) {
+      const res = await expectOk(await fetch(`${url}/__test/sms?mobile=${encodeURIComponent(mobile)}`), 'smsCode')
+      const { code } = (await res.json()) as { code?: unknown }
+      if (typeof code !== 'string' || !code) throw new Error(`no SMS code was sent to ${mobile}`)
+      return code
+    },
+    async update(info) {
+      const record = typeof info === 'number' ? { version: info } : info
+      await expectOk(
+        await fetch(`${url}/__test/update`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify(record),
+        }),
+        'update',
+      )
+    },
+    async call<T>(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
+      const signed = { ...body, sign: signBody(body) }
+      const res = await expectOk(
+        await fetch(url + path, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', ...headers },
+          body: JSON.stringify(signed),
+        }),
+        path,
+      )
+      return (await res.json()) as Envelope<T>
+    },
+  }
+  return standin
+}
+
+async function startStandin(workerIndex: number): Promise<StandinServer> {
+  const port = 8100 + workerIndex
+  const url = `http://127.0.0.1:${port}`
+  const logDir = join(root, 'test-results')
+  mkdirSync(logDir, { recursive: true })
+  const logFile = createWriteStream(join(logDir, `standin-${workerIndex}.log`))
+  const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, STANDIN_TEST: '1', STATIC_DIR: 'dist-e2e', PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  let output = ''
+  const keep = (chunk: Buffer) => {
+    logFile.write(chunk)
+    output = (output + chunk.toString()).slice(-4000)
+  }
+  child.stdout?.on('data', keep)
+  child.stderr?.on('data', keep)
+  let exited: number | null | undefined
+  child.on('exit', (code) => {
+    exited = code
+    logFile.end()
+  })
+  const stopOnExit = () => child.kill('SIGKILL')
+  process.once('exit', stopOnExit)
+
+  const deadline = Date.now() + 30_000
+  for (;;) {
+    if (exited !== undefined) {
+      throw new Error(`the stand-in service on port ${port} stopped (exit ${exited}):\n${output}`)
+    }
+    try {
+      const res = await fetch(`${url}/__test/log?path=/__none`)
+      if (res.ok) break
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) {
+      child.kill('SIGKILL')
+      throw new Error(`the stand-in service on port ${port} did not answer within 30 s:\n${output}`)
+    }
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  return { url, process: child }
+}
+
+async function stopStandin(server: StandinServer): Promise<void> {
+  const child = server.process
+  if (child.exitCode !== null || child.signalCode !== null) return
+  const gone = new Promise<void>((resolve) => child.once('exit', () => resolve()))
+  child.kill('SIGTERM')
+  const timer = setTimeout(() => child.kill('SIGKILL'), 3000)
+  await gone
+  clearTimeout(timer)
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app in the page.
+
+export interface StackEntry {
+  route: string
+  query: Record<string, string>
+}
+
+export interface SignedIn {
+  token: string
+  mobile: string
+  userInfo: Record<string, unknown>
+}
+
+export interface App {
+  page: Page
+  /** Pushes a page ("/pages/area/name?query") and waits until it is drawn on top. */
+  open(url: string): Promise<void>
+  /** Relaunches the app at a page and waits until it is drawn on top. */
+  relaunch(url: string): Promise<void>
+  /** The page stack, bottom to top (the tab layer's current tab first). */
+  stack(): Promise<StackEntry[]>
+  /** The route of the top page, e.g. 'pages/userManage/user'. */
+  top(): Promise<string>
+  /** Waits until the top page is the given route (with or without leading "/") and drawn. */
+  waitForTop(route: string): Promise<void>
+  /** Signs in by SMS through the service's API, stores the session and relaunches at the "me" tab. */
+  signIn(mobile: string): Promise<SignedIn>
+  /** Texts of the visible toasts. */
+  toasts(): Promise<string[]>
+  /** Whether the loading indicator is visible. */
+  loadingVisible(): Promise<boolean>
+}
+
+const TOP_READY = '[data-route][data-ready="1"][data-top="1"]'
+
+function routeOf(url: string): string {
+  return url.replace(/^\//, '').replace(/[?#].*$/, '')
+}
+
+type Hooks = {
+  navigateTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  stack(): StackEntry[]
+}
+
+function makeApp(page: Page, standin: Standin): App {
+  const waitForTop = async (route: string) => {
+    const r = routeOf(route)
+    await expect(page.locator(`[data-route="${r}"][data-ready="1"][data-top="1"]`)).toHaveCount(1)
+  }
+  const hooks = async () => {
+    const ok = await page.evaluate(() => typeof (window as unknown as { __tycx?: unknown }).__tycx === 'object')
+    if (!ok) throw new Error('window.__tycx is missing: the app was not built with VITE_TEST_HOOKS=1')
+  }
+  const app: App = {
+    page,
+    async open(url) {
+      await hooks()
+      await page.evaluate((u) => {
+        void (window as unknown as { __tycx: Hooks }).__tycx.navigateTo(u)
+      }, url)
+      await waitForTop(url)
+    },
+    async relaunch(url) {
+      await hooks()
+      await page.evaluate((u) => {
+        void (window as unknown as { __tycx: Hooks }).__tycx.reLaunch(u)
+      }, url)
+      await waitForTop(url)
+    },
+    async stack() {
+      await hooks()
+      return page.evaluate(() => (window as unknown as { __tycx: Hooks }).__tycx.stack())
+    },
+    async top() {
+      const entries = await app.stack()
+      return entries.length ? entries[entries.length - 1].route : ''
+    },
+    waitForTop,
+    async signIn(mobile) {
+      const sent = await standin.call('/app/sms/sendcode', { mobile })
+      if (sent.code !== 1) throw new Error(`sendcode answered ${sent.code} ${sent.msg}`)
+      const verify_code = await standin.smsCode(mobile)
+      const answer = await standin.call<Record<string, unknown>>('/app/login/loginbymobile', { mobile, verify_code })
+      if (answer.code !== 1) throw new Error(`loginbymobile answered ${answer.code} ${answer.msg}`)
+      const userInfo = answer.data
+      const session: SignedIn = { token: String(userInfo.token ?? ''), mobile: String(userInfo.mobile ?? mobile), userInfo }
+      await page.evaluate((s) => {
+        localStorage.setItem('token', JSON.stringify(s.token))
+        localStorage.setItem('mobile', JSON.stringify(s.mobile))
+        localStorage.setItem('userInfo', JSON.stringify(s.userInfo))
+      }, session)
+      await app.relaunch('/pages/userManage/user')
+      return session
+    },
+    async toasts() {
+      return page.locator('.van-toast').filter({ visible: true }).allInnerTexts()
+        .then((texts) => texts.map((t) => t.trim()).filter(Boolean))
+    },
+    async loadingVisible() {
+      const n = await page
+        .locator('.van-toast--loading, .van-toast:has(.van-toast__loading)')
+        .filter({ visible: true })
+        .count()
+      return n > 0
+    },
+  }
+  return app
+}
+
+// ---------------------------------------------------------------------------------------------
+
+export const test = base.extend<{ standin: Standin; app: App }, { standinServer: StandinServer }>({
+  standinServer: [
+    async ({}, use, workerInfo) => {
+      const server = await startStandin(workerInfo.workerIndex)
+      await use(server)
+      await stopStandin(server)
+    },
+    { scope: 'worker', timeout: 60_000 },
+  ],
+  baseURL: async ({ standinServer }, use) => {
+    await use(standinServer.url)
+  },
+  standin: [
+    async ({ standinServer }, use) => {
+      const standin = makeStandin(standinServer.url)
+      await standin.reset()
+      await use(standin)
+    },
+    { auto: true },
+  ],
+  app: async ({ page, standin }, use) => {
+    await page.goto('/')
+    await expect(page.locator(TOP_READY)).toHaveCount(1)
+    await use(makeApp(page, standin))
+  },
+})
+
+// ---------------------------------------------------------------------------------------------
+
+/** Global set-up: one build of the app with the test hooks, into dist-e2e. */
+export default function globalSetup(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return
+  const vite = join(root, 'node_modules', '.bin', 'vite')
+  const started = Date.now()
+  const result = spawnSync(vite, ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    stdio: 'inherit',
+  })
+  if (result.status !== 0) throw new Error(`the test build (vite build --outDir dist-e2e) failed (exit ${result.status})`)
+  console.log(`built dist-e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+}

@@ -1,0 +1,68 @@
+// The HTTP client as the browser runs it: headers from storage, the body signature, and a
+// connection that breaks. The "我的" tab asks for the personal summary each time it is shown.
+import { test, expect, signBody, type LogEntry } from './fixtures'
+
+const REFRESH = '/client/user/refresh'
+
+const HEADER_KEYS: Array<[header: string, storageKey: string]> = [
+  ['token', 'token'],
+  ['longitude', 'longitude'],
+  ['latitude', 'latitude'],
+  ['cityid', 'city_id'],
+  ['commonprovinceid', 'commonprovinceid'],
+  ['commoncityid', 'commoncityid'],
+  ['commondistrictid', 'commondistrictid'],
+]
+
+const cases: Array<{ name: string; stored: Record<string, string> }> = [
+  { name: 'nothing stored: every header is the empty text', stored: {} },
+  {
+    name: 'stored values travel in their headers',
+    stored: {
+      token: 'e2e-token',
+      longitude: '113.264385',
+      latitude: '23.129112',
+      city_id: '440100',
+      commonprovinceid: '440000',
+      commoncityid: '440100',
+      commondistrictid: '440104',
+    },
+  },
+]
+
+for (const c of cases) {
+  test(`a page's request carries the seven headers and a valid sign (${c.name})`, async ({ app, standin }) => {
+    // Storage is set after launch (the launch removes city_id) and read when the request is prepared.
+    await app.page.evaluate(
+      ({ keys, stored }) => {
+        for (const k of keys) localStorage.removeItem(k)
+        for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+      },
+      { keys: HEADER_KEYS.map(([, k]) => k), stored: c.stored },
+    )
+    await standin.clearLog()
+
+    await app.page.locator('[data-tab="2"]').tap()
+
+    let entries: LogEntry[] = []
+    await expect.poll(async () => (entries = await standin.log(REFRESH)).length).toBeGreaterThan(0)
+    const { headers, body, method } = entries[0]
+    expect(method).toBe('POST')
+    for (const [header, key] of HEADER_KEYS) {
+      expect(headers, `header ${header}`).toHaveProperty(header, c.stored[key] ?? '')
+    }
+    expect(typeof body.sign).toBe('string')
+    expect(body.sign).toBe(signBody(body))
+  })
+}
+
+test('a dropped connection shows "网络连接失败" and takes the loading indicator down', async ({ app, standin }) => {
+  await standin.fault({ path: REFRESH, kind: 'drop' })
+
+  await app.page.locator('[data-tab="2"]').tap()
+
+  await expect.poll(() => app.toasts()).toContain('网络连接失败')
+  await expect.poll(() => app.loadingVisible()).toBe(false)
+  expect(await app.top()).toBe('pages/userManage/user')
+  expect((await standin.log(REFRESH)).length).toBeGreaterThan(0)
+})

@@ -1,0 +1,68 @@
+#!/usr/bin/env bash
+# Runs every check of the project: the type check, the unit and component tests (Vitest) and the
+# browser tests (Playwright, which build the app and start the stand-in service themselves).
+# Installs what is missing first. All three suites run even when one fails; the last line printed
+# is "N passed, N failed" over all of them, and the exit status is non-zero when anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+
+export TZ=Asia/Shanghai
+export DEBIAN_FRONTEND=noninteractive
+bin=node_modules/.bin
+reports=test-results
+started=$SECONDS
+
+# --- what the run needs -------------------------------------------------------------------------
+if [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
+  echo "== installing npm packages (npm ci)"
+  npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
+fi
+
+find_chromium() {
+  if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
+  command -v chromium >/dev/null 2>&1
+}
+
+have_cjk_fonts() {
+  if command -v dpkg-query >/dev/null 2>&1; then
+    dpkg-query -W -f='${Status}' fonts-noto-cjk 2>/dev/null | grep -q 'install ok installed'
+  else
+    fc-list :lang=zh 2>/dev/null | grep -q .
+  fi
+}
+
+if ! find_chromium || ! have_cjk_fonts; then
+  if [ "$(id -u)" = 0 ]; then
+    echo "== installing chromium and fonts-noto-cjk (apt-get)"
+    if ! { apt-get update && apt-get install -y --no-install-recommends chromium fonts-noto-cjk; }; then
+      echo "apt-get could not install chromium and fonts-noto-cjk"
+      echo "0 passed, 1 failed"
+      exit 1
+    fi
+  else
+    echo "The browser tests need Chromium and CJK fonts, which are missing here."
+    echo "Install them as root:  apt-get install chromium fonts-noto-cjk"
+    echo "(or point CHROMIUM_PATH at a Chromium build), then run npm test again."
+    exit 1
+  fi
+fi
+
+mkdir -p "$reports"
+rm -f "$reports/vitest.json" "$reports/playwright.json"
+
+# --- the suites -----------------------------------------------------------------------------------
+echo "== type check (vue-tsc)"
+"$bin/vue-tsc" --noEmit -p tsconfig.json
+typecheck=$?
+[ $typecheck = 0 ] && echo "type check clean"
+
+echo "== unit and component tests (vitest)"
+"$bin/vitest" run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+vitest=$?
+
+echo "== browser tests (playwright)"
+PLAYWRIGHT_JSON_OUTPUT_FILE="$reports/playwright.json" "$bin/playwright" test --reporter=list,json
+playwright=$?
+
+echo "== summary ($(( SECONDS - started )) s)"
+node scripts/sum-results.mjs "$typecheck" "$vitest" "$reports/vitest.json" "$playwright" "$reports/playwright.json"
