@@ -1,0 +1,81 @@
+// Formatting of money, times and masked numbers and names, as the pages show them.
+import dayjs from 'dayjs'
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+
+/** An amount as the service sent it, after the sign ("¥"; a few screens use "￥"). */
+export function money(value: unknown, sign = '¥'): string {
+  return sign + text(value)
+}
+
+/**
+ * Rounds an amount computed on the phone to 2 decimals, half away from zero, without the binary
+ * noise of floating point (1.005 → 1.01, 0.1 × 3 → 0.3). A value that is not a number counts as 0.
+ */
+export function round2(value: number | string): number {
+  const amount = Number(value)
+  if (!Number.isFinite(amount)) return 0
+  const cents = Math.round(Math.abs(Number((amount * 100).toPrecision(15))))
+  const rounded = (Math.sign(amount) * cents) / 100
+  return rounded === 0 ? 0 : rounded
+}
+
+/** A computed total with exactly two decimals: 12.5 → "12.50". */
+export function fixed2(value: number | string): string {
+  return round2(value).toFixed(2)
+}
+
+/** A computed total in its shortest form: 12.50 → "12.5", 28.00 → "28". */
+export function shortest(value: number | string): string {
+  return String(round2(value))
+}
+
+/** Unix seconds (a number or a text of digits); other texts are shown as they come. */
+function formatUnix(value: unknown, pattern: string): string {
+  if (value === null || value === undefined || value === '') return ''
+  const seconds = typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(String(value)) ? Number(value) : NaN
+  if (!Number.isFinite(seconds)) return text(value)
+  return dayjs.unix(seconds).format(pattern)
+}
+
+/** Unix seconds → "YYYY-MM-DD", local time. */
+export const formatDate = (seconds: unknown): string => formatUnix(seconds, 'YYYY-MM-DD')
+/** Unix seconds → "YYYY-MM-DD HH:mm", local time. */
+export const formatDateTime = (seconds: unknown): string => formatUnix(seconds, 'YYYY-MM-DD HH:mm')
+/** Unix seconds → "YYYY-MM-DD HH:mm:ss", local time. */
+export const formatDateTimeSeconds = (seconds: unknown): string => formatUnix(seconds, 'YYYY-MM-DD HH:mm:ss')
+
+/** Unix seconds of a local day ("YYYY-MM-DD", leading zeros optional) at midnight; undefined when not a day. */
+export function dayToUnix(day: string): number | undefined {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(day ?? '').trim())
+  if (!match) return undefined
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const moment = new Date(year, month - 1, date)
+  if (moment.getFullYear() !== year || moment.getMonth() !== month - 1 || moment.getDate() !== date) return undefined
+  return Math.floor(moment.getTime() / 1000)
+}
+
+/** A phone number as characters 1-3, "****", characters 8-11; a text shorter than 8 characters shows as it is. */
+export function maskPhone(value: unknown): string {
+  const phone = text(value)
+  if (phone.length < 8) return phone
+  return phone.slice(0, 3) + '****' + phone.slice(7, 11)
+}
+
+/**
+ * A card number longer than 8 characters as its first four, two blanks, "****", a blank, "****",
+ * a blank (one more when its length is not a multiple of 4) and its last four; a shorter one shows whole.
+ */
+export function maskCard(value: unknown): string {
+  const card = text(value)
+  if (card.length <= 8) return card
+  const gap = card.length % 4 === 0 ? ' ' : '  '
+  return card.slice(0, 4) + '  ****' + ' ****' + gap + card.slice(-4)
+}
+
+/** A name as its first character and one "*" for each further character. */
+export function maskName(value: unknown): string {
+  const chars = Array.from(text(value))
+  if (chars.length === 0) return ''
+  return chars[0] + '*'.repeat(chars.length - 1)
+}
