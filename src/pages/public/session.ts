@@ -1,0 +1,35 @@
+// What both sign-in pages do with the service's sign-in answer.
+import { platform } from '@/platform'
+import { toast } from '@/services'
+import { reLaunch } from '@/shell'
+
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+export const AFTER_SIGN_IN = '/pages/userManage/user'
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Stores `token`, `mobile` and the whole answer record as `userInfo`, in that order, and
+ * answers true. An answer without a usable token stores nothing: the user is told that the
+ * sign-in failed and the page stays as it is.
+ */
+export function keepSignIn(data: unknown): boolean {
+  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
+    toast(SIGN_IN_FAILED)
+    return false
+  }
+  const storage = platform.storage
+  storage.set('token', data.token)
+  storage.set('mobile', data.mobile ?? '')
+  storage.set('userInfo', data)
+  return true
+}
+
+/** Keeps the answer and opens the "me" tab on a fresh stack; false when nothing was kept. */
+export function finishSignIn(data: unknown): boolean {
+  if (!keepSignIn(data)) return false
+  void reLaunch(AFTER_SIGN_IN)
+  return true
+}

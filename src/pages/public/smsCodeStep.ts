@@ -1,0 +1,47 @@
+// Step 1 of the login and shop password flows: a phone number, an SMS code and its button.
+import { computed, ref } from 'vue'
+import * as commonApi from '@/api/common'
+import { smsButtonLabel, useCountDown } from '@/composables/useCountDown'
+import { tel, toast } from '@/services'
+
+export const CODE_LENGTH = 4
+
+export function useSmsCodeStep() {
+  const mobile = ref('')
+  const verify_code = ref('')
+  const countDown = useCountDown()
+  const codeLabel = smsButtonLabel(countDown)
+  const sending = ref(false)
+
+  const canNext = computed(() => verify_code.value.length === CODE_LENGTH)
+
+  /** The two phone checks, each with its toast; true when the number may be used. */
+  function checkPhone(): boolean {
+    if (mobile.value === '') {
+      toast('请输入新手机号码')
+      return false
+    }
+    if (!tel(mobile.value)) {
+      toast('新手机号码格式错误')
+      return false
+    }
+    return true
+  }
+
+  async function getCode() {
+    if (countDown.running.value || sending.value) return
+    if (!checkPhone()) return
+    sending.value = true
+    try {
+      await commonApi.sendcode({ mobile: mobile.value })
+    } catch {
+      // the client has shown the service's message; no count-down
+      return
+    } finally {
+      sending.value = false
+    }
+    countDown.start(60)
+  }
+
+  return { mobile, verify_code, countDown, codeLabel, sending, canNext, checkPhone, getCode }
+}

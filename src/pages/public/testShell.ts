@@ -1,0 +1,49 @@
+// A stand-in for '@/shell' in the component tests of these pages:
+// `vi.mock('@/shell', () => import('./testShell'))`, then `runLoad(query)` after mounting.
+import { vi } from 'vitest'
+
+type Query = Record<string, string>
+
+const loadHooks: Array<(query: Query) => unknown> = []
+
+export function onLoad(fn: (query: Query) => unknown) {
+  loadHooks.push(fn)
+}
+export function onShow(_fn: () => unknown) {}
+export function onHide(_fn: () => unknown) {}
+export function onUnload(_fn: () => unknown) {}
+
+/** Runs the load hooks registered since the last call, as the shell does when a page opens. */
+export function runLoad(query: Query = {}) {
+  for (const fn of loadHooks.splice(0)) fn(query)
+}
+
+export const navigateTo = vi.fn(async (_url: string) => {})
+export const redirectTo = vi.fn(async (_url: string) => {})
+export const reLaunch = vi.fn(async (_url: string) => {})
+export const switchTab = vi.fn(async (_url: string) => {})
+export const navigateBack = vi.fn((_delta = 1) => {})
+
+export function routeUrl(path: string, values: Record<string, unknown> = {}): string {
+  const pairs = Object.entries(values).map(([k, v]) => {
+    const text = typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? '')
+    return `${k}=${encodeURIComponent(text)}`
+  })
+  return pairs.length ? `${path}?${pairs.join('&')}` : path
+}
+
+/** Splits a url built by routeUrl back into its path and decoded query. */
+export function parseUrl(url: string): { path: string; query: Query } {
+  const [path = '', search = ''] = url.split('?')
+  const query: Query = {}
+  for (const pair of search ? search.split('&') : []) {
+    const [k = '', v = ''] = pair.split('=')
+    query[k] = decodeURIComponent(v)
+  }
+  return { path, query }
+}
+
+export function resetShell() {
+  loadHooks.length = 0
+  for (const fn of [navigateTo, redirectTo, reLaunch, switchTab, navigateBack]) fn.mockClear()
+}
