@@ -1,0 +1,62 @@
+// The stand-in service: the endpoints the app calls, the documents, the uploads and the built app, on one origin.
+import { Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { StandinState } from './state.ts'
+import type { Services, StandinApp, StandinEnv } from './http.ts'
+import { commonRoutes } from './routes/common.ts'
+import { accountRoutes } from './routes/account.ts'
+import { uploadRoutes, UPLOAD_LIMIT } from './routes/upload.ts'
+import { documentRoutes } from './routes/documents.ts'
+import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
+import { staticHandler } from './static.ts'
+
+export interface StandinOptions {
+  /** turns on the /__test/ routes, the request log and fault injection */
+  testMode?: boolean
+  /** the signing key shared with the app */
+  signKey: string
+  /** folder of the built app */
+  staticDir?: string
+  /** state to use (a fresh one from the fixtures by default) */
+  state?: StandinState
+}
+
+export function createStandin(options: StandinOptions): StandinApp & { state: StandinState } {
+  const services: Services = {
+    state: options.state ?? new StandinState(),
+    signKey: options.signKey,
+    testMode: options.testMode ?? false,
+  }
+  const app = new Hono<StandinEnv>()
+
+  const tooLarge = bodyLimit({
+    maxSize: UPLOAD_LIMIT + 64 * 1024,
+    onError: (c) => c.json({ code: 0, msg: '请求内容过大', data: '' }),
+  })
+  for (const area of ['/app/*', '/client/*']) {
+    app.use(area, tooLarge)
+    if (services.testMode) {
+      app.use(area, requestLog(services))
+      app.use(area, faultInjector(services))
+    }
+  }
+
+  commonRoutes(app, services)
+  accountRoutes(app, services)
+  uploadRoutes(app, services)
+  documentRoutes(app)
+  if (services.testMode) testRoutes(app, services)
+
+  const serveStatic = staticHandler(options.staticDir ?? 'dist')
+  app.notFound(async (c) => {
+    const file = await serveStatic(c)
+    return file ?? c.json({ code: 0, msg: '接口不存在' }, 404)
+  })
+
+  app.onError((err, c) => {
+    console.error('[standin]', c.req.method, new URL(c.req.url).pathname, err)
+    return c.json({ code: 0, msg: '服务器内部错误', data: '' }, 500)
+  })
+
+  return Object.assign(app, { state: services.state })
+}

@@ -1,0 +1,81 @@
+// Account group: personal centre, check-in, shop password state, shop centre, cancellation, re-binding.
+import { mobileOf, ok, refuse, envelope, signedPost, type Services, type StandinApp } from '../http.ts'
+import { chinaDay, type User } from '../state.ts'
+import { shopTicker, userTicker } from '../fixtures/users.ts'
+
+export const SIGN_POINTS = 5
+
+function personalCenter(user: User) {
+  return {
+    message: userTicker.map((line) => ({ ...line })),
+    user: {
+      uid: user.uid,
+      user_headimg: user.user_headimg,
+      user_name: user.user_name,
+      nick_name: user.nick_name,
+      sex: user.sex,
+      province_id: user.province_id,
+      city_id: user.city_id,
+      district_id: user.district_id,
+      province_name: user.province_name,
+      city_name: user.city_name,
+      district_name: user.district_name,
+      level: user.level,
+      link_count: user.link_count,
+      collect_count: user.collect_count,
+      fans_count: user.fans_count,
+    },
+    account: { point: user.point, in: user.in, balance: user.balance },
+    order: { ...user.order },
+    recommend: structuredClone(user.recommend),
+    share: user.share,
+  }
+}
+
+export function accountRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+
+  signedPost(app, services, '/client/user/refresh', ({ c, user }) => ok(c, personalCenter(user)), { auth: true })
+
+  signedPost(app, services, '/client/user/sign', ({ c, user }) => {
+    const today = chinaDay(Date.now())
+    if (user.signedOn === today) return refuse(c, '今日已签到')
+    user.signedOn = today
+    user.point += SIGN_POINTS
+    return ok(c, { point: user.point }, `签到成功，积分+${SIGN_POINTS}`)
+  }, { auth: true })
+
+  signedPost(app, services, '/app/auth/isLoginPwd', ({ c, user }) =>
+    user.shopPassword ? envelope(c, 1006, '已设置店铺密码') : ok(c, '', '未设置店铺密码'), { auth: true })
+
+  signedPost(app, services, '/app/Shop/center', ({ c, user }) => {
+    const status = user.shop
+    switch (status.kind) {
+      case 'none': return envelope(c, 1002, '您还没有店铺')
+      case 'review': return envelope(c, 1003, '店铺资料审核中')
+      case 'refused': return envelope(c, 1004, status.reason)
+      case 'open': return ok(c, { ...status.shop, message: shopTicker.map((line) => ({ ...line })) })
+    }
+  }, { auth: true })
+
+  signedPost(app, services, '/app/shop/resetShop', ({ c, body, user }) => {
+    const card = body.card_number
+    if (typeof card !== 'string' || card === '') return refuse(c, '请输入身份证号码')
+    if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
+    if (card !== user.cardNumber) return refuse(c, '身份证号码不正确')
+    user.shop = { kind: 'none' }
+    return ok(c, '', '店铺已注销')
+  }, { auth: true })
+
+  signedPost(app, services, '/client/user/mobileBind', ({ c, body, user }) => {
+    if (String(body.old ?? '') !== user.mobile) return refuse(c, '原手机号码不正确')
+    const mobile = mobileOf(body.mobile)
+    if (!mobile) return refuse(c, '新手机号码格式错误')
+    if (mobile === user.mobile) return refuse(c, '新手机号码不能与原手机号码相同')
+    if (state.findByMobile(mobile)) return refuse(c, '该手机号码已被其他账号使用')
+    if (!state.codeMatches(mobile, body.verify_code)) return refuse(c, '验证码错误')
+    state.spendCode(mobile)
+    user.mobile = mobile
+    return ok(c, '', '换绑成功')
+  }, { auth: true })
+}

@@ -1,0 +1,125 @@
+// Common group: SMS codes, sign-in, passwords, regions and the version record.
+import { digestOf, mobileOf, ok, refuse, signedPost, type Services, type StandinApp } from '../http.ts'
+import type { User } from '../state.ts'
+
+/** The sign-in answer, stored whole by the app as `userInfo`. */
+export function signInRecord(user: User, token: string) {
+  return {
+    uid: user.uid,
+    token,
+    mobile: user.mobile,
+    user_name: user.user_name,
+    nick_name: user.nick_name,
+    user_headimg: user.user_headimg,
+    sex: user.sex,
+    level: user.level,
+    province_id: user.province_id,
+    city_id: user.city_id,
+    district_id: user.district_id,
+    create_time: user.create_time,
+  }
+}
+
+export const documentNames = {
+  zhinan: 'zhinan.html',
+  jieshao: 'jieshao.html',
+  ruanzhu: 'ruanzhu.html',
+  yinsi: 'yinsi.html',
+  xieyi: 'xieyi.html',
+  shengming: 'shengming.html',
+  kefu: 'kefu.html',
+} as const
+
+export function commonRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+
+  signedPost(app, services, '/app/sms/sendcode', ({ c, body }) => {
+    const mobile = mobileOf(body.mobile)
+    if (!mobile) return refuse(c, '手机号码格式错误')
+    const code = state.sendCode(mobile)
+    console.log(`[sms] ${mobile} → ${code}`)
+    return ok(c, '', '发送成功')
+  })
+
+  signedPost(app, services, '/app/login/loginbymobile', ({ c, body }) => {
+    const mobile = mobileOf(body.mobile)
+    if (!mobile) return refuse(c, '手机号码格式错误')
+    if (!state.codeMatches(mobile, body.verify_code)) return refuse(c, '验证码错误')
+    state.spendCode(mobile)
+    const user = state.findByMobile(mobile) ?? state.createTraveller(mobile)
+    return ok(c, signInRecord(user, state.issueToken(user.uid)), '登录成功')
+  })
+
+  signedPost(app, services, '/app/login/loginByPassword', ({ c, body }) => {
+    const mobile = mobileOf(body.mobile)
+    const user = mobile ? state.findByMobile(mobile) : undefined
+    if (!user) return refuse(c, '账号或密码错误')
+    if (!user.password) return refuse(c, '该账号未设置密码')
+    if (digestOf(body.password) !== user.password) return refuse(c, '账号或密码错误')
+    return ok(c, signInRecord(user, state.issueToken(user.uid)), '登录成功')
+  })
+
+  signedPost(app, services, '/app/auth/forgetpassword', ({ c, body }) => {
+    const mobile = mobileOf(body.mobile)
+    if (!mobile) return refuse(c, '手机号码格式错误')
+    const password = digestOf(body.password)
+    if (!password) return refuse(c, '密码格式错误')
+    if (!state.codeMatches(mobile, body.verify_code)) return refuse(c, '验证码错误')
+    const user = state.findByMobile(mobile)
+    if (!user) return refuse(c, '该手机号码未注册')
+    state.spendCode(mobile)
+    user.password = password
+    return ok(c, '', '密码设置成功')
+  })
+
+  signedPost(app, services, '/app/auth/updatePassword', ({ c, body, user }) => {
+    const password = digestOf(body.password)
+    if (!password) return refuse(c, '密码格式错误')
+    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
+    state.spendCode(user.mobile)
+    user.password = password
+    return ok(c, '', '密码修改成功')
+  }, { auth: true })
+
+  signedPost(app, services, '/app/auth/updateShopPassword', ({ c, body, user }) => {
+    const password = digestOf(body.password)
+    if (!password) return refuse(c, '密码格式错误')
+    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
+    state.spendCode(user.mobile)
+    user.shopPassword = password
+    return ok(c, '', '店铺密码设置成功')
+  }, { auth: true })
+
+  signedPost(app, services, '/app/auth/check', ({ c, body, user }) => {
+    if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
+    if (!user.shopPassword) return refuse(c, '请先设置店铺密码')
+    if (digestOf(body.password) !== user.shopPassword) return refuse(c, '店铺密码错误')
+    return ok(c, { type: user.shop.shop.type }, '验证成功')
+  }, { auth: true })
+
+  signedPost(app, services, '/app/address/getProvice', ({ c }) =>
+    ok(c, state.regions.map(({ province_id, province_name }) => ({ province_id, province_name }))))
+
+  signedPost(app, services, '/app/address/getCity', ({ c, body }) => {
+    const province = state.regions.find((p) => String(p.province_id) === String(body.province_id))
+    return ok(c, (province?.cities ?? []).map(({ city_id, city_name }) => ({ city_id, city_name })))
+  })
+
+  signedPost(app, services, '/app/address/getDistrict', ({ c, body }) => {
+    const city = state.regions.flatMap((p) => p.cities).find((x) => String(x.city_id) === String(body.city_id))
+    return ok(c, city?.districts ?? [])
+  })
+
+  signedPost(app, services, '/app/Update/checkVersion', ({ c }) => {
+    const docs = Object.fromEntries(Object.entries(documentNames).map(([field, name]) => [field, `/link/1/${name}`]))
+    return ok(c, { version: '1.0.1', update_url: '/link/1/download.html', ...docs })
+  })
+
+  // The update check: a plain GET, neither signed nor tied to a session.
+  app.get('/app/update/index', (c) => {
+    const { version, title, message } = state.update
+    const update_url = state.update.update_url || new URL('/link/1/download.html', c.req.url).href
+    const record = { version, update_url, title, message }
+    return ok(c, { android: { ...record }, ios: { ...record } })
+  })
+}

@@ -1,0 +1,109 @@
+// Routes and hooks that exist only in test mode: request log, injected faults, update version, SMS codes.
+import type { MiddlewareHandler } from 'hono'
+import { readBody, type Services, type StandinApp, type StandinEnv } from '../http.ts'
+import type { Fault, FaultKind } from '../state.ts'
+
+export const FAULT_DELAY_MS = 15_000
+const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop']
+
+/** Records every request to /app/ and /client/ (uploads and the update check included). */
+export function requestLog(services: Services): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const body = await readBody(c)
+    const url = new URL(c.req.url)
+    services.state.record({
+      method: c.req.method,
+      path: url.pathname,
+      headers: c.req.header(),
+      body: body ?? (c.req.method === 'GET' ? Object.fromEntries(url.searchParams) : null),
+      time: Date.now(),
+    })
+    await next()
+  }
+}
+
+/** Applies an injected fault for the request's path before it is handled. */
+export function faultInjector(services: Services): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const faults = services.state.faults
+    const path = new URL(c.req.url).pathname
+    const fault = faults.get(path)
+    if (!fault) return next()
+    fault.times -= 1
+    if (fault.times <= 0) faults.delete(path)
+    switch (fault.kind) {
+      case 'code':
+        return c.json({ code: fault.code ?? 0, msg: fault.msg ?? '', data: '' })
+      case 'text1':
+        return c.json({ code: '1', msg: fault.msg ?? '', data: '' })
+      case 'delay':
+        await new Promise((r) => setTimeout(r, FAULT_DELAY_MS))
+        return next()
+      case 'drop': {
+        const socket = c.env?.incoming?.socket
+        if (socket) {
+          socket.destroy()
+          return new Response(null, { status: 204 })
+        }
+        // No socket under app.request: the closest thing is an answer that is not usable.
+        return c.text('', 502)
+      }
+    }
+  }
+}
+
+export function testRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+
+  app.post('/__test/reset', (c) => {
+    state.reset()
+    return c.json({ ok: true })
+  })
+
+  app.get('/__test/log', (c) => {
+    const path = c.req.query('path')
+    return c.json(path ? state.log.filter((e) => e.path === path) : state.log)
+  })
+
+  app.delete('/__test/log', (c) => {
+    state.log = []
+    return c.json({ ok: true })
+  })
+
+  app.post('/__test/fault', async (c) => {
+    const f = await c.req.json().catch(() => undefined) as Partial<Fault> | undefined
+    if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
+      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop, code?, msg?, times? }' }, 400)
+    }
+    const times = typeof f.times === 'number' && f.times > 0 ? f.times : Infinity
+    state.faults.set(f.path, {
+      path: f.path,
+      kind: f.kind as FaultKind,
+      code: typeof f.code === 'number' ? f.code : undefined,
+      msg: typeof f.msg === 'string' ? f.msg : undefined,
+      times,
+    })
+    return c.json({ ok: true })
+  })
+
+  app.delete('/__test/fault', (c) => {
+    state.faults.clear()
+    return c.json({ ok: true })
+  })
+
+  app.post('/__test/update', async (c) => {
+    const u = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined
+    const version = Number(u?.version)
+    if (!u || !Number.isFinite(version)) return c.json({ ok: false, error: 'expected { version, title?, message?, update_url? }' }, 400)
+    state.update.version = version
+    if (typeof u.title === 'string') state.update.title = u.title
+    if (typeof u.message === 'string') state.update.message = u.message
+    if (typeof u.update_url === 'string') state.update.update_url = u.update_url
+    return c.json({ ok: true })
+  })
+
+  app.get('/__test/sms', (c) => {
+    const code = state.latestCode(c.req.query('mobile') ?? '')
+    return c.json({ code: code ?? null }, code ? 200 : 404)
+  })
+}

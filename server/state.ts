@@ -1,0 +1,216 @@
+// The stand-in service's data, kept in memory and seeded from fixtures/. reset() starts again from the fixtures.
+import { randomBytes, randomInt } from 'node:crypto'
+import { md5Hex } from './sign.ts'
+import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
+import { userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
+import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
+
+export type ShopStatus =
+  | { kind: 'none' }
+  | { kind: 'review' }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'open'; shop: ShopFixture }
+
+export interface User {
+  uid: number
+  mobile: string
+  /** md5 hex (lower case) of the login password, or '' when none is set */
+  password: string
+  /** md5 hex (lower case) of the shop password, or '' when none is set */
+  shopPassword: string
+  cardNumber: string
+  user_name: string
+  nick_name: string
+  user_headimg: string
+  sex: number
+  province_id: number | string
+  city_id: number | string
+  district_id: number | string
+  province_name: string
+  city_name: string
+  district_name: string
+  level: number
+  link_count: number
+  collect_count: number
+  fans_count: number
+  point: number
+  in: string
+  balance: string
+  order: UserFixture['order']
+  recommend: UserFixture['recommend']
+  share: string
+  /** day (YYYY-MM-DD, China time) of the last check-in */
+  signedOn: string
+  shop: ShopStatus
+  create_time: number
+}
+
+export interface UpdateInfo { version: number; title: string; message: string; update_url: string }
+
+export interface LogEntry {
+  method: string
+  path: string
+  headers: Record<string, string>
+  body: unknown
+  time: number
+}
+
+export type FaultKind = 'code' | 'text1' | 'delay' | 'drop'
+export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; times: number }
+
+export const SMS_LIFETIME_MS = 5 * 60 * 1000
+const LOG_LIMIT = 5000
+
+export const defaultUpdate = (): UpdateInfo => ({
+  version: 101,
+  title: '发现新版本',
+  message: '途悦畅行有新版本啦，更新后体验更流畅。',
+  update_url: '',
+})
+
+const digestOf = (password: string | undefined): string => (password ? md5Hex(password) : '')
+
+function regionNames(ids: [number, number, number] | null) {
+  if (!ids) return { province_name: '', city_name: '', district_name: '' }
+  const province = regionTree.find((p) => p.province_id === ids[0])
+  const city = province?.cities.find((c) => c.city_id === ids[1])
+  const district = city?.districts.find((d) => d.district_id === ids[2])
+  return {
+    province_name: province?.province_name ?? '',
+    city_name: city?.city_name ?? '',
+    district_name: district?.district_name ?? '',
+  }
+}
+
+function userFromFixture(f: UserFixture, now: number): User {
+  const copy = structuredClone(f)
+  return {
+    uid: copy.uid,
+    mobile: copy.mobile,
+    password: digestOf(copy.loginPassword),
+    shopPassword: digestOf(copy.shopPassword),
+    cardNumber: copy.cardNumber ?? '',
+    user_name: copy.user_name,
+    nick_name: copy.nick_name,
+    user_headimg: copy.user_headimg,
+    sex: copy.sex,
+    province_id: copy.region?.[0] ?? '',
+    city_id: copy.region?.[1] ?? '',
+    district_id: copy.region?.[2] ?? '',
+    ...regionNames(copy.region),
+    level: copy.level,
+    link_count: copy.link_count,
+    collect_count: copy.collect_count,
+    fans_count: copy.fans_count,
+    point: copy.point,
+    in: copy.in,
+    balance: copy.balance,
+    order: copy.order,
+    recommend: copy.recommend,
+    share: copy.share,
+    signedOn: '',
+    shop: copy.shop,
+    create_time: Math.floor(now / 1000) - 90 * 86400,
+  }
+}
+
+/** The calendar day in China time, YYYY-MM-DD. */
+export function chinaDay(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
+}
+
+export class StandinState {
+  users = new Map<number, User>()
+  sessions = new Map<string, number>()
+  smsCodes = new Map<string, { code: string; expiresAt: number }>()
+  /** the last code sent to each number, used or not (for the test route) */
+  sentCodes = new Map<string, string>()
+  uploads = new Map<string, StoredFile>()
+  regions: ProvinceFixture[] = []
+  update: UpdateInfo = defaultUpdate()
+  log: LogEntry[] = []
+  faults = new Map<string, Fault>()
+  private nextUid = 2001
+
+  constructor() {
+    this.reset()
+  }
+
+  reset(): void {
+    const now = Date.now()
+    this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, now)]))
+    this.sessions = new Map()
+    this.smsCodes = new Map()
+    this.sentCodes = new Map()
+    this.uploads = new Map(Object.entries(seededPictures).map(([name, file]) => [name, { ...file }]))
+    this.regions = structuredClone(regionTree)
+    this.update = defaultUpdate()
+    this.log = []
+    this.faults = new Map()
+    this.nextUid = 2001
+  }
+
+  findByMobile(mobile: string): User | undefined {
+    for (const user of this.users.values()) if (user.mobile === mobile) return user
+    return undefined
+  }
+
+  createTraveller(mobile: string): User {
+    const uid = this.nextUid++
+    const user: User = {
+      uid, mobile, password: '', shopPassword: '', cardNumber: '',
+      user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
+      province_id: '', city_id: '', district_id: '', province_name: '', city_name: '', district_name: '',
+      level: 1, link_count: 0, collect_count: 0, fans_count: 0, point: 0, in: '0.00', balance: '0.00',
+      order: { unconfirm: 0, unpay: 0, unuse: 0, uncomment: 0, cancel: 0 },
+      recommend: {
+        hotel: { count: 0, balance: '0.00' }, eat: { count: 0, balance: '0.00' },
+        native: { count: 0, balance: '0.00' }, sum: '0.00',
+      },
+      share: `TY${uid}`, signedOn: '', shop: { kind: 'none' }, create_time: Math.floor(Date.now() / 1000),
+    }
+    this.users.set(uid, user)
+    return user
+  }
+
+  issueToken(uid: number): string {
+    const token = randomBytes(24).toString('hex')
+    this.sessions.set(token, uid)
+    return token
+  }
+
+  userByToken(token: string | undefined): User | undefined {
+    if (!token) return undefined
+    const uid = this.sessions.get(token)
+    return uid === undefined ? undefined : this.users.get(uid)
+  }
+
+  /** Draws a fresh 4-digit code for the number; the previous one stops working. */
+  sendCode(mobile: string): string {
+    const code = String(randomInt(0, 10000)).padStart(4, '0')
+    this.smsCodes.set(mobile, { code, expiresAt: Date.now() + SMS_LIFETIME_MS })
+    this.sentCodes.set(mobile, code)
+    return code
+  }
+
+  latestCode(mobile: string): string | undefined {
+    return this.sentCodes.get(mobile)
+  }
+
+  /** True when `code` is the live code sent to `mobile` (sent less than 5 minutes ago). */
+  codeMatches(mobile: string, code: unknown): boolean {
+    const entry = this.smsCodes.get(mobile)
+    if (!entry || (typeof code !== 'string' && typeof code !== 'number')) return false
+    return Date.now() <= entry.expiresAt && String(code) === entry.code
+  }
+
+  /** A code that has done its job works only once. */
+  spendCode(mobile: string): void {
+    this.smsCodes.delete(mobile)
+  }
+
+  record(entry: LogEntry): void {
+    this.log.push(entry)
+    if (this.log.length > LOG_LIMIT) this.log.splice(0, this.log.length - LOG_LIMIT)
+  }
+}

@@ -1,0 +1,36 @@
+// Helpers for the stand-in's own tests: a test-mode service and signed calls through app.request.
+import { createStandin } from './app.ts'
+import { computeSign } from './sign.ts'
+
+export const TEST_KEY = 'tyCx2027key'
+
+export type Standin = ReturnType<typeof createStandin>
+
+export function makeStandin(testMode = true): Standin {
+  return createStandin({ signKey: TEST_KEY, testMode, staticDir: '/nonexistent-standin-dir' })
+}
+
+export interface Answer { code: unknown; msg: string; data: any }
+
+export async function call(app: Standin, path: string, body: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+  const signed = { ...body, sign: computeSign(body, TEST_KEY) }
+  const res = await app.request(path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    body: JSON.stringify(signed),
+  })
+  return res.json() as Promise<Answer>
+}
+
+export async function smsCode(app: Standin, mobile: string): Promise<string> {
+  const res = await app.request(`/__test/sms?mobile=${mobile}`)
+  return ((await res.json()) as { code: string }).code
+}
+
+/** Signs `mobile` in by SMS code and answers the token. */
+export async function signIn(app: Standin, mobile: string): Promise<string> {
+  await call(app, '/app/sms/sendcode', { mobile })
+  const answer = await call(app, '/app/login/loginbymobile', { mobile, verify_code: await smsCode(app, mobile) })
+  if (answer.code !== 1) throw new Error(`sign-in of ${mobile} refused: ${answer.msg}`)
+  return answer.data.token as string
+}
