@@ -1,0 +1,29 @@
+// Hotel endpoints: the traveller's hotel pages and booking, the merchant's rooms and settings.
+import { post } from '@/http'
+import type {
+  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, goodsState, hotelOrderForm, orderCreated, roomInfo,
+  shopBasic, shopCard, shopImages, shopInfo,
+} from '@/types'
+
+export interface hotelHomeFeed {
+  classify: categoryInfo[]
+  banner: bannerInfo[]
+  shop: shopCard[]
+}
+
+export type roomForm = Omit<roomInfo, 'goods_id'>
+
+export const hotelHome = (data: Paging & { category_id: Id; sort: 'distance' | 'price' | 'onclick' }) => post<hotelHomeFeed>({ url: '/client/hotel/home', data })
+export const hotelSearch = (data: Paging & { search: string; sort?: '0' | 'distance' | 'price' | 'onclick'; category_id?: Id }) => post<shopCard[]>({ url: '/client/hotel/search', data })
+export const hotelShop = (data: { shop_id: Id }) => post<shopInfo>({ url: '/client/hotel/shop', data })
+export const hotelList = (data: Paging & { shop_id: Id }) => post<roomInfo[]>({ url: '/client/goods/hotellist', data })
+export const goodsHotel = (data: { goods_id: Id }) => post<roomInfo>({ url: '/client/goods/hotel', data })
+export const hotelImages = (data: { shop_id: Id }) => post<shopImages>({ url: '/client/hotel/images', data })
+export const hotelOrderCreate = (data: hotelOrderForm) => post<orderCreated>({ url: '/client/order/create', data })
+export const hoteList = (data: Paging & { state: goodsState }) => post<roomInfo[]>({ url: '/app/Goods/hoteList', data })
+export const hotelItem = (data: { goods_id: Id }) => post<roomInfo>({ url: '/app/goods/hotelItem', data })
+export const hotelCreate = (data: roomForm) => post<NoData>({ url: '/app/goods/hotelCreate', data })
+export const hotelEdit = (data: roomInfo) => post<NoData>({ url: '/app/goods/hotelEdit', data })
+export const hotelFull = (data: { goods_id: Id; is_full: 0 | 1 }) => post<NoData>({ url: '/app/Goods/hotelFull', data })
+export const hotelBasic = (data: Empty) => post<shopBasic>({ url: '/app/shop/hotelBasic', data })
+export const hotelBasicUpdate = (data: shopBasic) => post<NoData>({ url: '/app/shop/hotelBasicUpdate', data })

@@ -1,0 +1,31 @@
+// Restaurant endpoints: the traveller's restaurant pages, dishes, reviews and dish order, the
+// merchant's dishes, settings and shop categories.
+import { post } from '@/http'
+import type {
+  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, commentInfo, dishInfo, eatOrderForm, goodsCard,
+  goodsState, orderCreated, shopBasic, shopCard, shopInfo,
+} from '@/types'
+
+export interface eatHomeFeed {
+  banner: bannerInfo[]
+  classify: categoryInfo[]
+  goods: goodsCard[]
+  shop: shopCard[]
+}
+
+export type dishForm = Omit<dishInfo, 'goods_id'>
+
+export const eatHome = (data: Empty) => post<eatHomeFeed>({ url: '/client/eat/home', data })
+export const searchEat = (data: Paging & { sort: '0' | 'distance' | 'average' | 'sale'; category_id: Id; search: string }) => post<shopCard[]>({ url: '/client/eat/search', data })
+export const eatShop = (data: { shop_id: Id }) => post<shopInfo>({ url: '/client/eat/shop', data })
+export const eatlist_goods = (data: Paging & { shop_id: Id; category_id: Id }) => post<dishInfo[]>({ url: '/client/goods/eatlist', data })
+export const goodsEat = (data: { goods_id: Id }) => post<dishInfo>({ url: '/client/goods/eat', data })
+export const commentList = (data: { page: number; limit?: number; shop_id: Id }) => post<commentInfo[]>({ url: '/client/Comment/list', data })
+export const orderCreate = (data: eatOrderForm) => post<orderCreated>({ url: '/client/order/create', data })
+export const eatList = (data: Paging & { state: goodsState }) => post<dishInfo[]>({ url: '/app/goods/eatList', data })
+export const eatitem = (data: { goods_id: Id }) => post<dishInfo>({ url: '/app/goods/eatitem', data })
+export const eatCreate = (data: dishForm) => post<NoData>({ url: '/app/goods/eatCreate', data })
+export const eatEdit = (data: dishInfo) => post<NoData>({ url: '/app/goods/eatEdit', data })
+export const eatBasic = (data: Empty) => post<shopBasic>({ url: '/app/shop/eatBasic', data })
+export const eatBasicUpdate = (data: shopBasic) => post<NoData>({ url: '/app/shop/eatBasicUpdate', data })
+export const getShopClassify = (data: Empty) => post<categoryInfo[]>({ url: '/app/classify/getShopClassify', data })

@@ -1,0 +1,79 @@
+// The app's addresses and keys. Every value comes from the build's environment (.env, VITE_*);
+// an empty address means the origin the app is served from (the local stand-in service).
+
+const env = import.meta.env
+
+function textSetting(value: string | undefined, fallback: string): string {
+  return typeof value === 'string' ? value.trim() : fallback
+}
+
+function listSetting(value: string | undefined): string[] {
+  return textSetting(value, '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+}
+
+/** The origin of the page the app runs in ('' when there is none, e.g. outside a browser). */
+export function pageOrigin(): string {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin
+  return typeof origin === 'string' && origin !== 'null' ? origin : ''
+}
+
+const host = textSetting(env.VITE_HOST, '/')
+
+export const settings = {
+  /** the service address: base of every endpoint call and of the direct requests */
+  host,
+  /** prefix of the relative picture paths the service returns (the same address as `host`) */
+  imgUrl: host,
+  /** base of the picture upload */
+  uploadHost: textSetting(env.VITE_UPLOAD_HOST, ''),
+  /** the public web site: share links and documents under "/link/" */
+  siteHost: textSetting(env.VITE_SITE_HOST, ''),
+  /** the signing key shared with the service */
+  signKey: textSetting(env.VITE_SIGN_KEY, ''),
+  /** the AMap web-service key */
+  amapKey: textSetting(env.VITE_AMAP_KEY, ''),
+  appId: textSetting(env.VITE_APP_ID, ''),
+  /** ms, every endpoint call */
+  timeout: 12000,
+  /** ms, the shell's own requests and picture uploads */
+  uploadTimeout: 60000,
+  /** further origins the in-app web page may show besides the site and the service */
+  webviewOrigins: listSetting(env.VITE_WEBVIEW_ORIGINS),
+  /** the origin the app is served from, read when asked */
+  get origin(): string {
+    return pageOrigin()
+  },
+}
+
+/**
+ * Joins a base address and a path with exactly one "/" between them, whether or not the base
+ * ends in "/" and the path begins with one. An empty base leaves the path as it is.
+ */
+export function joinUrl(base: string, path: string): string {
+  if (!base) return path
+  if (!path) return base
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+const ABSOLUTE = /^[a-z][a-z\d+.-]*:/i
+
+/** The absolute address of a path on the public web site (siteHost, or the app's own origin). */
+export function siteUrl(path: string): string {
+  const joined = joinUrl(settings.siteHost || '/', path)
+  if (ABSOLUTE.test(joined)) return joined
+  return joinUrl(pageOrigin(), joined.startsWith('/') ? joined : `/${joined}`)
+}
+
+/** The address of an endpoint path on the service. */
+export function apiUrl(path: string): string {
+  return joinUrl(settings.host, path)
+}
+
+/** A picture the service names by a relative path, put behind the image prefix; full addresses stay. */
+export function imgSrc(path: string): string {
+  if (!path || ABSOLUTE.test(path) || path.startsWith('//')) return path
+  return joinUrl(settings.imgUrl, path)
+}

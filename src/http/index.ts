@@ -1,0 +1,190 @@
+// The HTTP client: the only way from a page to the service's endpoints.
+// Each request carries the place headers and the signed body; the answer is sorted by its code.
+import { platform } from '@/platform'
+import type { TransportResponse } from '@/platform/types'
+import { apiUrl, settings } from './config'
+import { signBody } from './sign'
+import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
+
+export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
+
+export interface PostRequest {
+  /** the endpoint path, beginning with "/" */
+  url: string
+  /** the body record; it is never changed */
+  data: object
+}
+
+export const NETWORK_FAILURE = '网络连接失败'
+/** Shown for a refusal that carries no message of its own, and for an answer that is not an envelope. */
+export const GENERIC_FAILURE = '请求失败'
+export const LOGIN_ROUTE = '/pages/public/login'
+
+const CODE_OK = 1
+const CODE_SHOP_PASSWORD = 1006
+const CODE_SIGNED_OUT = 1001
+const ROUTING_CODES: readonly number[] = [1002, 1003, 1004]
+
+/** The request headers, in order, with the storage key each is read from. */
+const HEADER_KEYS: ReadonlyArray<readonly [header: string, key: string]> = [
+  ['token', 'token'],
+  ['longitude', 'longitude'],
+  ['latitude', 'latitude'],
+  ['cityid', 'city_id'],
+  ['commonprovinceid', 'commonprovinceid'],
+  ['commoncityid', 'commoncityid'],
+  ['commondistrictid', 'commondistrictid'],
+]
+
+function headerText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return ''
+}
+
+/** The seven headers as storage holds them now; an absent key travels as the empty text. */
+export function requestHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const [header, key] of HEADER_KEYS) headers[header] = headerText(platform.storage.get(key))
+  return headers
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+export function isAjaxFailure(e: unknown): e is AjaxFailure {
+  return isRecord(e) && e.type === 'ajax' && typeof e.message === 'string'
+}
+
+export function isPassThrough(answer: unknown): answer is PassThroughAnswer {
+  return isRecord(answer) && typeof answer.statusCode === 'number' && isRecord(answer.data) && 'header' in answer
+}
+
+/** The envelope of a routing call's answer, whichever form it came in. */
+export function envelopeOf(answer: Envelope<unknown> | PassThroughAnswer): Envelope<unknown> {
+  return isPassThrough(answer) ? answer.data : answer
+}
+
+function failure(message: string, status?: unknown): AjaxFailure {
+  return status === undefined ? { type: 'ajax', message } : { type: 'ajax', status, message }
+}
+
+function logFailure(path: string, record: AjaxFailure): void {
+  // The path and the failure record only: never headers or body (token, digests, signature).
+  console.error(`[http] ${path} failed`, record)
+}
+
+function toast(title: string): void {
+  platform.feedback.toast({ title, icon: 'none' })
+}
+
+let redirecting: Promise<void> | null = null
+
+async function toSignIn(): Promise<void> {
+  // Several answers of one page may say "not signed in" at once: one replacement is enough.
+  if (redirecting) return redirecting
+  redirecting = (async () => {
+    try {
+      const { redirectTo } = await import('@/shell')
+      await redirectTo(LOGIN_ROUTE)
+    } catch (e) {
+      console.error('[http] could not open the sign-in page', e)
+    } finally {
+      redirecting = null
+    }
+  })()
+  return redirecting
+}
+
+async function transport(path: string, data: object): Promise<TransportResponse | null> {
+  const headers = requestHeaders()
+  const body = signBody(data as RequestBody)
+  platform.feedback.showLoading({ title: '加载中', mask: true })
+  try {
+    const response = await platform.network.request({
+      url: apiUrl(path),
+      method: 'POST',
+      headers,
+      data: body,
+      timeout: settings.timeout,
+    })
+    return response.statusCode >= 200 && response.statusCode < 300 ? response : null
+  } catch {
+    return null
+  } finally {
+    platform.feedback.hideLoading()
+  }
+}
+
+async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope<T> | PassThroughAnswer> {
+  const path = request.url
+  let response: TransportResponse | null
+  try {
+    response = await transport(path, request.data)
+  } catch (e) {
+    // preparation itself failed (nothing was sent, no indicator is up)
+    console.error(`[http] ${path} could not be prepared`, e instanceof Error ? e.message : e)
+    const record = failure(GENERIC_FAILURE)
+    toast(record.message)
+    throw record
+  }
+
+  if (!response) {
+    const record = failure(NETWORK_FAILURE)
+    toast(record.message)
+    logFailure(path, record)
+    throw record
+  }
+
+  const body = response.data
+  if (!isRecord(body) || !('code' in body)) {
+    const record = failure(GENERIC_FAILURE)
+    toast(record.message)
+    logFailure(path, record)
+    throw record
+  }
+
+  const code = body.code
+  const msg = typeof body.msg === 'string' ? body.msg : ''
+
+  if (code === CODE_OK || code === CODE_SHOP_PASSWORD) return body as unknown as Envelope<T>
+
+  if (code === CODE_SIGNED_OUT) {
+    const record = failure(msg, code)
+    logFailure(path, record)
+    await toSignIn()
+    throw record
+  }
+
+  if (typeof code === 'number' && ROUTING_CODES.includes(code)) {
+    if (routing) {
+      return { statusCode: response.statusCode, header: response.header, data: body as unknown as Envelope<unknown> }
+    }
+    const record = failure(msg, code)
+    logFailure(path, record)
+    throw record
+  }
+
+  const record = failure(msg || GENERIC_FAILURE, code)
+  toast(record.message)
+  logFailure(path, record)
+  throw record
+}
+
+/**
+ * Posts a signed body to an endpoint. Resolves with the envelope for the codes 1 and 1006; every
+ * other outcome rejects with an AjaxFailure (shown to the user as a toast where there is something
+ * to tell; 1001 opens the sign-in page instead; 1002 to 1004 are silent).
+ */
+export function post<T = unknown>(request: PostRequest): Promise<Envelope<T>> {
+  return send<T>(request, false) as Promise<Envelope<T>>
+}
+
+/**
+ * As `post`, for the shop-routing endpoints: the codes 1002, 1003 and 1004 resolve with the
+ * transport's answer record, whose `data` holds the whole envelope.
+ */
+export function postRouting<T = unknown>(request: PostRequest): Promise<Envelope<T> | PassThroughAnswer> {
+  return send<T>(request, true)
+}

@@ -1,0 +1,60 @@
+// The request signature: the digest, in upper case, of the body's present fields written as
+// "name=value" pairs in character-code order, joined by "&", followed by "&key=" and the signing key.
+import { platform } from '@/platform'
+import { settings } from './config'
+import type { RequestBody } from './types'
+
+export const SIGN_FIELD = 'sign'
+
+/**
+ * Whether a field takes part in the signing text. Absent, null, the empty text, the number 0,
+ * false and an empty list do not; every other value does (a text "0" or " " included).
+ */
+export function isPresent(value: unknown): boolean {
+  if (value === undefined || value === null) return false
+  if (value === '' || value === 0 || value === false) return false
+  if (Array.isArray(value) && value.length === 0) return false
+  return true
+}
+
+/**
+ * The text form of a value: a text unchanged, a number in its shortest decimal form, true/false as
+ * "true"/"false", a list as its items' text forms joined by ",". A nested record (no endpoint sends
+ * one) is written as its JSON text.
+ */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return String(value)
+  if (typeof value === 'boolean') return value ? 'true' : 'false'
+  if (value === undefined || value === null) return ''
+  if (Array.isArray(value)) return value.map(textForm).join(',')
+  if (typeof value === 'bigint') return value.toString()
+  return JSON.stringify(value) ?? ''
+}
+
+function byCharCode(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0
+}
+
+/** The text that is digested: the present pairs, then "&key=" and the key. */
+export function signingText(body: RequestBody, key: string = settings.signKey): string {
+  const pairs = Object.keys(body)
+    .filter((name) => name !== SIGN_FIELD && isPresent(body[name]))
+    .sort(byCharCode)
+    .map((name) => `${name}=${textForm(body[name])}`)
+  return `${pairs.join('&')}&key=${key}`
+}
+
+export function signatureOf(body: RequestBody, key: string = settings.signKey): string {
+  return platform.digest(signingText(body, key)).toUpperCase()
+}
+
+/** A new record: the body's fields, with `sign` set to the body's signature (any earlier one replaced). */
+export function signBody(body: RequestBody, key: string = settings.signKey): RequestBody {
+  const signed: RequestBody = {}
+  for (const name of Object.keys(body)) {
+    if (name !== SIGN_FIELD) signed[name] = body[name]
+  }
+  signed[SIGN_FIELD] = signatureOf(signed, key)
+  return signed
+}

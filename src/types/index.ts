@@ -1,0 +1,7 @@
+// The service's shared records and enumerations.
+export * from './common'
+export * from './user'
+export * from './shop'
+export * from './order'
+export * from './article'
+export * from './wallet'
