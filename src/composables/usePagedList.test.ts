@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest'
+import { usePagedList } from '@/composables/usePagedList'
+
+const rows = (total: number) => Array.from({ length: total }, (_, i) => i + 1)
+/** a service holding `total` rows, answering pages of `limit` */
+const service = (total: number) =>
+  vi.fn(async (page: number, limit: number) => rows(total).slice((page - 1) * limit, page * limit))
+
+describe('usePagedList', () => {
+  it('25 rows: pages 1, 2 and 3, then the list has ended and asks no more', async () => {
+    const fetchPage = service(25)
+    const paged = usePagedList(fetchPage)
+    await paged.reset()
+    await paged.loadMore()
+    await paged.loadMore()
+    await paged.loadMore()
+    expect(fetchPage.mock.calls).toEqual([[1, 10], [2, 10], [3, 10]])
+    expect(paged.list.value).toEqual(rows(25))
+    expect(paged.isEnded.value).toBe(true)
+    expect(paged.loading.value).toBe(true)
+  })
+
+  it('exactly 10 rows: a second page comes back empty and ends the list', async () => {
+    const fetchPage = service(10)
+    const paged = usePagedList(fetchPage)
+    await paged.reset()
+    expect(paged.isEnded.value).toBe(false)
+    await paged.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(paged.list.value).toEqual(rows(10))
+    expect(paged.isEnded.value).toBe(true)
+  })
+
+  it('a page of its own size', async () => {
+    const fetchPage = service(7)
+    const paged = usePagedList(fetchPage, { limit: 6 })
+    await paged.reset()
+    await paged.loadMore()
+    expect(fetchPage.mock.calls).toEqual([[1, 6], [2, 6]])
+    expect(paged.isEnded.value).toBe(true)
+  })
+
+  it('a failed first page leaves the list empty and asks nothing more until reset', async () => {
+    const fetchPage = vi.fn().mockRejectedValueOnce({ type: 'ajax', message: '网络连接失败' }).mockResolvedValue([1, 2])
+    const paged = usePagedList<number>(fetchPage)
+    await paged.reset()
+    await paged.loadMore()
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    expect(paged.list.value).toEqual([])
+    expect(paged.failed.value).toBe(true)
+    await paged.reset()
+    expect(fetchPage).toHaveBeenCalledTimes(2)
+    expect(paged.list.value).toEqual([1, 2])
+  })
+
+  it('an answer that is not a list is never appended', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fetchPage = vi.fn().mockResolvedValueOnce({ list: [1] })
+    const paged = usePagedList<number>(fetchPage)
+    await paged.reset()
+    await paged.loadMore()
+    expect(paged.list.value).toEqual([])
+    expect(fetchPage).toHaveBeenCalledTimes(1)
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it('drops an answer that comes after a reset', async () => {
+    let answerOld: (rows: string[]) => void = () => undefined
+    const fetchPage = vi
+      .fn<(page: number, limit: number) => Promise<string[]>>()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)))
+      .mockResolvedValueOnce(['new'])
+    const paged = usePagedList(fetchPage)
+    const first = paged.reset()
+    await paged.reset()
+    answerOld(Array(10).fill('old'))
+    await first
+    expect(paged.list.value).toEqual(['new'])
+    expect(paged.page.value).toBe(1)
+    expect(paged.isEnded.value).toBe(true)
+  })
+
+  it('refresh stops the pull-down after a failure too', async () => {
+    const stop = vi.fn()
+    const paged = usePagedList(vi.fn().mockRejectedValue({ type: 'ajax', message: 'x' }))
+    await paged.refresh(stop)
+    expect(stop).toHaveBeenCalledOnce()
+  })
+})

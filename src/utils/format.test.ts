@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest'
+import { fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, round2, shortest } from './format'
+
+describe('money', () => {
+  it('shows the amount as sent after the sign', () => {
+    expect(money('12.50')).toBe('¥12.50')
+    expect(money(8, '￥')).toBe('￥8')
+  })
+
+  it.each<[number | string, number, string, string]>([
+    [0.1 * 3, 0.3, '0.30', '0.3'],
+    [1.005, 1.01, '1.01', '1.01'],
+    [12.5, 12.5, '12.50', '12.5'],
+    [28, 28, '28.00', '28'],
+    [199 * 3 * 2, 1194, '1194.00', '1194'],
+    ['abc', 0, '0.00', '0'],
+  ])('%s → %s, %s, %s', (input, rounded, two, short) => {
+    expect(round2(input)).toBe(rounded)
+    expect(fixed2(input)).toBe(two)
+    expect(shortest(input)).toBe(short)
+  })
+})
+
+describe('times (Asia/Shanghai)', () => {
+  it('formats Unix seconds in local time with zero-padded parts', () => {
+    const seconds = 1704074645 // 2024-01-01 10:04:05 +08:00
+    expect(formatDate(seconds)).toBe('2024-01-01')
+    expect(formatDateTime(String(seconds))).toBe('2024-01-01 10:04')
+    expect(formatDateTimeSeconds(seconds)).toBe('2024-01-01 10:04:05')
+  })
+
+  it('shows texts as they come and nothing for no value', () => {
+    expect(formatDate('昨天')).toBe('昨天')
+    expect(formatDate(null)).toBe('')
+  })
+})
+
+describe('masks', () => {
+  it.each<[unknown, string]>([
+    ['13812345678', '138****5678'],
+    [13812345678, '138****5678'],
+    ['1381', '1381'],
+    ['', ''],
+    [undefined, ''],
+  ])('maskPhone(%j) → %j', (input, out) => expect(maskPhone(input)).toBe(out))
+
+  it.each<[string, string]>([
+    ['6222021234567890', '6222  **** **** 7890'],
+    ['622202123456789', '6222  **** ****  6789'],
+    ['12345678', '12345678'],
+  ])('maskCard(%j) → %j', (input, out) => expect(maskCard(input)).toBe(out))
+
+  it.each<[string, string]>([
+    ['张三丰', '张**'],
+    ['李', '李'],
+    ['', ''],
+  ])('maskName(%j) → %j', (input, out) => expect(maskName(input)).toBe(out))
+})
