@@ -111,7 +111,7 @@ describe('system', () => {
 
 describe('network', () => {
   it('puts GET data in the query and parses a JSON answer', async () => {
-    const fetchMock = vi.fn(async () => new Response('{"code":1}', { status: 200 }))
+    const fetchMock = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{"code":1}', { status: 200 }))
     vi.stubGlobal('fetch', fetchMock)
     const answer = await createBrowserNetwork().request({
       url: '/app/update/index',
