@@ -49,12 +49,17 @@ export function signatureOf(body: RequestBody, key: string = settings.signKey): 
   return platform.digest(signingText(body, key)).toUpperCase()
 }
 
-/** A new record: the body's fields, with `sign` set to the body's signature (any earlier one replaced). */
+/**
+ * A new record: the body's fields as they travel (in their JSON form, so that what is signed is
+ * what the service receives: an undefined field is dropped, NaN travels as null), with `sign` set
+ * to their signature. An earlier `sign` is replaced; the caller's record is never changed.
+ */
 export function signBody(body: RequestBody, key: string = settings.signKey): RequestBody {
-  const signed: RequestBody = {}
+  const fields: RequestBody = {}
   for (const name of Object.keys(body)) {
-    if (name !== SIGN_FIELD) signed[name] = body[name]
+    if (name !== SIGN_FIELD) fields[name] = body[name]
   }
+  const signed = JSON.parse(JSON.stringify(fields)) as RequestBody
   signed[SIGN_FIELD] = signatureOf(signed, key)
   return signed
 }

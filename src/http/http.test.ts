@@ -1,0 +1,144 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installPlatform } from '@/platform'
+import type { TransportError, TransportResponse } from '@/platform/types'
+import { isAjaxFailure, post, postRouting } from '@/http'
+
+const shell = vi.hoisted(() => ({ redirectTo: vi.fn(async (_url: string) => {}) }))
+vi.mock('@/shell', () => shell)
+
+let fake: FakePlatform
+let log: ReturnType<typeof vi.spyOn>
+
+const reply = (data: unknown, statusCode = 200): TransportResponse => ({ statusCode, header: { 'content-type': 'application/json' }, data })
+const dropped: TransportError = { errMsg: 'request:fail', kind: 'network' }
+const timedOut: TransportError = { errMsg: 'request:fail timeout', kind: 'timeout' }
+
+beforeEach(() => {
+  fake = createFakePlatform()
+  installPlatform(fake)
+  shell.redirectTo.mockClear()
+  log = vi.spyOn(console, 'error').mockImplementation(() => {})
+})
+afterEach(() => log.mockRestore())
+
+async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
+  try {
+    return { ok: true, value: await p }
+  } catch (e) {
+    return { ok: false, value: e }
+  }
+}
+
+describe('answer handling', () => {
+  it.each([1, 1006])('code %s resolves with the envelope, silently', async (code) => {
+    const envelope = { code, msg: 'ok', data: { a: 1 } }
+    fake.answer(() => reply(envelope))
+    await expect(post({ url: '/app/x', data: {} })).resolves.toEqual(envelope)
+    expect(fake.toasts).toEqual([])
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('1001 opens the sign-in page and fails without a toast', async () => {
+    fake.answer(() => reply({ code: 1001, msg: '请登录', data: '' }))
+    const result = await outcome(post({ url: '/client/user/refresh', data: {} }))
+    expect(result).toEqual({ ok: false, value: { type: 'ajax', status: 1001, message: '请登录' } })
+    expect(shell.redirectTo).toHaveBeenCalledWith('/pages/public/login')
+    expect(fake.toasts).toEqual([])
+  })
+
+  it.each([1002, 1003, 1004])('%s reaches a routing caller in the pass-through answer and fails any other caller silently', async (code) => {
+    const envelope = { code, msg: '资料不全', data: '' }
+    fake.answer(() => reply(envelope))
+    await expect(postRouting({ url: '/app/Shop/center', data: {} })).resolves.toEqual({
+      statusCode: 200,
+      header: { 'content-type': 'application/json' },
+      data: envelope,
+    })
+    const plain = await outcome(post({ url: '/app/Shop/center', data: {} }))
+    expect(plain).toEqual({ ok: false, value: { type: 'ajax', status: code, message: '资料不全' } })
+    expect(fake.toasts).toEqual([])
+    expect(shell.redirectTo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['another code', { code: 0, msg: '签名错误', data: '' }, '签名错误', 0],
+    ['the text "1"', { code: '1', msg: '格式不对', data: {} }, '格式不对', '1'],
+    ['a refusal without a message', { code: 500, msg: '', data: '' }, '请求失败', 500],
+  ])('%s shows a toast and fails', async (_name, body, text, status) => {
+    fake.answer(() => reply(body))
+    const result = await outcome(postRouting({ url: '/app/x', data: {} }))
+    expect(result).toEqual({ ok: false, value: { type: 'ajax', status, message: text } })
+    expect(fake.toasts).toEqual([{ title: text, icon: 'none' }])
+  })
+
+  it.each([
+    ['a time-out', () => timedOut],
+    ['a dropped connection', () => dropped],
+    ['an HTTP failure status', () => reply({ code: 1, msg: '', data: null }, 502)],
+  ])('%s shows "网络连接失败" and fails', async (_name, answer) => {
+    fake.answer(answer)
+    const result = await outcome(post({ url: '/app/x', data: {} }))
+    expect(result).toEqual({ ok: false, value: { type: 'ajax', message: '网络连接失败' } })
+    expect(isAjaxFailure(result.value)).toBe(true)
+    expect(fake.toasts).toEqual([{ title: '网络连接失败', icon: 'none' }])
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('an answer that is not an envelope shows a clear message and fails', async () => {
+    fake.answer(() => reply('<html>bad gateway</html>'))
+    const result = await outcome(post({ url: '/app/x', data: {} }))
+    expect(result).toEqual({ ok: false, value: { type: 'ajax', message: '请求失败' } })
+    expect(fake.toasts).toEqual([{ title: '请求失败', icon: 'none' }])
+  })
+})
+
+describe('request preparation', () => {
+  it('posts JSON to the service with the stored headers read when the request is prepared', async () => {
+    fake.answer(() => reply({ code: 1, msg: '', data: null }))
+    await post({ url: '/app/x', data: {} })
+    fake.storage.set('token', 'tok-1')
+    fake.storage.set('longitude', '120.1')
+    fake.storage.set('latitude', 30.2)
+    fake.storage.set('city_id', 87)
+    fake.storage.set('commonprovinceid', 11)
+    fake.storage.set('commoncityid', 87)
+    fake.storage.set('commondistrictid', 901)
+    await post({ url: '/app/x', data: {} })
+
+    const [first, second] = fake.requests
+    expect(first).toMatchObject({ method: 'POST', timeout: 12000, url: expect.stringMatching(/(^|[^/])\/app\/x$/) })
+    expect(first.headers).toEqual({ token: '', longitude: '', latitude: '', cityid: '', commonprovinceid: '', commoncityid: '', commondistrictid: '' })
+    expect(Object.entries(second.headers!)).toEqual([
+      ['token', 'tok-1'], ['longitude', '120.1'], ['latitude', '30.2'], ['cityid', '87'],
+      ['commonprovinceid', '11'], ['commoncityid', '87'], ['commondistrictid', '901'],
+    ])
+  })
+
+  it('keeps the masked indicator up until the last of two requests under way has answered', async () => {
+    const pending: Array<() => void> = []
+    fake.answer(() => new Promise((resolve) => pending.push(() => resolve(reply({ code: 1, msg: '', data: null })))))
+    const a = post({ url: '/app/a', data: {} })
+    const b = post({ url: '/app/b', data: {} })
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    expect(fake.loading).toEqual({ visible: true, title: '加载中', mask: true })
+    pending[0]()
+    await a
+    expect(fake.loading.visible).toBe(true)
+    pending[1]()
+    await b
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('logs a failure with its path and record, never the token or the body', async () => {
+    fake.storage.set('token', 'secret-token-xyz')
+    fake.answer(() => reply({ code: 0, msg: '密码错误', data: '' }))
+    await outcome(post({ url: '/app/auth/check', data: { password: 'e10adc3949ba59abbe56e057f20f883e' } }))
+    expect(log).toHaveBeenCalledTimes(1)
+    const line = JSON.stringify(log.mock.calls[0])
+    expect(line).toContain('/app/auth/check')
+    expect(line).toContain('密码错误')
+    expect(line).not.toContain('secret-token-xyz')
+    expect(line).not.toContain('e10adc3949ba59abbe56e057f20f883e')
+  })
+})
