@@ -8,5 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     exclude: ['e2e/**', 'node_modules/**'],
     env: { TZ: 'Asia/Shanghai' },
     setupFiles: ['src/test-setup.ts'],
+    // Vant ships its per-component styles as .css imports; let Vite transform them in tests.
+    server: { deps: { inline: ['vant'] } },
   },
 }))
