@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest'
+import { imgSrc, joinUrl, settings, siteUrl } from './config'
+
+describe('addresses', () => {
+  it.each([
+    ['/', '/app/sms/sendcode', '/app/sms/sendcode'],
+    ['', '/app/x', '/app/x'],
+    ['https://api.example.cn', '/app/x', 'https://api.example.cn/app/x'],
+    ['https://api.example.cn/', '/app/x', 'https://api.example.cn/app/x'],
+    ['https://api.example.cn/', 'app/x', 'https://api.example.cn/app/x'],
+    ['https://api.example.cn/v1', 'app/x', 'https://api.example.cn/v1/app/x'],
+  ])('joinUrl(%j, %j) = %j', (base, path, joined) => {
+    expect(joinUrl(base, path)).toBe(joined)
+  })
+
+  it('gives site addresses absolute, on the app origin when no site is set', () => {
+    const url = siteUrl('/link/1/User-agreement.html')
+    expect(url).toMatch(/^https?:\/\/[^/]+\/link\/1\/User-agreement\.html$/)
+    if (!settings.siteHost) expect(url).toBe(`${location.origin}/link/1/User-agreement.html`)
+  })
+
+  it('puts the image prefix before relative picture paths only', () => {
+    expect(imgSrc('upload/cat.png')).toBe(joinUrl(settings.imgUrl, 'upload/cat.png'))
+    expect(imgSrc('https://cdn.example.cn/a.png')).toBe('https://cdn.example.cn/a.png')
+  })
+})
