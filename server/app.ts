@@ -19,6 +19,8 @@ export interface StandinOptions {
   staticDir?: string
   /** state to use (a fresh one from the fixtures by default) */
   state?: StandinState
+  /** console lines such as the SMS codes (console.log by default) */
+  print?: (line: string) => void
 }
 
 export function createStandin(options: StandinOptions): StandinApp & { state: StandinState } {
@@ -26,6 +28,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
     state: options.state ?? new StandinState(),
     signKey: options.signKey,
     testMode: options.testMode ?? false,
+    print: options.print ?? ((line) => console.log(line)),
   }
   const app = new Hono<StandinEnv>()
 

@@ -19,6 +19,8 @@ export interface Services {
   state: StandinState
   signKey: string
   testMode: boolean
+  /** where console lines of the service go (the SMS codes) */
+  print: (line: string) => void
 }
 
 export const envelope = (c: StandinContext, code: number, msg: string, data: unknown = '') =>

@@ -25,9 +25,10 @@ describe('signing text', () => {
 })
 
 describe('signature check on the endpoints', () => {
-  const send = (app: ReturnType<typeof makeStandin>, body: unknown) =>
-    app.request('/app/address/getCity', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-      .then((r) => r.json() as Promise<{ code: unknown; msg: string }>)
+  const send = async (app: ReturnType<typeof makeStandin>, body: unknown) => {
+    const res = await app.request('/app/address/getCity', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    return res.json() as Promise<{ code: unknown; msg: string }>
+  }
 
   it.each([
     ['a good sign', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY) }), 1],

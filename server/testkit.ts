@@ -7,7 +7,7 @@ export const TEST_KEY = 'tyCx2027key'
 export type Standin = ReturnType<typeof createStandin>
 
 export function makeStandin(testMode = true): Standin {
-  return createStandin({ signKey: TEST_KEY, testMode, staticDir: '/nonexistent-standin-dir' })
+  return createStandin({ signKey: TEST_KEY, testMode, staticDir: '/nonexistent-standin-dir', print: () => {} })
 }
 
 export interface Answer { code: unknown; msg: string; data: any }

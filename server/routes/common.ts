@@ -37,7 +37,7 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     const mobile = mobileOf(body.mobile)
     if (!mobile) return refuse(c, '手机号码格式错误')
     const code = state.sendCode(mobile)
-    console.log(`[sms] ${mobile} → ${code}`)
+    services.print(`[sms] ${mobile} → ${code}`)
     return ok(c, '', '发送成功')
   })
 
