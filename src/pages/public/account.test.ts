@@ -7,6 +7,9 @@ import * as shell from './testShell'
 import Verification from './verification.vue'
 import Cancellation from './cancellation.vue'
 
+// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('@/shell', () => import('./testShell'))
 vi.mock('@/api/account', () => ({ resetShop: vi.fn() }))
 

@@ -9,6 +9,9 @@ import SetLoginPwdEnd from './setLoginPwdEnd.vue'
 import SetShopPwd from './setShopPwd.vue'
 import SetShopPwdEnd from './setShopPwdEnd.vue'
 
+// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('@/shell', () => import('./testShell'))
 vi.mock('@/api/common', () => ({
   sendcode: vi.fn(),
@@ -183,7 +186,8 @@ describe('login step 2', () => {
   it('takes at most 8 characters in each field', async () => {
     await open({})
     for (const sel of ['password', 'password2']) {
-      expect(wrapper!.get(`[data-test=${sel}] input`).attributes('maxlength')).toBe('8')
+      await type(sel, '123456789')
+      expect((wrapper!.get(`[data-test=${sel}] input`).element as HTMLInputElement).value).toBe('12345678')
     }
   })
 
@@ -196,13 +200,16 @@ describe('login step 2', () => {
     expect(api.forgetpassword).not.toHaveBeenCalled()
   })
 
-  it('a reset sends forgetpassword with the number and the digest, then pops two pages', async () => {
-    api.forgetpassword.mockImplementation(ok as never)
+  it('a reset sends forgetpassword once with the number and the digest, then pops two pages', async () => {
+    let answer!: (v: unknown) => void
+    api.forgetpassword.mockReturnValue(new Promise((r) => (answer = r)) as never)
     await open({ verify_code: '1234', mobile: '13800000001', type: '1' })
     await type('password', 'abc123')
     await type('password2', 'abc123')
     await tap('save')
     await tap('save')
+    answer({ code: 1, msg: '', data: '' })
+    await flushPromises()
     expect(api.forgetpassword).toHaveBeenCalledExactlyOnceWith({
       verify_code: '1234',
       password: fake.digest('abc123'),
@@ -234,7 +241,8 @@ describe('shop step 2', () => {
 
   it('shows the number and takes exactly 6 characters', async () => {
     expect(wrapper!.get('[data-test=phone]').text()).toBe('13800000002')
-    expect(wrapper!.get('[data-test=password] input').attributes('maxlength')).toBe('6')
+    await type('password', '1234567')
+    expect((wrapper!.get('[data-test=password] input').element as HTMLInputElement).value).toBe('123456')
     await type('password', '12345')
     expect(isActive('[data-test=save]')).toBe(false)
     await type('password', '123456')

@@ -11,6 +11,9 @@ import Login from './login.vue'
 import VerifyCode from './verifyCode.vue'
 import PwdLogin from './pwdLogin.vue'
 
+// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('@/shell', () => import('./testShell'))
 vi.mock('@/api/common', () => ({
   sendcode: vi.fn(),

@@ -7,6 +7,9 @@ import * as commonApi from '@/api/common'
 import * as shell from '../public/testShell'
 import BondNewPhone from './bondNewPhone.vue'
 
+// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
+vi.mock('vant/es/field/style/index', () => ({}))
+vi.mock('vant/es/button/style/index', () => ({}))
 vi.mock('@/shell', () => import('../public/testShell'))
 vi.mock('@/api/account', () => ({ mobileBind: vi.fn() }))
 vi.mock('@/api/common', () => ({ sendcode: vi.fn() }))
