@@ -26,6 +26,7 @@ const cases: Array<[string, Record<string, unknown>, string]> = [
   ['an earlier sign is ignored', { sign: 'OLD', page: 2 }, 'page=2'],
   ['Chinese text as it is', { memo: '不想买了', city_name: '杭州市' }, 'city_name=杭州市&memo=不想买了'],
   ['a list joined by ","', { ids: [1, 'a', 2.5], ok: true }, 'ids=1,a,2.5&ok=true'],
+  ['an undefined field travels and signs as absent', { a: undefined, b: 2 }, 'b=2'],
   ['numbers in shortest form', { x: 0.5, y: -1, z: 10.0 }, 'x=0.5&y=-1&z=10'],
 ]
 

@@ -19,16 +19,14 @@ export function isPresent(value: unknown): boolean {
 
 /**
  * The text form of a value: a text unchanged, a number in its shortest decimal form, true/false as
- * "true"/"false", a list as its items' text forms joined by ",". A nested record (no endpoint sends
- * one) is written as its JSON text.
+ * "true"/"false", a list as its items' text forms joined by ",". Anything else (a nested record,
+ * which no endpoint sends, or a null inside a list) is written as its JSON text.
  */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value
   if (typeof value === 'number') return String(value)
   if (typeof value === 'boolean') return value ? 'true' : 'false'
-  if (value === undefined || value === null) return ''
   if (Array.isArray(value)) return value.map(textForm).join(',')
-  if (typeof value === 'bigint') return value.toString()
   return JSON.stringify(value) ?? ''
 }
 
