@@ -103,7 +103,8 @@ describe('summary', () => {
   })
 
   it.each([
-    ['no message list', envelope(1, { message: '', user: { user_name: '别人' } })],
+    ['an empty message text', envelope(1, { message: '', user: { user_name: '别人' } })],
+    ['a message record instead of a list', envelope(1, { message: { title: '通知' }, user: { user_name: '别人' } })],
     ['a handed-through answer', handedThrough(1001)],
     ['a text payload', envelope(1, '')],
   ])('keeps what it showed on %s', async (_name, answer) => {
