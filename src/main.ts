@@ -1,0 +1,69 @@
+// Start-up: the store, the shared services, the shell, the launch tasks and the start page.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/index.css'
+import { APP } from './routes'
+import {
+  installShell,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  routeUrl,
+  stackSnapshot,
+  switchTab,
+  whenFirstPageDrawn,
+} from './shell'
+import { ScanAudio, tel, toast } from './services'
+import { runLaunchTasks } from './startup'
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $toast: typeof toast
+    $tel: typeof tel
+    $ScanAudio: typeof ScanAudio
+  }
+}
+
+declare global {
+  interface Window {
+    __tycx?: {
+      navigateTo: typeof navigateTo
+      redirectTo: typeof redirectTo
+      reLaunch: typeof reLaunch
+      switchTab: typeof switchTab
+      navigateBack: typeof navigateBack
+      routeUrl: typeof routeUrl
+      stack: typeof stackSnapshot
+    }
+  }
+}
+
+const app = createApp(App)
+app.use(createPinia())
+app.config.globalProperties.$toast = toast
+app.config.globalProperties.$tel = tel
+app.config.globalProperties.$ScanAudio = ScanAudio
+installShell(app)
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') {
+  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot }
+}
+
+app.mount('#app')
+
+try {
+  runLaunchTasks()
+} catch (e) {
+  console.error('[startup]', e)
+}
+void reLaunch('/' + APP.startPage)
+
+const launch = document.getElementById('launch')
+if (launch) {
+  const drop = () => launch.remove()
+  void whenFirstPageDrawn().then(drop)
+  // never keep the launch screen over a start page that failed to draw
+  setTimeout(drop, 8000)
+}

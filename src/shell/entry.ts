@@ -1,0 +1,120 @@
+// One page on the stack: its route, decoded query, the component that draws it, the hooks the
+// page registered, and the shell's own view state (title, scroll, pull-down, ready).
+import { markRaw, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
+import { findRoute, WINDOW_DEFAULTS, type RouteDef } from '@/routes'
+import { isQueryError } from './query'
+import { reportError } from './errors'
+
+export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHook = (arg?: any) => unknown
+
+export type EntryStatus = 'page' | 'not-built' | 'query-error'
+
+export interface PageEntry {
+  id: number
+  route: string
+  def: RouteDef
+  query: Record<string, string>
+  status: EntryStatus
+  component: Component | null
+  /** title set at run time (setNavigationBarTitle); null = the route's title */
+  title: string | null
+  /** the page component (or the shell's own screen) has mounted */
+  ready: boolean
+  /** onLoad has fired */
+  loaded: boolean
+  /** removed from the stack (onUnload has fired) */
+  closed: boolean
+  refreshing: boolean
+  scrollTop: number
+  /** "active" look of title-bar buttons (e.g. the favourite icon filled) */
+  buttonActive: boolean[]
+  hooks: Record<HookName, AnyHook[]>
+  handBack: Map<string, Ref<unknown>>
+}
+
+export const ENTRY_KEY: InjectionKey<PageEntry> = Symbol('tycx-page-entry')
+
+let nextId = 1
+
+export function createEntry(
+  route: string,
+  query: Record<string, string>,
+  component: Component | null,
+  status: EntryStatus = component ? 'page' : 'not-built',
+): PageEntry {
+  const def = findRoute(route) ?? { path: route, title: WINDOW_DEFAULTS.title, options: {} }
+  return reactive({
+    id: nextId++,
+    route,
+    def: markRaw(def),
+    query,
+    status,
+    component: component ? markRaw(component) : null,
+    title: null,
+    ready: false,
+    loaded: false,
+    closed: false,
+    refreshing: false,
+    scrollTop: 0,
+    buttonActive: [],
+    hooks: markRaw({
+      load: [],
+      show: [],
+      hide: [],
+      unload: [],
+      pullDownRefresh: [],
+      reachBottom: [],
+      navigationBarButtonTap: [],
+    }),
+    handBack: markRaw(new Map()),
+  }) as PageEntry
+}
+
+function failed(entry: PageEntry, e: unknown, name: HookName): void {
+  if (isQueryError(e)) {
+    if (!entry.closed) entry.status = 'query-error'
+    return
+  }
+  reportError(e, `on${name[0].toUpperCase()}${name.slice(1)} of ${entry.route}`)
+}
+
+/**
+ * Calls every hook of that name. A hook that throws or rejects never breaks the shell: AjaxFailure
+ * is dropped, QueryError turns the page into the error screen, the rest is logged.
+ * Returns a promise that settles when the hooks' own promises have settled, or undefined when no
+ * hook returned a promise.
+ */
+export function fireHook(entry: PageEntry, name: HookName, arg?: unknown): Promise<void> | undefined {
+  const pending: Promise<unknown>[] = []
+  for (const fn of entry.hooks[name].slice()) {
+    try {
+      const r = fn(arg)
+      if (r && typeof (r as Promise<unknown>).then === 'function') {
+        pending.push(Promise.resolve(r).then(undefined, (e) => failed(entry, e, name)))
+      }
+    } catch (e) {
+      failed(entry, e, name)
+    }
+  }
+  return pending.length ? Promise.all(pending).then(() => undefined) : undefined
+}
+
+/** Fires onLoad (once) and, when the page is on top, onShow. */
+export function fireLoad(entry: PageEntry, visible: boolean): void {
+  if (entry.loaded || entry.closed) return
+  entry.loaded = true
+  void fireHook(entry, 'load', { ...entry.query })
+  if (visible && entry.status === 'page') void fireHook(entry, 'show')
+}
+
+export function handBackRef<T>(entry: PageEntry, name: string): Ref<T | undefined> {
+  let r = entry.handBack.get(name)
+  if (!r) {
+    r = ref<unknown>(undefined)
+    entry.handBack.set(name, r)
+  }
+  return r as Ref<T | undefined>
+}

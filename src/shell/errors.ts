@@ -1,0 +1,19 @@
+// What the shell does with errors thrown by pages: a failed service call has already been shown to
+// the user by the HTTP client and is dropped; anything else is a fault and goes to the console.
+import type { ComponentPublicInstance } from 'vue'
+import type { AjaxFailure } from '@/http/types'
+
+export function isAjaxRejection(e: unknown): e is AjaxFailure {
+  return typeof e === 'object' && e !== null && (e as { type?: unknown }).type === 'ajax'
+}
+
+export function reportError(e: unknown, where?: string): void {
+  if (isAjaxRejection(e)) return
+  if (where) console.error(`[shell] ${where}:`, e)
+  else console.error(e)
+}
+
+/** For app.config.errorHandler: errors from event handlers, watchers and render. */
+export function shellErrorHandler(err: unknown, _instance: ComponentPublicInstance | null, info: string): void {
+  reportError(err, info)
+}

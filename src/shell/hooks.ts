@@ -1,0 +1,92 @@
+// Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
+import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
+import { ENTRY_KEY, handBackRef, type HookName, type PageEntry } from './entry'
+import { shellState, topEntry, visibleChain } from './stack'
+
+function ownEntry(): PageEntry | null {
+  return getCurrentInstance() ? inject(ENTRY_KEY, null) : null
+}
+
+function register(name: HookName, fn: (arg?: never) => unknown): void {
+  const entry = ownEntry()
+  if (!entry) {
+    console.error(`[shell] on${name[0].toUpperCase()}${name.slice(1)} must be called in the setup of a page shown by the shell`)
+    return
+  }
+  const list = entry.hooks[name] as Array<(arg?: never) => unknown>
+  list.push(fn)
+  onUnmounted(() => {
+    const at = list.indexOf(fn)
+    if (at >= 0) list.splice(at, 1)
+  })
+}
+
+export type PageQuery = Record<string, string>
+type Hook<A = void> = (arg: A) => unknown
+
+/** Once, when the page opens, with its query decoded once. */
+export function onLoad(fn: Hook<PageQuery>): void {
+  register('load', fn as never)
+}
+/** When the page comes on top: after load, after the page above it closed, when the app returns. */
+export function onShow(fn: Hook): void {
+  register('show', fn as never)
+}
+export function onHide(fn: Hook): void {
+  register('hide', fn as never)
+}
+export function onUnload(fn: Hook): void {
+  register('unload', fn as never)
+}
+/** The user pulled the page down (routes with pull-down refresh); end it with stopPullDownRefresh. */
+export function onPullDownRefresh(fn: Hook): void {
+  register('pullDownRefresh', fn as never)
+}
+/** The page was scrolled to within the route's end-of-page distance of its end. */
+export function onReachBottom(fn: Hook): void {
+  register('reachBottom', fn as never)
+}
+export function onNavigationBarButtonTap(fn: Hook<{ index: number }>): void {
+  register('navigationBarButtonTap', fn as never)
+}
+
+/** Ends the pull-down refresh indicator. */
+export function stopPullDownRefresh(): void {
+  for (const entry of [...shellState.stack, ...shellState.tabs]) if (entry) entry.refreshing = false
+}
+
+/** Sets the title of the calling page (in its setup), else of the top page. */
+export function setNavigationBarTitle(title: string): void {
+  const entry = ownEntry() ?? topEntry()
+  if (entry) entry.title = title == null ? '' : String(title)
+}
+
+/** Shows a title-bar button active (e.g. the favourite icon filled) or not. */
+export function setNavigationBarButtonActive(index: number, active: boolean): void {
+  const entry = ownEntry() ?? topEntry()
+  if (entry) entry.buttonActive[index] = active
+}
+
+/** Writes a named value into the page below the top page; that page reads it with useHandBack. */
+export function handBack(name: string, value: unknown): void {
+  const chain = visibleChain()
+  const below = chain[chain.length - 2]
+  if (!below) {
+    console.error(`[shell] handBack("${name}"): there is no page below`)
+    return
+  }
+  handBackRef(below, name).value = value
+}
+
+/**
+ * The named value a page above handed back to this page (undefined until then). Read it in onShow;
+ * set it to undefined once applied so that a later showing does not apply it again.
+ */
+export function useHandBack<T>(name: string): Ref<T | undefined> {
+  const entry = ownEntry()
+  if (!entry) {
+    console.error(`[shell] useHandBack must be called in the setup of a page shown by the shell`)
+    return ref<T>() as Ref<T | undefined>
+  }
+  return handBackRef<T>(entry, name)
+}

@@ -1,0 +1,33 @@
+// The app shell: page stack and navigation, page hooks, hand-back, query helpers.
+import type { App } from 'vue'
+import { shellErrorHandler } from './errors'
+import { installBrowserShell } from './browser'
+
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot } from './stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  stopPullDownRefresh,
+  setNavigationBarTitle,
+  setNavigationBarButtonActive,
+  handBack,
+  useHandBack,
+} from './hooks'
+export type { PageQuery } from './hooks'
+export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'
+export { isAjaxRejection, shellErrorHandler } from './errors'
+export { default as ShellRoot } from './ShellRoot.vue'
+
+/** Wires the shell into the app and the browser window (error handler, back button, visibility). */
+export function installShell(app: App): void {
+  app.config.errorHandler = shellErrorHandler
+  installBrowserShell()
+}
+
+/** Resolves once the first page has mounted (the launch screen then goes). */
+export { whenFirstPageDrawn } from './stack'

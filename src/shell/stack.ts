@@ -1,0 +1,314 @@
+// The page stack and the five kinds of navigation.
+//
+// Two layers: the tab layer holds the tab pages opened so far (each lives until a relaunch) and
+// which of them is current; above it lies the stack of ordinary pages. What the user sees is the
+// chain "current tab, then the stacked pages"; its last page is the top. After a relaunch at an
+// ordinary page there is no current tab and the chain starts with that page.
+import { nextTick, reactive, watch, type Component } from 'vue'
+import { findRoute, TABS, type RouteDef } from '@/routes'
+import { platform } from '@/platform'
+import { createEntry, fireHook, type PageEntry } from './entry'
+import { parseUrl } from './query'
+import { loadPageComponent } from './pages'
+
+export const NOT_OPEN_TOAST = '该页面暂未开放'
+export const LOAD_FAILED_TOAST = '页面加载失败，请稍后重试'
+
+interface ShellState {
+  tabs: Array<PageEntry | null>
+  activeTab: number | null
+  stack: PageEntry[]
+}
+
+export const shellState: ShellState = reactive({
+  tabs: TABS.map(() => null),
+  activeTab: null,
+  stack: [],
+}) as ShellState
+
+type PageLoader = (route: string) => Promise<Component | null>
+let pageLoader: PageLoader = loadPageComponent
+
+/** Replaces how page components are found (tests); null restores the page files. */
+export function setPageLoader(loader: PageLoader | null): void {
+  pageLoader = loader ?? loadPageComponent
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading the stack
+
+/** Bottom to top: the current tab (if any), then the stacked pages. */
+export function visibleChain(): PageEntry[] {
+  const tab = shellState.activeTab === null ? null : shellState.tabs[shellState.activeTab]
+  return tab ? [tab, ...shellState.stack] : [...shellState.stack]
+}
+
+export function topEntry(): PageEntry | undefined {
+  const chain = visibleChain()
+  return chain[chain.length - 1]
+}
+
+export function isTabEntry(entry: PageEntry): boolean {
+  return shellState.tabs.includes(entry)
+}
+
+/** The page's route, e.g. 'pages/userManage/index'; the empty text before the first page opens. */
+export function currentRoute(): string {
+  return topEntry()?.route ?? ''
+}
+
+export function stackSnapshot(): Array<{ route: string; query: Record<string, string> }> {
+  return visibleChain().map((e) => ({ route: e.route, query: { ...e.query } }))
+}
+
+type Listener = () => void
+const listeners = new Set<Listener>()
+
+/** Called after every change of the visible chain. */
+export function onStackChange(fn: Listener): () => void {
+  listeners.add(fn)
+  return () => listeners.delete(fn)
+}
+
+// ---------------------------------------------------------------------------------------------
+// Doing navigation: one at a time, in the order asked
+
+let queue: Promise<void> = Promise.resolve()
+
+function enqueue(what: string, task: () => Promise<void> | void): Promise<void> {
+  const run = queue.then(task).catch((e) => console.error(`[shell] ${what} failed:`, e))
+  queue = run
+  return run
+}
+
+function toast(title: string): void {
+  try {
+    platform.feedback.toast({ title, icon: 'none' })
+  } catch (e) {
+    console.error(e)
+  }
+}
+
+interface Target {
+  def: RouteDef
+  query: Record<string, string>
+  malformed: boolean
+}
+
+function resolveTarget(kind: string, url: unknown): Target | null {
+  if (typeof url !== 'string' || !url) {
+    console.error(`[shell] ${kind}: no page address given`)
+    return null
+  }
+  const parsed = parseUrl(url)
+  const def = findRoute(parsed.path)
+  if (!def) {
+    console.error(`[shell] ${kind}: "${parsed.path}" is not a route of the app`)
+    toast(NOT_OPEN_TOAST)
+    return null
+  }
+  return { def, query: parsed.query, malformed: parsed.malformed }
+}
+
+/** A new entry for the target; null when its chunk could not be loaded. */
+async function makeEntry(target: Target): Promise<PageEntry | null> {
+  const { def, query } = target
+  if (target.malformed) {
+    console.error(`[shell] ${def.path}: a query value cannot be decoded`)
+    return createEntry(def.path, query, null, 'query-error')
+  }
+  let component: Component | null
+  try {
+    component = await pageLoader(def.path)
+  } catch (e) {
+    console.error(`[shell] the page ${def.path} could not be loaded:`, e)
+    toast(LOAD_FAILED_TOAST)
+    return null
+  }
+  if (!component) {
+    console.error(`[shell] the page ${def.path} is not built yet`)
+    toast(NOT_OPEN_TOAST)
+  }
+  return createEntry(def.path, query, component)
+}
+
+async function tabEntry(index: number): Promise<PageEntry | null> {
+  const alive = shellState.tabs[index]
+  if (alive) return alive
+  return makeEntry({ def: findRoute(TABS[index].route)!, query: {}, malformed: false })
+}
+
+function closeEntry(entry: PageEntry): void {
+  if (entry.closed) return
+  if (entry.loaded) void fireHook(entry, 'unload')
+  entry.closed = true
+  entry.refreshing = false
+}
+
+/**
+ * Applies a change of the layers and fires the hooks: the old top is hidden (if it stays) or
+ * unloaded with the other removed pages (top first); the new top is shown when it has loaded
+ * already (a new page is loaded and shown when it mounts).
+ */
+async function change(mutate: () => PageEntry[]): Promise<void> {
+  const oldTop = topEntry()
+  const removed = mutate()
+  const newTop = topEntry()
+  if (oldTop && oldTop !== newTop && !removed.includes(oldTop) && oldTop.loaded) void fireHook(oldTop, 'hide')
+  for (const entry of removed) closeEntry(entry)
+  if (newTop && newTop !== oldTop && newTop.loaded && newTop.status === 'page') void fireHook(newTop, 'show')
+  for (const fn of [...listeners]) fn()
+  await nextTick()
+}
+
+function popStacked(count: number): PageEntry[] {
+  return shellState.stack.splice(shellState.stack.length - count, count).reverse()
+}
+
+/** Pushes a page above the current one. Tab routes are refused (they are reached by switchTab). */
+export function navigateTo(url: string): Promise<void> {
+  return enqueue('navigateTo', async () => {
+    const target = resolveTarget('navigateTo', url)
+    if (!target) return
+    if (target.def.tab !== undefined) {
+      console.error(`[shell] navigateTo cannot open the tab page ${target.def.path}; use switchTab`)
+      return
+    }
+    const entry = await makeEntry(target)
+    if (!entry) return
+    await change(() => {
+      shellState.stack.push(entry)
+      return []
+    })
+  })
+}
+
+/**
+ * Replaces the top page. When the top is a tab page, the tab layer goes to the home tab and the
+ * new page opens above it, so going back leads home.
+ */
+export function redirectTo(url: string): Promise<void> {
+  return enqueue('redirectTo', async () => {
+    const target = resolveTarget('redirectTo', url)
+    if (!target) return
+    if (target.def.tab !== undefined) {
+      console.error(`[shell] redirectTo cannot open the tab page ${target.def.path}; use switchTab`)
+      return
+    }
+    const entry = await makeEntry(target)
+    if (!entry) return
+    const topIsTab = shellState.stack.length === 0 && shellState.activeTab !== null
+    const home = topIsTab ? await tabEntry(0) : null
+    await change(() => {
+      const removed = shellState.stack.length ? popStacked(1) : []
+      if (home) {
+        shellState.tabs[0] = home
+        shellState.activeTab = 0
+      }
+      shellState.stack.push(entry)
+      return removed
+    })
+  })
+}
+
+/** Closes every page (tab pages included) and opens the route as the only page. */
+export function reLaunch(url: string): Promise<void> {
+  return enqueue('reLaunch', async () => {
+    const target = resolveTarget('reLaunch', url)
+    if (!target) return
+    const entry = await makeEntry(target)
+    if (!entry) return
+    await change(() => {
+      const removed = popStacked(shellState.stack.length)
+      for (const tab of shellState.tabs) if (tab) removed.push(tab)
+      shellState.tabs = TABS.map(() => null)
+      if (target.def.tab !== undefined) {
+        shellState.tabs[target.def.tab] = entry
+        shellState.activeTab = target.def.tab
+      } else {
+        shellState.activeTab = null
+        shellState.stack.push(entry)
+      }
+      return removed
+    })
+  })
+}
+
+/** Shows a tab page (opening it the first time) and closes every stacked page. */
+export function switchTab(url: string): Promise<void> {
+  return enqueue('switchTab', async () => {
+    const target = resolveTarget('switchTab', url)
+    if (!target) return
+    const index = target.def.tab
+    if (index === undefined) {
+      console.error(`[shell] switchTab: ${target.def.path} is not a tab page`)
+      return
+    }
+    const entry = await tabEntry(index)
+    if (!entry) return
+    await change(() => {
+      const removed = popStacked(shellState.stack.length)
+      shellState.tabs[index] = entry
+      shellState.activeTab = index
+      return removed
+    })
+  })
+}
+
+/** Pops `delta` pages; never below the bottom page. */
+export function navigateBack(delta: number = 1): Promise<void> {
+  return enqueue('navigateBack', async () => {
+    const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
+    const poppable = shellState.stack.length - (shellState.activeTab === null ? 1 : 0)
+    const count = Math.min(wanted, poppable)
+    if (count <= 0) return
+    await change(() => popStacked(count))
+  })
+}
+
+/** Resolves when every navigation asked so far has been done. */
+export function settled(): Promise<void> {
+  return queue.then(() => nextTick())
+}
+
+// ---------------------------------------------------------------------------------------------
+// The app going to the background and back
+
+let appHidden = false
+
+export function setAppVisible(visible: boolean): void {
+  if (appHidden === !visible) return
+  appHidden = !visible
+  const top = topEntry()
+  if (top && top.loaded && top.status === 'page') void fireHook(top, visible ? 'show' : 'hide')
+}
+
+// ---------------------------------------------------------------------------------------------
+
+/** Closes everything without firing hooks (tests). */
+export function resetShell(): void {
+  for (const entry of [...shellState.stack, ...shellState.tabs]) if (entry) entry.closed = true
+  shellState.stack = []
+  shellState.tabs = TABS.map(() => null)
+  shellState.activeTab = null
+  queue = Promise.resolve()
+  appHidden = false
+  pageLoader = loadPageComponent
+}
+
+/** Resolves once a top page has mounted. */
+export function whenFirstPageDrawn(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false
+    const stop = watch(
+      () => topEntry()?.ready === true,
+      (ready) => {
+        if (!ready || done) return
+        done = true
+        resolve()
+        queueMicrotask(() => stop())
+      },
+      { immediate: true },
+    )
+  })
+}
