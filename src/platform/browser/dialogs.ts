@@ -54,7 +54,8 @@ export function openActionSheet(options: ActionSheetOptions): Promise<number | n
           teleport: 'body',
           'onUpdate:show': (value: boolean) => {
             show.value = value
-            if (!value) finish()
+            // The sheet reports the chosen action only after it has asked to close.
+            if (!value) setTimeout(finish, 0)
           },
           onSelect: (_action: unknown, index: number) => {
             answer = index

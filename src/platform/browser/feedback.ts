@@ -2,7 +2,7 @@
 // The toast and loading parts are loaded with the first screen, so they take Vant's toast without its
 // icon font (the success and error marks are small inline pictures); dialogs and sheets load on first use.
 import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
-import type { ToastWrapperInstance } from 'vant'
+import type { ToastOptions as VantToastProps, ToastWrapperInstance } from 'vant'
 import 'vant/es/style/base.css'
 import 'vant/es/badge/index.css'
 import 'vant/es/loading/index.css'
@@ -47,7 +47,19 @@ export function loadDialogs(): Promise<Dialogs> {
 export function createBrowserFeedback(): FeedbackFacility {
   let lastToast: ToastWrapperInstance | null = null
   let loadingHandle: ToastWrapperInstance | null = null
+  let lastProps: VantToastProps | null = null
   let unpaired = 0
+
+  const closeLastToast = () => {
+    const handle = lastToast
+    lastToast = null
+    lastProps = null
+    try {
+      handle?.close()
+    } catch {
+      /* already gone */
+    }
+  }
 
   const loadingProps = (options: LoadingOptions) => ({
     type: 'loading' as const,
@@ -55,28 +67,36 @@ export function createBrowserFeedback(): FeedbackFacility {
     duration: 0,
     forbidClick: Boolean(options.mask),
     loadingType: 'spinner' as const,
+    className: 'tycx-toast',
   })
 
   return {
     toast(options: ToastOptions) {
       allowMultiple()
       const icon = options.icon ?? 'success'
-      const common = {
+      const props: VantToastProps = {
         message: String(options.title ?? ''),
         duration: options.duration ?? DEFAULT_TOAST_MS,
         forbidClick: Boolean(options.mask),
-        wordBreak: 'break-word' as const,
+        wordBreak: 'break-word',
+        // Under a loading indicator that is up, the toast stands lower so that both can be read.
+        position: unpaired > 0 ? 'bottom' : 'middle',
+        onClose: () => {
+          if (lastToast === handle) {
+            lastToast = null
+            lastProps = null
+          }
+        },
       }
+      if (icon === 'none') props.type = 'text'
+      else if (icon === 'loading') Object.assign(props, { type: 'loading', loadingType: 'spinner', className: 'tycx-toast' })
+      else Object.assign(props, { type: 'success', icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK, className: 'tycx-toast' })
+      closeLastToast()
+      let handle: ToastWrapperInstance | null = null
       try {
-        lastToast?.close()
-      } catch {
-        /* already gone */
-      }
-      lastToast = null
-      try {
-        if (icon === 'none') lastToast = showToast({ ...common, type: 'text' })
-        else if (icon === 'loading') lastToast = showToast({ ...common, type: 'loading', loadingType: 'spinner' })
-        else lastToast = showToast({ ...common, type: 'success', icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK })
+        handle = showToast(props)
+        lastToast = handle
+        lastProps = props
       } catch (error) {
         console.error('[feedback] toast failed:', error)
       }
@@ -95,6 +115,15 @@ export function createBrowserFeedback(): FeedbackFacility {
     showLoading(options) {
       allowMultiple()
       unpaired += 1
+      // A toast still showing in the middle moves down out of the indicator's way.
+      if (lastToast && lastProps && lastProps.position !== 'bottom') {
+        lastProps = { ...lastProps, position: 'bottom' }
+        try {
+          lastToast.open(lastProps)
+        } catch {
+          /* already gone */
+        }
+      }
       try {
         if (loadingHandle) loadingHandle.open(loadingProps(options))
         else loadingHandle = showLoadingToast(loadingProps(options))
