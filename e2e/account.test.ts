@@ -23,6 +23,7 @@ async function expectToast(app: App, text: string) {
 test('re-binding the phone: every check in its order, one SMS, a refusal, then the new number kept', async ({ app, page, standin }) => {
   const { mobile, token } = await app.signIn('13800000001')
   const fresh = '13900000088'
+  await standin.clearLog()
   await app.open('/pages/userWallet/bondNewPhone')
   const bond = view(page, 'pages/userWallet/bondNewPhone')
   const field = (name: string) => bond.locator(`[data-test="${name}"] input`)
