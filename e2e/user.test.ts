@@ -4,6 +4,8 @@ import { expect, test, type App } from './fixtures'
 const TOP = '[data-route][data-ready="1"][data-top="1"]'
 const me = (page: Page) => page.locator('[data-route="pages/userManage/user"][data-top="1"]')
 const topEntry = async (app: App) => (await app.stack()).at(-1)
+/** The toasts besides the loading indicator and the shell's note on a page not built yet. */
+const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中' && t !== '该页面暂未开放')
 
 async function openShop(app: App): Promise<void> {
   await me(app.page).locator('[data-test="shop"]').click()
@@ -12,7 +14,7 @@ async function openShop(app: App): Promise<void> {
 test('the "我的" tab sends a visitor to the sign-in page, and back leads to the home tab', async ({ app, page }) => {
   await page.locator('[data-tab="2"]').click()
   await app.waitForTop('pages/public/login')
-  await page.locator(`${TOP} [data-titlebar-back], [data-titlebar-back]`).first().click()
+  await page.locator(`${TOP} [data-titlebar-back]`).click()
   await app.waitForTop('pages/userManage/index')
   await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-selected', 'true')
   // The home tab stays: nothing leads back to the sign-in page by itself.
@@ -46,9 +48,7 @@ test('the daily check-in shows the service’s message and does not reload the p
   await standin.clearLog()
   await me(page).locator('[data-test="sign"]').click()
   await expect.poll(async () => (await standin.log('/client/user/sign')).length).toBe(1)
-  await expect.poll(() => app.toasts()).toHaveLength(1)
-  const [shown] = await app.toasts()
-  expect(shown).not.toBe('')
+  await expect.poll(() => messages(app)).toEqual(['签到成功，积分+5'])
   expect(await standin.log('/client/user/refresh')).toHaveLength(0)
 })
 
@@ -68,7 +68,7 @@ for (const [mobile, who, route, query] of routes) {
     await openShop(app)
     await expect.poll(async () => (await topEntry(app))?.route).toBe(route)
     expect((await topEntry(app))?.query).toEqual(query)
-    expect(await app.toasts()).toEqual([])
+    expect(await messages(app)).toEqual([])
     // one routing: one request of each kind
     expect(await standin.log('/app/auth/isLoginPwd')).toHaveLength(1)
     expect(await standin.log('/app/Shop/center')).toHaveLength(1)
@@ -82,7 +82,7 @@ test('"我的店铺" shows a refused application’s reason and hands it whole t
   await openShop(app)
   await expect.poll(async () => (await topEntry(app))?.route).toBe('pages/specialty/againbusinessJoin')
   expect((await topEntry(app))?.query).toEqual({ txt: reason })
-  await expect.poll(() => app.toasts()).toContain(reason)
+  await expect.poll(() => messages(app)).toContain(reason)
 })
 
 test('a double tap on "我的店铺" starts one routing', async ({ app, page, standin }) => {
@@ -110,6 +110,6 @@ test('the web page shows a document of the site, and the agreement page its priv
 
   await app.open('/pages/userManage/agreement')
   const agreement = page.locator('[data-route="pages/userManage/agreement"][data-top="1"]')
-  await expect(page.locator(`${TOP} [data-titlebar-title], [data-titlebar-title]`).first()).toHaveText('协议')
+  await expect(page.locator(`${TOP} [data-titlebar-title]`)).toHaveText('协议')
   await expect(agreement.frameLocator('iframe').locator('body')).toContainText('隐私保护说明')
 })

@@ -2,9 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { siteUrl } from '@/http/config'
 
-const shell = vi.hoisted(() => ({ loads: [] as Array<(q: Record<string, string>) => unknown> }))
+const shell = vi.hoisted(() => ({ loads: [] as Array<(q: Record<string, string>) => unknown>, navigateBack: vi.fn() }))
 
 vi.mock('@/shell', () => ({
+  navigateBack: shell.navigateBack,
   onLoad: (fn: (q: Record<string, string>) => unknown) => {
     shell.loads.push(fn)
   },
@@ -43,6 +44,8 @@ describe('webview page', () => {
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.get('[data-test="doc-refused"]').text()).toContain('无法打开该页面')
     expect(wrapper.get('[data-test="doc-reason"]').text()).toBe(reason)
+    await wrapper.get('.doc-back').trigger('click')
+    expect(shell.navigateBack).toHaveBeenCalled()
   })
 })
 
