@@ -8,7 +8,8 @@
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { createWriteStream, mkdirSync, readFileSync } from 'node:fs'
+import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { createServer } from 'node:net'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
@@ -46,9 +47,11 @@ function present(value: unknown): boolean {
 }
 
 function textForm(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   if (Array.isArray(value)) return value.map(textForm).join(',')
-  if (value === null || value === undefined) return ''
-  return String(value)
+  // Nothing the app sends is nested; a stray record or a null inside a list is written as JSON.
+  return JSON.stringify(value) ?? ''
 }
 
 /** The text that is digested: present fields in byte order of their names, then "&key=". */
@@ -184,8 +187,31 @@ function makeStandin(url: string): Standin {
   return standin
 }
 
+/** Whether nothing listens on the port yet. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, () => probe.close(() => resolve(true)))
+  })
+}
+
+function anyFreePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, () => {
+      const address = probe.address()
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
+    })
+  })
+}
+
 async function startStandin(workerIndex: number): Promise<StandinServer> {
-  const port = 8100 + workerIndex
+  // 8100 + worker index (E2E_PORT_BASE moves the range); a port already taken, e.g. by another
+  // test run in the same machine, gives way to any free one.
+  let port = Number(process.env.E2E_PORT_BASE || 8100) + workerIndex
+  if (!(await portIsFree(port))) port = await anyFreePort()
   const url = `http://127.0.0.1:${port}`
   const logDir = join(root, 'test-results')
   mkdirSync(logDir, { recursive: true })
@@ -337,12 +363,13 @@ function makeApp(page: Page, standin: Standin): App {
       return session
     },
     async toasts() {
-      return page.locator('.van-toast').filter({ visible: true }).allInnerTexts()
+      // A toast already fading out is on its way out and does not count.
+      return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ visible: true }).allInnerTexts()
         .then((texts) => texts.map((t) => t.trim()).filter(Boolean))
     },
     async loadingVisible() {
       const n = await page
-        .locator('.van-toast--loading, .van-toast:has(.van-toast__loading)')
+        .locator('.van-toast:is(.van-toast--loading, :has(.van-toast__loading)):not(.van-fade-leave-active)')
         .filter({ visible: true })
         .count()
       return n > 0
@@ -382,16 +409,37 @@ export const test = base.extend<{ standin: Standin; app: App }, { standinServer:
 
 // ---------------------------------------------------------------------------------------------
 
+function pruneOldAssets(dir: string, olderThanMs: number): void {
+  const limit = Date.now() - olderThanMs
+  let names: string[] = []
+  try {
+    names = readdirSync(dir)
+  } catch {
+    return
+  }
+  for (const name of names) {
+    const file = join(dir, name)
+    try {
+      if (statSync(file).mtimeMs < limit) rmSync(file, { force: true })
+    } catch {
+      // gone meanwhile
+    }
+  }
+}
+
 /** Global set-up: one build of the app with the test hooks, into dist-e2e. */
 export default function globalSetup(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return
   const vite = join(root, 'node_modules', '.bin', 'vite')
   const started = Date.now()
-  const result = spawnSync(vite, ['build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], {
+  // The folder is not emptied first, so that a test run still going on elsewhere in this work tree
+  // keeps finding the files of the build it loaded; assets left from builds of an hour ago go.
+  const result = spawnSync(vite, ['build', '--outDir', 'dist-e2e', '--emptyOutDir=false', '--logLevel', 'warn'], {
     cwd: root,
     env: { ...process.env, VITE_TEST_HOOKS: '1' },
     stdio: 'inherit',
   })
   if (result.status !== 0) throw new Error(`the test build (vite build --outDir dist-e2e) failed (exit ${result.status})`)
+  pruneOldAssets(join(root, 'dist-e2e', 'assets'), 3600_000)
   console.log(`built dist-e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }
