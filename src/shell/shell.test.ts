@@ -483,4 +483,29 @@ describe('browser back button', () => {
     expect(depth()).toBe(0)
     uninstall()
   })
+
+  it('hides and shows the top page when the app goes to the background and back', async () => {
+    const { win } = fakeWindow()
+    const uninstall = installBrowserShell(win)
+    const doc = win.document as unknown as { visibilityState: string } & EventTarget
+    doc.visibilityState = 'hidden'
+    doc.dispatchEvent(new Event('visibilitychange'))
+    doc.visibilityState = 'visible'
+    doc.dispatchEvent(new Event('visibilitychange'))
+    expect(events).toEqual(['userManage/index hide', 'userManage/index show'])
+    uninstall()
+  })
+})
+
+describe('mountPage (for page tests)', () => {
+  it('runs a page outside the stack with its query and hooks', async () => {
+    const { mountPage } = await import('./testing')
+    const page = mountPage(fakePage('pages/userManage/order'), { route: 'pages/userManage/order', query: { type: '2' } })
+    expect(loads.at(-1)).toEqual({ route: 'pages/userManage/order', query: { type: '2' } })
+    page.handBack('point', 'P2')
+    await page.show()
+    await page.tapButton(1)
+    expect(events.slice(-3)).toEqual(['userManage/order show', 'userManage/order show point=P2', 'userManage/order button 1'])
+    page.wrapper.unmount()
+  })
 })

@@ -1,0 +1,74 @@
+import { test, expect } from './fixtures'
+
+const top = '[data-route][data-top="1"]'
+
+test('opens on the home tab with tab 0 selected', async ({ app }) => {
+  const { page } = app
+  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/userManage/index')
+  await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-selected', 'true')
+  await expect(page.locator('[data-tab="1"]')).toHaveAttribute('aria-selected', 'false')
+  await expect(page.locator('[data-tabbar]')).toContainText(['首页'])
+  expect(await app.stack()).toEqual([{ route: 'pages/userManage/index', query: {} }])
+})
+
+test('the three tabs switch, and the address bar never changes', async ({ app }) => {
+  const { page } = app
+  const address = page.url()
+  await app.signIn('13800000001')
+  expect(page.url()).toBe(address)
+  for (const [index, route] of [
+    [1, 'pages/news/index'],
+    [0, 'pages/userManage/index'],
+    [2, 'pages/userManage/user'],
+  ] as const) {
+    await page.locator(`[data-tab="${index}"]`).click()
+    await app.waitForTop(route)
+    await expect(page.locator(`[data-tab="${index}"]`)).toHaveAttribute('aria-selected', 'true')
+    expect(page.url()).toBe(address)
+  }
+  await app.open('/pages/userManage/about?from=%E6%88%91%E7%9A%84&x=1')
+  expect(page.url()).toBe(address)
+  await page.goBack()
+  await app.waitForTop('pages/userManage/user')
+  expect(page.url()).toBe(address)
+})
+
+test('a page that replaces a tab page opens above the home tab', async ({ app }) => {
+  const { page } = app
+  await page.locator('[data-tab="1"]').click()
+  await app.waitForTop('pages/news/index')
+  await page.evaluate(() => (window as unknown as { __tycx: { redirectTo(u: string): Promise<void> } }).__tycx.redirectTo('/pages/public/login'))
+  await app.waitForTop('pages/public/login')
+  expect((await app.stack()).map((e) => e.route)).toEqual(['pages/userManage/index', 'pages/public/login'])
+  await page.goBack()
+  await app.waitForTop('pages/userManage/index')
+  await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-selected', 'true')
+})
+
+test('the browser back button pops one pushed page at a time', async ({ app }) => {
+  const { page } = app
+  await app.open('/pages/userManage/set')
+  await app.open('/pages/userManage/about')
+  await expect(page.locator('[data-tabbar]')).toBeHidden()
+  await page.goBack()
+  await app.waitForTop('pages/userManage/set')
+  await page.goBack()
+  await app.waitForTop('pages/userManage/index')
+  expect(await app.stack()).toHaveLength(1)
+  await expect(page.locator('[data-tabbar]')).toBeVisible()
+})
+
+test('the title bar back control pops the page', async ({ app }) => {
+  const { page } = app
+  await app.open('/pages/userManage/set')
+  await page.locator(`${top} [data-titlebar-back]`).click()
+  await app.waitForTop('pages/userManage/index')
+  // the history entry went with the page: one more back leaves nothing to pop in the app
+  expect(await app.stack()).toHaveLength(1)
+})
+
+test('pages/userManage/yinsi shows the default title', async ({ app }) => {
+  const { page } = app
+  await app.open('/pages/userManage/yinsi')
+  await expect(page.locator(`${top} [data-titlebar-title]`)).toHaveText('旅游App')
+})
