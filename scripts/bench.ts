@@ -4,7 +4,8 @@
 //   tapToDrawMs  a tap on the "我的" tab (nobody signed in) to the sign-in page drawn (median of 5)
 // Prints JSON with the figures and the budgets; exits 1 when a budget is missed.
 //
-//   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist)
+//   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
+//                             BENCH_CPU_RATE=1 measures the first draw without slowing the CPU)
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
@@ -14,6 +15,7 @@ import { fileURLToPath } from 'node:url'
 
 const budgets = { startBytes: 92160, firstDrawMs: 1000, tapToDrawMs: 100 }
 const RUNS = 5
+const CPU_RATE = Number(process.env.BENCH_CPU_RATE || 4)
 const START_READY = '[data-route][data-ready="1"]'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
 
@@ -77,27 +79,26 @@ function median(values: number[]): number {
 const round = (n: number) => Math.round(n * 10) / 10
 
 // Runs in the page before any of its scripts: notes when a ready page entry is first drawn
-// (the frame after it appears), and the time of the latest touch.
-function installProbes(): void {
-  type Marks = { drawn: Record<string, number>; tapAt?: number }
-  const w = window as unknown as { __bench: Marks }
-  w.__bench = { drawn: {} }
-  const marks = w.__bench
-  const watch = (name: string, selector: string) => {
-    let seen = false
+// (the frame after it appears), and the time of the latest touch. Kept as plain text so that no
+// helper of the TypeScript loader leaks into the page.
+const PROBES = `(() => {
+  const marks = { drawn: {} };
+  window.__bench = marks;
+  const watch = (name, selector) => {
+    let seen = false;
     const check = () => {
-      if (seen) return
-      const el = document.querySelector(selector)
-      if (!el || (el as HTMLElement).getClientRects().length === 0) return
-      seen = true
-      requestAnimationFrame(() => setTimeout(() => (marks.drawn[name] = performance.now()), 0))
-    }
-    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
-  }
-  watch('start', '[data-route][data-ready="1"]')
-  watch('login', '[data-route="pages/public/login"][data-ready="1"]')
-  document.addEventListener('touchstart', (e) => (marks.tapAt = e.timeStamp), { capture: true, passive: true })
-}
+      if (seen) return;
+      const el = document.querySelector(selector);
+      if (!el || el.getClientRects().length === 0) return;
+      seen = true;
+      requestAnimationFrame(() => setTimeout(() => { marks.drawn[name] = performance.now(); }, 0));
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  };
+  watch('start', ${JSON.stringify(START_READY)});
+  watch('login', ${JSON.stringify(LOGIN_READY)});
+  document.addEventListener('touchstart', (e) => { marks.tapAt = e.timeStamp; }, { capture: true, passive: true });
+})();`
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
@@ -108,12 +109,14 @@ async function newPage(browser: Browser): Promise<{ context: BrowserContext; pag
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
-  await context.addInitScript(installProbes)
+  await context.addInitScript({ content: PROBES })
   return { context, page: await context.newPage() }
 }
 
 async function drawnAt(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction((n) => (window as any).__bench?.drawn?.[n], name, { timeout: 30_000 })
+  const handle = await page.waitForFunction(`window.__bench && window.__bench.drawn[${JSON.stringify(name)}]`, undefined, {
+    timeout: 30_000,
+  })
   return (await handle.jsonValue()) as number
 }
 
@@ -136,7 +139,7 @@ async function measureStartBytes(browser: Browser, base: string): Promise<{ byte
 async function measureFirstDraw(browser: Browser, base: string): Promise<number> {
   const { context, page } = await newPage(browser)
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   await page.goto(base, { waitUntil: 'commit' })
   const ms = await drawnAt(page, 'start')
   await context.close()
@@ -149,7 +152,7 @@ async function measureTapToDraw(browser: Browser, base: string): Promise<number>
   await drawnAt(page, 'start')
   await page.locator('[data-tab="2"]').tap()
   const drawn = await drawnAt(page, 'login')
-  const tapAt = await page.evaluate(() => (window as any).__bench.tapAt as number | undefined)
+  const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | undefined
   await page.locator(LOGIN_READY).waitFor()
   await context.close()
   if (tapAt === undefined) throw new Error('the tap on the "我的" tab was not seen by the page')
@@ -198,7 +201,7 @@ async function main(): Promise<number> {
 
     const firstDraws: number[] = []
     for (let i = 0; i < RUNS; i++) firstDraws.push(await measureFirstDraw(browser, base))
-    log(`first draw (CPU 4x slower): ${firstDraws.map(round).join(', ')} ms`)
+    log(`first draw (CPU ${CPU_RATE}x slower): ${firstDraws.map(round).join(', ')} ms`)
 
     const taps: number[] = []
     for (let i = 0; i < RUNS; i++) taps.push(await measureTapToDraw(browser, base))
@@ -222,7 +225,7 @@ async function main(): Promise<number> {
         firstDrawRunsMs: firstDraws.map(round),
         tapToDrawRunsMs: taps.map(round),
         gzip: 'zlib default level, per response body',
-        cpuThrottling: 4,
+        cpuThrottling: CPU_RATE,
       },
     }
     console.log(JSON.stringify(report, null, 2))
