@@ -31,18 +31,21 @@ have_cjk_fonts() {
   fi
 }
 
-if ! find_chromium || ! have_cjk_fonts; then
+missing=()
+find_chromium || missing+=(chromium)
+have_cjk_fonts || missing+=(fonts-noto-cjk)
+if [ ${#missing[@]} -gt 0 ]; then
   if [ "$(id -u)" = 0 ]; then
     echo "== installing chromium and fonts-noto-cjk (apt-get)"
-    if ! { apt-get update && apt-get install -y --no-install-recommends chromium fonts-noto-cjk; }; then
+    if ! { apt-get update && apt-get install -y chromium fonts-noto-cjk; }; then
       echo "apt-get could not install chromium and fonts-noto-cjk"
       echo "0 passed, 1 failed"
       exit 1
     fi
   else
-    echo "The browser tests need Chromium and CJK fonts, which are missing here."
-    echo "Install them as root:  apt-get install chromium fonts-noto-cjk"
-    echo "(or point CHROMIUM_PATH at a Chromium build), then run npm test again."
+    echo "The browser tests need Chromium and CJK fonts; missing here: ${missing[*]}."
+    echo "Install them as root:  apt-get install ${missing[*]}"
+    echo "(for Chromium, CHROMIUM_PATH may instead name a Chromium program), then run npm test again."
     exit 1
   fi
 fi
