@@ -29,6 +29,7 @@ export default defineConfig({
   retries: onCI ? 1 : 0,
   forbidOnly: onCI,
   timeout: 30_000,
+  globalTimeout: 15 * 60_000,
   expect: { timeout: 5_000 },
   // scripts/test.sh adds the JSON reporter for its summary line.
   reporter: 'list',

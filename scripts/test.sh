@@ -53,18 +53,18 @@ fi
 mkdir -p "$reports"
 rm -f "$reports/vitest.json" "$reports/playwright.json"
 
-# --- the suites -----------------------------------------------------------------------------------
+# --- the suites (each with a time limit, so that a hang still ends in the summary) ---------------
 echo "== type check (vue-tsc)"
-"$bin/vue-tsc" --noEmit -p tsconfig.json
+timeout --kill-after=30s 10m "$bin/vue-tsc" --noEmit -p tsconfig.json
 typecheck=$?
 [ $typecheck = 0 ] && echo "type check clean"
 
 echo "== unit and component tests (vitest)"
-"$bin/vitest" run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
+timeout --kill-after=30s 10m "$bin/vitest" run --reporter=default --reporter=json --outputFile.json="$reports/vitest.json"
 vitest=$?
 
 echo "== browser tests (playwright)"
-PLAYWRIGHT_JSON_OUTPUT_FILE="$reports/playwright.json" "$bin/playwright" test --reporter=list,json
+PLAYWRIGHT_JSON_OUTPUT_FILE="$reports/playwright.json" timeout --kill-after=30s 20m "$bin/playwright" test --reporter=list,json
 playwright=$?
 
 echo "== summary ($(( SECONDS - started )) s)"
