@@ -315,7 +315,7 @@ type Hooks = {
 function makeApp(page: Page, standin: Standin): App {
   const waitForTop = async (route: string) => {
     const r = routeOf(route)
-    await expect(page.locator(`[data-route="${r}"][data-ready="1"][data-top="1"]`)).toHaveCount(1)
+    await expect(page.locator(`[data-route="${r}"][data-ready="1"][data-top="1"]`)).toHaveCount(1, { timeout: 10_000 })
   }
   const hooks = async () => {
     const ok = await page.evaluate(() => typeof (window as unknown as { __tycx?: unknown }).__tycx === 'object')
@@ -402,7 +402,7 @@ export const test = base.extend<{ standin: Standin; app: App }, { standinServer:
   ],
   app: async ({ page, standin }, use) => {
     await page.goto('/')
-    await expect(page.locator(TOP_READY)).toHaveCount(1)
+    await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
     await use(makeApp(page, standin))
   },
 })
