@@ -5,7 +5,7 @@ const TOP = '[data-route][data-ready="1"][data-top="1"]'
 const me = (page: Page) => page.locator('[data-route="pages/userManage/user"][data-top="1"]')
 const topEntry = async (app: App) => (await app.stack()).at(-1)
 /** The toasts besides the loading indicator and the shell's note on a page not built yet. */
-const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中' && t !== '该页面暂未开放')
+const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中')
 
 async function openShop(app: App): Promise<void> {
   await me(app.page).locator('[data-test="shop"]').click()

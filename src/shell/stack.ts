@@ -125,10 +125,8 @@ async function makeEntry(target: Target): Promise<PageEntry | null> {
     toast(LOAD_FAILED_TOAST)
     return null
   }
-  if (!component) {
-    console.error(`[shell] the page ${def.path} is not built yet`)
-    toast(NOT_OPEN_TOAST)
-  }
+  // The not-built screen says so itself; a toast on top would hide what the opener just showed.
+  if (!component) console.error(`[shell] the page ${def.path} is not built yet`)
   return createEntry(def.path, query, component)
 }
 
