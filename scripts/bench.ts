@@ -1,7 +1,8 @@
 // What users feel, measured in headless Chromium on the production build:
 //   startBytes   gzip bytes of the JavaScript and CSS the start page loads
 //   firstDrawMs  navigation to the start page drawn, CPU slowed 4x (median of 5)
-//   tapToDrawMs  a tap on the "我的" tab (nobody signed in) to the sign-in page drawn (median of 5)
+//   tapToDrawMs  a tap that pushes a page to that page drawn: on the sign-in page (reached through the
+//                "我的" tab with nobody signed in), "密码登录" pushes the password sign-in (median of 5)
 // Prints JSON with the figures and the budgets; exits 1 when a budget is missed.
 //
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
@@ -18,6 +19,7 @@ const RUNS = 5
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE || 4)
 const START_READY = '[data-route][data-ready="1"]'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
+const PUSHED_READY = '[data-route="pages/public/pwdLogin"][data-ready="1"]'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -97,6 +99,7 @@ const PROBES = `(() => {
   };
   watch('start', ${JSON.stringify(START_READY)});
   watch('login', ${JSON.stringify(LOGIN_READY)});
+  watch('pushed', ${JSON.stringify(PUSHED_READY)});
   document.addEventListener('touchstart', (e) => { marks.tapAt = e.timeStamp; }, { capture: true, passive: true });
 })();`
 
@@ -151,11 +154,13 @@ async function measureTapToDraw(browser: Browser, base: string): Promise<number>
   await page.goto(base, { waitUntil: 'networkidle' })
   await drawnAt(page, 'start')
   await page.locator('[data-tab="2"]').tap()
-  const drawn = await drawnAt(page, 'login')
+  await drawnAt(page, 'login')
+  await page.waitForLoadState('networkidle')
+  await page.locator('[data-top="1"]').getByText('密码登录', { exact: true }).tap()
+  const drawn = await drawnAt(page, 'pushed')
   const tapAt = (await page.evaluate('window.__bench.tapAt')) as number | undefined
-  await page.locator(LOGIN_READY).waitFor()
   await context.close()
-  if (tapAt === undefined) throw new Error('the tap on the "我的" tab was not seen by the page')
+  if (tapAt === undefined) throw new Error('the tap on "密码登录" was not seen by the page')
   return drawn - tapAt
 }
 
