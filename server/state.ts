@@ -2,14 +2,10 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { md5Hex } from './sign.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
-import { userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
+import { userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 
-export type ShopStatus =
-  | { kind: 'none' }
-  | { kind: 'review' }
-  | { kind: 'refused'; reason: string }
-  | { kind: 'open'; shop: ShopFixture }
+export type ShopStatus = ShopStatusFixture
 
 export interface User {
   uid: number

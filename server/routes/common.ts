@@ -1,5 +1,5 @@
 // Common group: SMS codes, sign-in, passwords, regions and the version record.
-import { digestOf, mobileOf, ok, refuse, signedPost, type Services, type StandinApp } from '../http.ts'
+import { digestOf, mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp } from '../http.ts'
 import type { User } from '../state.ts'
 
 /** The sign-in answer, stored whole by the app as `userInfo`. */
@@ -72,23 +72,19 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     return ok(c, '', '密码设置成功')
   })
 
-  signedPost(app, services, '/app/auth/updatePassword', ({ c, body, user }) => {
-    const password = digestOf(body.password)
-    if (!password) return refuse(c, '密码格式错误')
-    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
-    state.spendCode(user.mobile)
-    user.password = password
-    return ok(c, '', '密码修改成功')
-  }, { auth: true })
+  // The signed-in user changes a password with an SMS code sent to the account's own number.
+  const changePassword = (field: 'password' | 'shopPassword', done: string) =>
+    ({ c, body, user }: ApiCall) => {
+      const password = digestOf(body.password)
+      if (!password) return refuse(c, '密码格式错误')
+      if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
+      state.spendCode(user.mobile)
+      user[field] = password
+      return ok(c, '', done)
+    }
 
-  signedPost(app, services, '/app/auth/updateShopPassword', ({ c, body, user }) => {
-    const password = digestOf(body.password)
-    if (!password) return refuse(c, '密码格式错误')
-    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
-    state.spendCode(user.mobile)
-    user.shopPassword = password
-    return ok(c, '', '店铺密码设置成功')
-  }, { auth: true })
+  signedPost(app, services, '/app/auth/updatePassword', changePassword('password', '密码修改成功'), { auth: true })
+  signedPost(app, services, '/app/auth/updateShopPassword', changePassword('shopPassword', '店铺密码设置成功'), { auth: true })
 
   signedPost(app, services, '/app/auth/check', ({ c, body, user }) => {
     if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
