@@ -17,6 +17,7 @@ import {
 } from './shell'
 import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
+import { platform } from './platform'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -36,6 +37,8 @@ declare global {
       navigateBack: typeof navigateBack
       routeUrl: typeof routeUrl
       stack: typeof stackSnapshot
+      /** the feedback facility in force, so browser tests can open the pickers and sheets directly */
+      feedback: typeof platform.feedback
     }
   }
 }
@@ -48,7 +51,7 @@ app.config.globalProperties.$ScanAudio = ScanAudio
 installShell(app)
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot }
+  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback }
 }
 
 app.mount('#app')

@@ -3,8 +3,10 @@
 import type {
   ActionSheetOptions,
   ChosenImage,
+  DateTimePickerOptions,
   LoadingOptions,
   ModalOptions,
+  OptionPickerOptions,
   Platform,
   RequestOptions,
   ShareRequest,
@@ -21,6 +23,9 @@ import { decodeStored, encodeStored, isWebAddress, md5Hex } from './shared'
 export type RequestHandler = (options: RequestOptions) => TransportResponse | TransportError | Promise<TransportResponse | TransportError>
 export type UploadHandler = (options: UploadOptions) => UploadResponse | TransportError | Promise<UploadResponse | TransportError>
 
+/** A picker the app opened: which kind, with the options it was given. */
+export type FakePickerRequest = ({ kind: 'dateTime' } & DateTimePickerOptions) | ({ kind: 'option' } & OptionPickerOptions)
+
 export interface FakePlatform extends Platform {
   /** every toast shown, in order */
   toasts: ToastOptions[]
@@ -35,6 +40,12 @@ export interface FakePlatform extends Platform {
   actionSheets: ActionSheetOptions[]
   /** The answer of the next action sheet (an index, or null for cancel); without one a sheet is cancelled. */
   nextActionSheet(index: number | null): void
+  /** every pickDateTime and pickOption, in order (an empty list is recorded but answered null without using the queue) */
+  pickerRequests: FakePickerRequest[]
+  /** The answer of the next date/time picker (the value text, or null for cancel); without one it is cancelled. */
+  nextDateTime(value: string | null): void
+  /** The answer of the next list picker (a position, or null for cancel); without one it is cancelled. */
+  nextOption(index: number | null): void
   shares: ShareRequest[]
   /** The result of the next share; without one a share succeeds through Web Share. */
   nextShare(result: ShareResult): void
@@ -73,6 +84,8 @@ export function createFakePlatform(): FakePlatform {
   const store = new Map<string, string>()
   const modalAnswers: boolean[] = []
   const sheetAnswers: Array<number | null> = []
+  const dateTimeAnswers: Array<string | null> = []
+  const optionAnswers: Array<number | null> = []
   const shareAnswers: ShareResult[] = []
   const imageAnswers: Array<ChosenImage[] | 'cancel'> = []
   let unpaired = 0
@@ -89,6 +102,7 @@ export function createFakePlatform(): FakePlatform {
     modals: [],
     loadingShows: [],
     actionSheets: [],
+    pickerRequests: [],
     shares: [],
     copied: [],
     copyRequests: [],
@@ -117,6 +131,8 @@ export function createFakePlatform(): FakePlatform {
     },
     nextModal: (result) => void modalAnswers.push(result),
     nextActionSheet: (index) => void sheetAnswers.push(index),
+    nextDateTime: (value) => void dateTimeAnswers.push(value),
+    nextOption: (index) => void optionAnswers.push(index),
     nextShare: (result) => void shareAnswers.push(result),
     answer: (handler) => void (requestHandler = handler),
     answerUpload: (handler) => void (uploadHandler = handler),
@@ -153,6 +169,15 @@ export function createFakePlatform(): FakePlatform {
       actionSheet: async (options) => {
         fake.actionSheets.push({ ...options, itemList: [...options.itemList] })
         return sheetAnswers.length ? sheetAnswers.shift()! : null
+      },
+      pickDateTime: async (options) => {
+        fake.pickerRequests.push({ kind: 'dateTime', ...options })
+        return dateTimeAnswers.length ? dateTimeAnswers.shift()! : null
+      },
+      pickOption: async (options) => {
+        fake.pickerRequests.push({ kind: 'option', ...options, items: [...(options.items ?? [])] })
+        if (!options.items?.length) return null
+        return optionAnswers.length ? optionAnswers.shift()! : null
       },
     },
 

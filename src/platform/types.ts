@@ -36,6 +36,25 @@ export interface ActionSheetOptions {
   title?: string
 }
 
+export interface DateTimePickerOptions {
+  /** 'time' picks hours and minutes ("HH:mm"), 'date' a day ("YYYY-MM-DD") */
+  mode: 'time' | 'date'
+  /** where the wheels start; a malformed or out-of-range value starts at "00:00" or today (kept in range) */
+  value?: string
+  title?: string
+  /** date mode: the first and last day offered, "YYYY-MM-DD" (2020-01-01 to 2030-12-31 when omitted) */
+  minDate?: string
+  maxDate?: string
+}
+
+export interface OptionPickerOptions {
+  /** the names shown, one per row */
+  items: string[]
+  /** position of the row the wheel starts on (0 when omitted or out of range) */
+  current?: number
+  title?: string
+}
+
 export interface StorageFacility {
   /** The stored value, JSON-decoded; undefined when absent or when the stored text is corrupt. */
   get<T = unknown>(key: string): T | undefined
@@ -59,6 +78,16 @@ export interface FeedbackFacility {
   hideLoading(): void
   /** Resolves with the chosen index, or null when the sheet was cancelled. */
   actionSheet(options: ActionSheetOptions): Promise<number | null>
+  /**
+   * A wheel picker for a time or a day. Resolves with the chosen value as zero-padded text
+   * ("HH:mm" or "YYYY-MM-DD"), or null when cancelled.
+   */
+  pickDateTime(options: DateTimePickerOptions): Promise<string | null>
+  /**
+   * A single-column list picker. Resolves with the position of the chosen name, or null when
+   * cancelled; an empty list resolves null at once without opening anything.
+   */
+  pickOption(options: OptionPickerOptions): Promise<number | null>
 }
 
 export interface SystemInfo {

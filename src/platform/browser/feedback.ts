@@ -1,6 +1,6 @@
-// Toasts, dialogs, the loading indicator and action sheets, drawn with Vant.
+// Toasts, dialogs, the loading indicator, action sheets and pickers, drawn with Vant.
 // The toast and loading parts are loaded with the first screen, so they take Vant's toast without its
-// icon font (the success and error marks are small inline pictures); dialogs and sheets load on first use.
+// icon font (the success and error marks are small inline pictures); dialogs, sheets and pickers load on first use.
 import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
 import type { ToastOptions as VantToastProps, ToastWrapperInstance } from 'vant'
 import 'vant/es/style/base.css'
@@ -151,6 +151,27 @@ export function createBrowserFeedback(): FeedbackFacility {
         return await openActionSheet(options)
       } catch (error) {
         console.error('[feedback] action sheet failed:', error)
+        return null
+      }
+    },
+
+    async pickDateTime(options) {
+      try {
+        const { openDateTimePicker } = await loadDialogs()
+        return await openDateTimePicker(options)
+      } catch (error) {
+        console.error('[feedback] picker failed:', error)
+        return null
+      }
+    },
+
+    async pickOption(options) {
+      if (!Array.isArray(options.items) || options.items.length === 0) return null
+      try {
+        const { openOptionPicker } = await loadDialogs()
+        return await openOptionPicker(options)
+      } catch (error) {
+        console.error('[feedback] picker failed:', error)
         return null
       }
     },
