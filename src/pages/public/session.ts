@@ -1,4 +1,4 @@
-// What both sign-in pages do with the service's sign-in answer.
+// What the sign-in pages do with the service's sign-in answer, and the number it left behind.
 import { platform } from '@/platform'
 import { toast } from '@/services'
 import { reLaunch } from '@/shell'
@@ -32,4 +32,10 @@ export function finishSignIn(data: unknown): boolean {
   if (!keepSignIn(data)) return false
   void reLaunch(AFTER_SIGN_IN)
   return true
+}
+
+/** The signed-in phone number as stored at sign-in, as text ('' when absent or unreadable). */
+export function storedMobile(): string {
+  const value = platform.storage.get<unknown>('mobile')
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }

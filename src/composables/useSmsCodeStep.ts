@@ -1,8 +1,10 @@
-// Step 1 of the login and shop password flows: a phone number, an SMS code and its button.
+// A phone number, an SMS code sent to it and the button that sends it: step 1 of the login and
+// shop password flows, and the phone re-binding page.
 import { computed, ref } from 'vue'
 import * as commonApi from '@/api/common'
 import { smsButtonLabel, useCountDown } from '@/composables/useCountDown'
 import { tel, toast } from '@/services'
+import { useOneAtATime } from './useOneAtATime'
 
 export const CODE_LENGTH = 4
 
@@ -11,7 +13,7 @@ export function useSmsCodeStep() {
   const verify_code = ref('')
   const countDown = useCountDown()
   const codeLabel = smsButtonLabel(countDown)
-  const sending = ref(false)
+  const sending = useOneAtATime()
 
   const canNext = computed(() => verify_code.value.length === CODE_LENGTH)
 
@@ -29,19 +31,11 @@ export function useSmsCodeStep() {
   }
 
   async function getCode() {
-    if (countDown.running.value || sending.value) return
+    if (countDown.running.value || sending.busy.value) return
     if (!checkPhone()) return
-    sending.value = true
-    try {
-      await commonApi.sendcode({ mobile: mobile.value })
-    } catch {
-      // the client has shown the service's message; no count-down
-      return
-    } finally {
-      sending.value = false
-    }
-    countDown.start(60)
+    // refused: the client has shown the service's message, and no count-down starts
+    if (await sending.run(() => commonApi.sendcode({ mobile: mobile.value }))) countDown.start(60)
   }
 
-  return { mobile, verify_code, countDown, codeLabel, sending, canNext, checkPhone, getCode }
+  return { mobile, verify_code, countDown, codeLabel, sending: sending.busy, canNext, checkPhone, getCode }
 }
