@@ -46,7 +46,7 @@ test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me t
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   const code = view(page, 'pages/public/verifyCode')
   const again = code.locator('.verify__again')
-  await expect(code).toContainText(`验证码已发送至 ${mobile}`)
+  await expect(code).toContainText(`验证码已发送至${mobile}`)
   await expect(again).toHaveText('60 秒后重新获取验证码')
   await page.clock.runFor(1000)
   await expect(again).toHaveText('59 秒后重新获取验证码')

@@ -56,6 +56,15 @@ describe('keeping the sign-in answer', () => {
   })
 
   it.each([
+    ['a number', 13800000001, '13800000001'],
+    ['no number', undefined, ''],
+    ['a record', { value: '13800000001' }, ''],
+  ])('keeps %s as the text of the mobile', (_name, mobile, kept) => {
+    expect(keepSignIn({ ...USER, mobile })).toBe(true)
+    expect(fake.storage.get('mobile')).toBe(kept)
+  })
+
+  it.each([
     ['no data', undefined],
     ['null', null],
     ['a list', [USER]],
@@ -147,7 +156,7 @@ describe('code page', () => {
 
   it('counts down from 60 and offers the re-get button exactly 60 s later', async () => {
     await flushPromises()
-    expect(wrapper!.text()).toContain('验证码已发送至 13800000001')
+    expect(wrapper!.text()).toContain('验证码已发送至13800000001')
     expect(again()).toBe('60 秒后重新获取验证码')
     vi.advanceTimersByTime(1000)
     await flushPromises()
