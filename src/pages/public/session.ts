@@ -10,6 +10,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
+function phoneText(value: unknown): string {
+  if (typeof value === 'string') return value
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
 /**
  * Stores `token`, `mobile` and the whole answer record as `userInfo`, in that order, and
  * answers true. An answer without a usable token stores nothing: the user is told that the
@@ -22,7 +27,8 @@ export function keepSignIn(data: unknown): boolean {
   }
   const storage = platform.storage
   storage.set('token', data.token)
-  storage.set('mobile', data.mobile ?? '')
+  // kept as text, as every page that reads it expects; '' when the answer has no usable number
+  storage.set('mobile', phoneText(data.mobile))
   storage.set('userInfo', data)
   return true
 }
@@ -36,6 +42,5 @@ export function finishSignIn(data: unknown): boolean {
 
 /** The signed-in phone number as stored at sign-in, as text ('' when absent or unreadable). */
 export function storedMobile(): string {
-  const value = platform.storage.get<unknown>('mobile')
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return phoneText(platform.storage.get<unknown>('mobile'))
 }
