@@ -129,6 +129,42 @@ describe('summary', () => {
   })
 })
 
+describe('entries', () => {
+  it.each([
+    ['settings', '/pages/userManage/set'],
+    ['follows', '/pages/userManage/followList'],
+    ['favourites', '/pages/userManage/collectList'],
+    ['fans', '/pages/userManage/fansList'],
+    ['income-more', '/pages/userWallet/flowDetail'],
+    ['orders-all', '/pages/userManage/order?state=all'],
+    ['order-unconfirm', '/pages/userManage/order?state=6'],
+    ['order-unpay', '/pages/userManage/order?state=0'],
+    ['order-unuse', '/pages/userManage/order?state=1,2'],
+    ['order-uncomment', '/pages/userManage/order?state=3'],
+    ['order-cancel', '/pages/userManage/order?state=-1'],
+    ['promoter-more', '/pages/userWallet/businesses'],
+    ['album', '/pages/news/travelAlbum'],
+    ['comments', '/pages/userManage/comment'],
+    ['wallet', '/pages/userWallet/shopWallet'],
+  ])('%s opens %s', async (entry, route) => {
+    await mountShown()
+    await wrapper.get(`[data-test="${entry}"]`).trigger('click')
+    expect(pushed()).toEqual([route])
+  })
+
+  it('shows the order shortcuts in order, each with its picture', async () => {
+    await mountShown()
+    const shortcuts = wrapper.findAll('.shortcut').map((s) => [s.get('.shortcut-label').text(), s.get('img').attributes('src')])
+    expect(shortcuts).toEqual([
+      ['待确认', '/static/img/btn_manage_confirmed.png'],
+      ['待支付', '/static/img/btn_manage_receivables.png'],
+      ['待使用', '/static/img/icon_list_pending.png'],
+      ['待评价', '/static/img/icon_list_evaluate.png'],
+      ['退款/售后', '/static/img/btn_manage_refund.png'],
+    ])
+  })
+})
+
 describe('check-in', () => {
   it.each([
     ['签到成功，积分+5', ['签到成功，积分+5']],
