@@ -8,6 +8,7 @@ describe('signing text', () => {
     [{ page: 1, limit: 10, order_status: 'all' }, 'limit=10&order_status=all&page=1&key=K'],
     [{ page: 1, limit: 10, type: '' }, 'limit=10&page=1&key=K'],
     [{ a: 0, b: false, c: null, d: [], e: '0', f: 1, g: true, h: [1, 'x'], i: ' ', j: 0.5 }, 'e=0&f=1&g=true&h=1,x&i= &j=0.5&key=K'],
+    [{ a: [''], b: [[]], c: [null], d: ['', ''], e: [0] }, 'd=,&e=0&key=K'],
     [{}, '&key=K'],
     [{ sign: 'EARLIER', mobile: '13800000001' }, 'mobile=13800000001&key=K'],
     [{ a: 1, _a: 1, B: 1, '1': 1 }, '1=1&B=1&_a=1&a=1&key=K'],

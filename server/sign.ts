@@ -7,11 +7,18 @@ export function md5Hex(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex')
 }
 
-/** Absent, null, "", 0, false and [] are left out of the signing text (they still travel). */
+/** `list == ''`: no items, or a single item that is null, "" or such a list. */
+function looselyEmpty(list: unknown[]): boolean {
+  if (list.length !== 1) return list.length === 0
+  const item = list[0]
+  return item === null || item === undefined || item === '' || (Array.isArray(item) && looselyEmpty(item))
+}
+
+/** Absent, null, "", 0, false and lists equal to "" ([], [""], [null]) are left out of the signing text (they still travel). */
 export function isPresent(value: unknown): boolean {
   if (value === undefined || value === null) return false
   if (value === '' || value === 0 || value === false) return false
-  if (Array.isArray(value) && value.length === 0) return false
+  if (Array.isArray(value) && looselyEmpty(value)) return false
   return true
 }
 

@@ -7,13 +7,25 @@ import type { RequestBody } from './types'
 export const SIGN_FIELD = 'sign'
 
 /**
- * Whether a field takes part in the signing text. Absent, null, the empty text, the number 0,
- * false and an empty list do not; every other value does (a text "0" or " " included).
+ * Whether a list equals the empty text under loose comparison, as `list == ''` decides it: a list
+ * without items, or one whose single item is absent, the empty text or such a list ([], [''], [null]).
+ */
+function isLooselyEmptyList(list: readonly unknown[]): boolean {
+  if (list.length === 0) return true
+  if (list.length > 1) return false
+  const [item] = list
+  return item === undefined || item === null || item === '' || (Array.isArray(item) && isLooselyEmptyList(item))
+}
+
+/**
+ * Whether a field takes part in the signing text. Absent, null, and whatever equals the empty text
+ * under loose comparison (the empty text, the number 0, false, an empty list) do not; every other
+ * value does (a text "0" or " " included).
  */
 export function isPresent(value: unknown): boolean {
   if (value === undefined || value === null) return false
   if (value === '' || value === 0 || value === false) return false
-  if (Array.isArray(value) && value.length === 0) return false
+  if (Array.isArray(value) && isLooselyEmptyList(value)) return false
   return true
 }
 
