@@ -3,11 +3,12 @@
 // orders, the wallets, travel notes, favourites and follows.
 import { post } from '@/http'
 import type {
-  Empty, Id, NoData, Num, Paging, addressData, articleCommentInfo, articleForm, articleInfo, bannerInfo,
-  billInfo, billList, balanceInfo, cardForm, cardInfo, categoryInfo, cityInfo, collectItem, collectType, commentForm,
-  commentInfo, districtInfo, expressCompany, expressDetailInfo, fromType, myArticleCommentInfo, nativeOrderForm,
-  noticeInfo, orderCreated, orderData, orderFilter, payOrder, paymentType, provinceInfo, shopApplication, shopCard,
-  shopKind, userCard, userInfo, versionInfo, withDrawForm,
+  Empty, Id, NoData, Num, Paging, addressData, articleCommentInfo, articleForm, articleInfo, articleTag,
+  bannerInfo, billInfo, billList, balanceInfo, cardForm, cardInfo, categoryInfo, cityInfo, collectItem,
+  collectType, commentForm, commentInfo, districtInfo, expressCompany, expressDetailInfo, fromType,
+  messageType, myArticleCommentInfo, nativeOrderForm, noticeInfo, orderCreated, orderData, orderFilter,
+  payOrder, paymentType, provinceInfo, shopApplication, shopCard, shopKind, userCard, userInfo, versionInfo,
+  withDrawForm,
 } from '@/types'
 
 type OrderNo = { out_trade_no: string }
@@ -34,7 +35,7 @@ export const getClassifyList = (data: { type: shopKind }) => post<categoryInfo[]
 export const getProvice = (data: Empty) => post<provinceInfo[]>({ url: '/app/address/getProvice', data })
 export const getCity = (data: { province_id: Id }) => post<cityInfo[]>({ url: '/app/address/getCity', data })
 export const getDistrict = (data: { city_id: Id }) => post<districtInfo[]>({ url: '/app/address/getDistrict', data })
-export const noticeList = (data: Paging & { type: string | number }) => post<noticeInfo[]>({ url: '/app/message/list', data })
+export const noticeList = (data: Paging & { type: messageType }) => post<noticeInfo[]>({ url: '/app/message/list', data })
 export const noticeItem = (data: { message_id: Id }) => post<noticeInfo>({ url: '/app/message/item', data })
 export const noticeDelete = (data: { message_id: Id }) => post<NoData>({ url: '/app/message/delete', data })
 
@@ -92,7 +93,7 @@ export const shopCardCreate = (data: cardForm) => post<NoData>({ url: '/app/card
 export const shopCardDelete = (data: { id: Id; pay_password: string }) => post<NoData>({ url: '/app/card/delete', data })
 
 // Travel notes
-export const articleList = (data: Paging & { tags: string }) => post<{ banner: bannerInfo[]; list: articleInfo[] }>({ url: '/client/Article/list', data })
+export const articleList = (data: Paging & { tags: articleTag }) => post<{ banner: bannerInfo[]; list: articleInfo[] }>({ url: '/client/Article/list', data })
 export const articleItem = (data: { article_id: Id }) => post<articleInfo>({ url: '/client/Article/item', data })
 export const articleCreate = (data: articleForm) => post<NoData>({ url: '/client/Article/create', data })
 export const articleDelete = (data: { article_id: Id }) => post<NoData>({ url: '/client/Article/delete', data })

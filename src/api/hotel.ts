@@ -1,8 +1,8 @@
 // Hotel endpoints: the traveller's hotel pages and booking, the merchant's rooms and settings.
 import { post } from '@/http'
 import type {
-  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, goodsState, hotelOrderForm, orderCreated, roomInfo,
-  shopBasic, shopCard, shopImages, shopInfo,
+  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, goodsState, hotelOrderForm, orderCreated, roomForm,
+  roomInfo, shopBasic, shopCard, shopImages, shopInfo,
 } from '@/types'
 
 export interface hotelHomeFeed {
@@ -10,8 +10,6 @@ export interface hotelHomeFeed {
   banner: bannerInfo[]
   shop: shopCard[]
 }
-
-export type roomForm = Omit<roomInfo, 'goods_id'>
 
 export const hotelHome = (data: Paging & { category_id: Id; sort: 'distance' | 'price' | 'onclick' }) => post<hotelHomeFeed>({ url: '/client/hotel/home', data })
 export const hotelSearch = (data: Paging & { search: string; sort?: '0' | 'distance' | 'price' | 'onclick'; category_id?: Id }) => post<shopCard[]>({ url: '/client/hotel/search', data })

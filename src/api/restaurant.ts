@@ -2,8 +2,8 @@
 // merchant's dishes, settings and shop categories.
 import { post } from '@/http'
 import type {
-  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, commentInfo, dishInfo, eatOrderForm, goodsCard,
-  goodsState, orderCreated, shopBasic, shopCard, shopInfo,
+  Id, Empty, NoData, Paging, bannerInfo, categoryInfo, commentInfo, dishForm, dishInfo, eatOrderForm,
+  goodsCard, goodsState, orderCreated, shopBasic, shopCard, shopInfo,
 } from '@/types'
 
 export interface eatHomeFeed {
@@ -12,8 +12,6 @@ export interface eatHomeFeed {
   goods: goodsCard[]
   shop: shopCard[]
 }
-
-export type dishForm = Omit<dishInfo, 'goods_id'>
 
 export const eatHome = (data: Empty) => post<eatHomeFeed>({ url: '/client/eat/home', data })
 export const searchEat = (data: Paging & { sort: '0' | 'distance' | 'average' | 'sale'; category_id: Id; search: string }) => post<shopCard[]>({ url: '/client/eat/search', data })

@@ -2,8 +2,8 @@
 // (which the restaurant's dish cart uses too), the merchant's products and settings.
 import { post } from '@/http'
 import type {
-  Id, Empty, NoData, Paging, bannerInfo, cartItem, categoryInfo, goodsCard, goodsState, productInfo, shopBasic,
-  shopCard, shopInfo,
+  Id, Empty, NoData, Paging, bannerInfo, cartItem, categoryInfo, goodsCard, goodsState, productForm, productInfo,
+  shopBasic, shopCard, shopInfo,
 } from '@/types'
 
 export interface nativeHomeFeed {
@@ -19,8 +19,6 @@ export interface nativeSearchResult {
   shop?: shopCard[]
   goods?: goodsCard[]
 }
-
-export type productForm = Omit<productInfo, 'goods_id'>
 
 export const nativeHome = (data: Empty) => post<nativeHomeFeed>({ url: '/client/native/home', data })
 export const search = (data: Paging & { type: 1 | 2; search: string; category_id?: Id; sort?: '0' | 'distance' | 'price' }) => post<nativeSearchResult>({ url: '/client/native/search', data })

@@ -39,6 +39,10 @@ export type fromType = '' | 1 | 2 | 8 | 9 | 10
 export type collectType = '0' | '1' | '2'
 /** The shop-routing codes of the shop-centre answer. */
 export type shopCenterCode = 1002 | 1003 | 1004
+/** The message list's `type`: "0" (a text) the traveller's messages, 1 (a number) the merchant's. */
+export type messageType = '0' | 1
+/** The travel-notes tabs, sent as `tags`. */
+export type articleTag = '随行记录' | '美食' | '一路风景' | '优惠活动'
 /** Report periods. */
 export type reportDate = 'today' | 'yesterday' | 'week' | 'month'
 

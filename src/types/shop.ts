@@ -186,6 +186,73 @@ export interface productInfo extends goodsBase {
   }
 }
 
+/** A switch of a goods form: 1 yes, 0 no. */
+type flag = 0 | 1
+
+/**
+ * The room editor's record as it creates a room: typed values as the texts the fields hold, counts
+ * and switches as numbers, pictures as addresses joined by ",".
+ */
+export interface roomForm {
+  /** the empty text while the room is new */
+  goods_id?: ''
+  goods_name: string
+  images: string
+  category_id: Id
+  stock: string
+  goods_volume: string
+  max_into: string
+  big_bed: number
+  cover_bed: number
+  small_bed: number
+  /** width "x" length, in metres */
+  big_bed_size: string
+  cover_bed_size: string
+  small_bed_size: string
+  add_bed: flag
+  breakfast: flag
+  cancel: flag
+  price: string
+  holiday_price: string
+  special_price: string
+  size: string
+}
+
+/** The dish editor's record as it creates a dish; `images` is the one picture's address. */
+export interface dishForm {
+  /** the empty text while the dish is new */
+  goods_id?: ''
+  goods_name: string
+  images: string
+  category_id: Id
+  description: string
+  price: string
+  /** JSON text of the four tag groups */
+  tags: string
+  /** the unit the price is for */
+  format: string
+  size: string
+}
+
+/** The publish page's product record: pictures as addresses and tags as names, each joined by ",". */
+export interface productForm {
+  goods_name: string
+  description: string
+  images: string
+  category_id: Id
+  tags: string
+  /** 0 own production, 1 bought in */
+  from: flag
+  express_fee: string
+  city_fee: string
+  price: string
+  address: string
+  goods_weight: string
+  stock: string
+  format: string
+  price_cloumn: string
+}
+
 /** A goods card on a home page or in the search. */
 export interface goodsCard {
   goods_id: Id
