@@ -1,5 +1,13 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { usePagedList } from '@/composables/usePagedList'
+
+let fake: FakePlatform
+beforeEach(() => {
+  fake = createFakePlatform()
+  installPlatform(fake)
+})
 
 const rows = (total: number) => Array.from({ length: total }, (_, i) => i + 1)
 /** a service holding `total` rows, answering pages of `limit` */
@@ -53,16 +61,20 @@ describe('usePagedList', () => {
     expect(paged.list.value).toEqual([1, 2])
   })
 
-  it('an answer that is not a list is never appended', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const fetchPage = vi.fn().mockResolvedValueOnce({ list: [1] })
-    const paged = usePagedList<number>(fetchPage)
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['an answer that is not a list', async () => ({ list: [1] }), ['请求失败']],
+    ['a page that breaks while reading its answer', async () => { throw new TypeError('x is null') }, ['请求失败']],
+    ['a refusal the HTTP client has shown', async () => { throw { type: 'ajax', message: '维护中' } }, []],
+  ])('%s: nothing appended, no further page, toasts %j', async (_name, answer, toasts) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fetchPage = vi.fn(answer as () => Promise<number[]>)
+    const paged = usePagedList(fetchPage)
     await paged.reset()
     await paged.loadMore()
     expect(paged.list.value).toEqual([])
     expect(fetchPage).toHaveBeenCalledTimes(1)
-    expect(error).toHaveBeenCalled()
-    error.mockRestore()
+    expect(fake.toasts.map((t) => t.title)).toEqual(toasts)
+    vi.restoreAllMocks()
   })
 
   it('drops an answer that comes after a reset', async () => {

@@ -1,6 +1,8 @@
 // The paged-list convention: pages from 1, `limit` rows a page, a short page ends the list, a failed
 // page keeps the guard set until the list is reset.
 import { ref, type Ref } from 'vue'
+import { GENERIC_FAILURE } from '@/http'
+import { toast } from '@/services'
 
 export interface PagedList<Row> {
   /** the rows loaded so far, in the order the pages came */
@@ -49,13 +51,18 @@ export function usePagedList<Row>(
       if (asked !== generation) return
       // The HTTP client has told the user; the guard stays set until a reset.
       failed.value = true
-      if (!isAjaxFailure(error)) console.error('[list] page failed:', error)
+      // A refused or lost request has been shown by the HTTP client; anything else is told here.
+      if (!isAjaxFailure(error)) {
+        console.error('[list] page failed:', error)
+        toast(GENERIC_FAILURE)
+      }
       return
     }
     if (asked !== generation) return
     if (!Array.isArray(rows)) {
       failed.value = true
       console.error('[list] page answer is not a list; no further page until the list is reset')
+      toast(GENERIC_FAILURE)
       return
     }
     list.value = list.value.concat(rows as Row[])
