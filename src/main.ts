@@ -18,6 +18,7 @@ import {
 import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
 import { platform } from './platform'
+import { useAppStore } from './store'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -44,7 +45,10 @@ declare global {
 }
 
 const app = createApp(App)
-app.use(createPinia())
+const pinia = createPinia()
+app.use(pinia)
+// The store starts from the stored search history before the launch tasks and the first page run.
+useAppStore(pinia)
 app.config.globalProperties.$toast = toast
 app.config.globalProperties.$tel = tel
 app.config.globalProperties.$ScanAudio = ScanAudio
