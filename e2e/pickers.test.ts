@@ -58,3 +58,23 @@ test('the list picker answers the position of the chosen name', async ({ app }) 
   await sheetOf(page).getByText('取消').click()
   await expect.poll(() => picked(page)).toBe(null)
 })
+
+test('the action sheet answers the position of the chosen entry, and null for its cancel', async ({ app }) => {
+  const { page } = app
+  const open = (itemList: string[]) =>
+    page.evaluate((items) => {
+      const w = window as unknown as { __tycx: { feedback: { actionSheet(o: unknown): Promise<number | null> } }; __picked?: unknown }
+      w.__picked = 'pending'
+      void w.__tycx.feedback.actionSheet({ itemList: items }).then((v) => (w.__picked = v))
+    }, itemList)
+  const sheet = () => page.locator('.van-action-sheet').last()
+
+  await open(['拍照', '从相册选择'])
+  await sheet().getByText('从相册选择').click()
+  await expect.poll(() => picked(page)).toBe(1)
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+
+  await open(['男', '女'])
+  await sheet().getByText('取消').click()
+  await expect.poll(() => picked(page)).toBe(null)
+})

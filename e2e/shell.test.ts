@@ -72,3 +72,26 @@ test('pages/userManage/yinsi shows the default title', async ({ app }) => {
   await app.open('/pages/userManage/yinsi')
   await expect(page.locator(`${top} [data-titlebar-title]`)).toHaveText('旅游App')
 })
+
+test('a launch forgets the picked city and offers a newer version, whose download opens outside the app', async ({ app, standin }) => {
+  const { page } = app
+  await standin.update({ version: 102, title: '发现新版本', message: '修复了已知问题' })
+  await page.evaluate(() => localStorage.setItem('city_id', '"87"'))
+  await page.reload()
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toBeVisible()
+  await expect(dialog).toContainText('发现新版本')
+  await expect(dialog).toContainText('修复了已知问题')
+  await expect(dialog.getByText('取消')).toBeVisible()
+  await app.waitForTop('pages/userManage/index')
+  expect(await page.evaluate(() => localStorage.getItem('city_id'))).toBeNull()
+  const [check] = await standin.log('/app/update/index')
+  expect(check.method).toBe('GET')
+  expect(check.headers).not.toHaveProperty('token')
+
+  const opened = page.context().waitForEvent('page')
+  await dialog.getByText('确定').click()
+  const download = await opened
+  await download.waitForURL(/\/link\/1\/download\.html$/)
+  await expect(dialog).toBeHidden()
+})
