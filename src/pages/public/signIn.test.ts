@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import { siteUrl } from '@/http/config'
 import * as commonApi from '@/api/common'
 import validCode from '@/components/validCode.vue'
@@ -30,16 +29,12 @@ let fake: FakePlatform
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
-  shell.resetShell()
-  vi.clearAllMocks()
+  fake = shell.freshPlatform()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  shell.cleanUp(wrapper)
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 const lastToast = () => fake.toasts.at(-1)?.title

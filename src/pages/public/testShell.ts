@@ -1,6 +1,10 @@
 // A stand-in for '@/shell' in the component tests of these pages:
 // `vi.mock('@/shell', () => import('./testShell'))`, then `runLoad(query)` after mounting.
+// It also holds the set-up and clean-up that every such test shares.
 import { vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 
 type Query = Record<string, string>
 
@@ -46,4 +50,19 @@ export function parseUrl(url: string): { path: string; query: Query } {
 export function resetShell() {
   loadHooks.length = 0
   for (const fn of [navigateTo, redirectTo, reLaunch, switchTab, navigateBack]) fn.mockClear()
+}
+
+/** Before each test: a new recording platform in force, a clean shell stand-in and cleared mocks. */
+export function freshPlatform(): FakePlatform {
+  const fake = createFakePlatform()
+  installPlatform(fake)
+  resetShell()
+  vi.clearAllMocks()
+  return fake
+}
+
+/** After each test: the page unmounted (when one is still mounted) and real timers back. */
+export function cleanUp(wrapper: VueWrapper | undefined): void {
+  wrapper?.unmount()
+  vi.useRealTimers()
 }

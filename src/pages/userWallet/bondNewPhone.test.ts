@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import * as accountApi from '@/api/account'
 import * as commonApi from '@/api/common'
 import * as shell from '../public/testShell'
@@ -22,20 +21,16 @@ let fake: FakePlatform
 let wrapper: VueWrapper | undefined
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = shell.freshPlatform()
   fake.storage.set('mobile', STORED)
   fake.storage.set('token', 'tk-1')
-  shell.resetShell()
-  vi.clearAllMocks()
   wrapper = mount(BondNewPhone)
   shell.runLoad()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  shell.cleanUp(wrapper)
   wrapper = undefined
-  vi.useRealTimers()
 })
 
 const lastToast = () => fake.toasts.at(-1)?.title
