@@ -2,42 +2,28 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { md5Hex } from './sign.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
-import { userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
+import { noOrders, noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 
 export type ShopStatus = ShopStatusFixture
 
-export interface User {
-  uid: number
-  mobile: string
+/** What the service keeps of an account as it was seeded: every fixture field but the typed passwords, card and region. */
+type Profile = Omit<UserFixture, 'loginPassword' | 'shopPassword' | 'cardNumber' | 'region'>
+
+export interface User extends Profile {
   /** md5 hex (lower case) of the login password, or '' when none is set */
   password: string
   /** md5 hex (lower case) of the shop password, or '' when none is set */
   shopPassword: string
   cardNumber: string
-  user_name: string
-  nick_name: string
-  user_headimg: string
-  sex: number
   province_id: number | string
   city_id: number | string
   district_id: number | string
   province_name: string
   city_name: string
   district_name: string
-  level: number
-  link_count: number
-  collect_count: number
-  fans_count: number
-  point: number
-  in: string
-  balance: string
-  order: UserFixture['order']
-  recommend: UserFixture['recommend']
-  share: string
   /** day (YYYY-MM-DD, China time) of the last check-in */
   signedOn: string
-  shop: ShopStatus
   create_time: number
 }
 
@@ -78,35 +64,31 @@ function regionNames(ids: [number, number, number] | null) {
   }
 }
 
-function userFromFixture(f: UserFixture, now: number): User {
-  const copy = structuredClone(f)
+function userFromFixture(f: UserFixture, createTime: number): User {
+  const { loginPassword, shopPassword, cardNumber, region, ...profile } = structuredClone(f)
   return {
-    uid: copy.uid,
-    mobile: copy.mobile,
-    password: digestOf(copy.loginPassword),
-    shopPassword: digestOf(copy.shopPassword),
-    cardNumber: copy.cardNumber ?? '',
-    user_name: copy.user_name,
-    nick_name: copy.nick_name,
-    user_headimg: copy.user_headimg,
-    sex: copy.sex,
-    province_id: copy.region?.[0] ?? '',
-    city_id: copy.region?.[1] ?? '',
-    district_id: copy.region?.[2] ?? '',
-    ...regionNames(copy.region),
-    level: copy.level,
-    link_count: copy.link_count,
-    collect_count: copy.collect_count,
-    fans_count: copy.fans_count,
-    point: copy.point,
-    in: copy.in,
-    balance: copy.balance,
-    order: copy.order,
-    recommend: copy.recommend,
-    share: copy.share,
+    ...profile,
+    password: digestOf(loginPassword),
+    shopPassword: digestOf(shopPassword),
+    cardNumber: cardNumber ?? '',
+    province_id: region?.[0] ?? '',
+    city_id: region?.[1] ?? '',
+    district_id: region?.[2] ?? '',
+    ...regionNames(region),
     signedOn: '',
-    shop: copy.shop,
-    create_time: Math.floor(now / 1000) - 90 * 86400,
+    create_time: createTime,
+  }
+}
+
+/** A traveller who signs in for the first time: no password, no region, nothing counted yet. */
+function newTraveller(uid: number, mobile: string): UserFixture {
+  return {
+    uid, mobile,
+    user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
+    region: null, level: 1,
+    link_count: 0, collect_count: 0, fans_count: 0,
+    point: 0, in: '0.00', balance: '0.00', order: noOrders, recommend: noRecommend,
+    share: `TY${uid}`, shop: { kind: 'none' },
   }
 }
 
@@ -133,8 +115,8 @@ export class StandinState {
   }
 
   reset(): void {
-    const now = Date.now()
-    this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, now)]))
+    const seededAt = Math.floor(Date.now() / 1000) - 90 * 86400
+    this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, seededAt)]))
     this.sessions = new Map()
     this.smsCodes = new Map()
     this.sentCodes = new Map()
@@ -153,18 +135,7 @@ export class StandinState {
 
   createTraveller(mobile: string): User {
     const uid = this.nextUid++
-    const user: User = {
-      uid, mobile, password: '', shopPassword: '', cardNumber: '',
-      user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
-      province_id: '', city_id: '', district_id: '', province_name: '', city_name: '', district_name: '',
-      level: 1, link_count: 0, collect_count: 0, fans_count: 0, point: 0, in: '0.00', balance: '0.00',
-      order: { unconfirm: 0, unpay: 0, unuse: 0, uncomment: 0, cancel: 0 },
-      recommend: {
-        hotel: { count: 0, balance: '0.00' }, eat: { count: 0, balance: '0.00' },
-        native: { count: 0, balance: '0.00' }, sum: '0.00',
-      },
-      share: `TY${uid}`, signedOn: '', shop: { kind: 'none' }, create_time: Math.floor(Date.now() / 1000),
-    }
+    const user = userFromFixture(newTraveller(uid, mobile), Math.floor(Date.now() / 1000))
     this.users.set(uid, user)
     return user
   }
