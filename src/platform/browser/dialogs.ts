@@ -12,8 +12,6 @@ import 'vant/es/picker/index.css'
 import type { ActionSheetOptions, DateTimePickerOptions, ModalOptions, ModalResult, OptionPickerOptions } from '../types'
 import { dayRange, startDay, startRow, startTime } from './pickerValues'
 
-const ACCENT = '#FF6634'
-
 export async function openModal(options: ModalOptions): Promise<ModalResult> {
   const base = {
     title: options.title || undefined,
@@ -35,50 +33,22 @@ export async function openModal(options: ModalOptions): Promise<ModalResult> {
 }
 
 export function openActionSheet(options: ActionSheetOptions): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(false)
-    let answer: number | null = null
-    let settled = false
-    const finish = () => {
-      if (settled) return
-      settled = true
-      resolve(answer)
-      // Let the closing animation end before the sheet is taken down.
-      setTimeout(() => {
-        app.unmount()
-        host.remove()
-      }, 400)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          title: options.title || undefined,
-          actions: options.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          teleport: 'body',
-          'onUpdate:show': (value: boolean) => {
-            show.value = value
-            // The sheet reports the chosen action only after it has asked to close.
-            if (!value) setTimeout(finish, 0)
-          },
-          onSelect: (_action: unknown, index: number) => {
-            answer = index
-            show.value = false
-            finish()
-          },
-          onCancel: () => {
-            show.value = false
-            finish()
-          },
-        }),
-    })
-    app.mount(host)
-    show.value = true
-  })
+  return mountSheet<number>((show, done) =>
+    h(ActionSheet, {
+      show,
+      title: options.title || undefined,
+      actions: options.itemList.map((name) => ({ name })),
+      cancelText: '取消',
+      closeOnClickAction: true,
+      teleport: 'body',
+      // The sheet reports the chosen action only after it has asked to close.
+      'onUpdate:show': (value: boolean) => {
+        if (!value) setTimeout(() => done(null), 0)
+      },
+      onSelect: (_action: unknown, index: number) => done(index),
+      onCancel: () => done(null),
+    }),
+  )
 }
 
 export function openImagePreview(urls: string[], current = 0): void {
@@ -86,10 +56,10 @@ export function openImagePreview(urls: string[], current = 0): void {
 }
 
 /**
- * A bottom sheet holding one picker. `body` draws the picker and calls `done` with the answer
- * (null for cancel); a tap on the mask cancels too. Only the first answer counts.
+ * Mounts an overlay of its own on the page and opens it. `draw` renders it from whether it is open
+ * and calls `done` with the answer (null for cancel); only the first answer counts, and it closes the overlay.
  */
-function openPickerSheet<T>(body: (done: (answer: T | null) => void) => VNode): Promise<T | null> {
+function mountSheet<T>(draw: (show: boolean, done: (answer: T | null) => void) => VNode): Promise<T | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -100,35 +70,38 @@ function openPickerSheet<T>(body: (done: (answer: T | null) => void) => VNode): 
       settled = true
       show.value = false
       resolve(answer)
-      // Let the closing animation end before the sheet is taken down.
+      // Let the closing animation end before the overlay is taken down.
       setTimeout(() => {
         app.unmount()
         host.remove()
       }, 400)
     }
-    const app = createApp({
-      render: () =>
-        h(
-          Popup,
-          {
-            show: show.value,
-            position: 'bottom',
-            round: true,
-            teleport: 'body',
-            safeAreaInsetBottom: true,
-            closeOnPopstate: true,
-            class: 'tycx-picker-sheet',
-            style: { '--van-picker-confirm-action-color': ACCENT },
-            'onUpdate:show': (value: boolean) => {
-              if (!value) done(null)
-            },
-          },
-          { default: () => body(done) },
-        ),
-    })
+    const app = createApp({ render: () => draw(show.value, done) })
     app.mount(host)
     show.value = true
   })
+}
+
+/** A bottom sheet holding one picker; a tap on the mask cancels. */
+function openPickerSheet<T>(body: (done: (answer: T | null) => void) => VNode): Promise<T | null> {
+  return mountSheet<T>((show, done) =>
+    h(
+      Popup,
+      {
+        show,
+        position: 'bottom',
+        round: true,
+        teleport: 'body',
+        safeAreaInsetBottom: true,
+        closeOnPopstate: true,
+        class: 'tycx-picker-sheet',
+        'onUpdate:show': (value: boolean) => {
+          if (!value) done(null)
+        },
+      },
+      { default: () => body(done) },
+    ),
+  )
 }
 
 const toolbarTexts = (title?: string) => ({
@@ -157,8 +130,8 @@ export function openDateTimePicker(options: DateTimePickerOptions): Promise<stri
 }
 
 export function openOptionPicker(options: OptionPickerOptions): Promise<number | null> {
-  const items = Array.isArray(options.items) ? options.items : []
-  if (!items.length) return Promise.resolve(null)
+  // The feedback facility answers an empty list itself, without loading this module.
+  const items = options.items
   const values = ref<number[]>([startRow(options.current, items.length)])
   const columns = items.map((name, index) => ({ text: String(name ?? ''), value: index }))
   return openPickerSheet<number>((done) =>
