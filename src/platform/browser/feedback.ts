@@ -44,6 +44,16 @@ export function loadDialogs(): Promise<Dialogs> {
   return dialogs
 }
 
+/** Opens one of the overlays on first use; when that fails the user sees nothing and the caller gets `fallback`. */
+async function withDialogs<T>(what: string, fallback: T, open: (d: Dialogs) => Promise<T>): Promise<T> {
+  try {
+    return await open(await loadDialogs())
+  } catch (error) {
+    console.error(`[feedback] ${what} failed:`, error)
+    return fallback
+  }
+}
+
 export function createBrowserFeedback(): FeedbackFacility {
   let lastToast: ToastWrapperInstance | null = null
   let loadingHandle: ToastWrapperInstance | null = null
@@ -102,15 +112,7 @@ export function createBrowserFeedback(): FeedbackFacility {
       }
     },
 
-    async modal(options) {
-      try {
-        const { openModal } = await loadDialogs()
-        return await openModal(options)
-      } catch (error) {
-        console.error('[feedback] dialog failed:', error)
-        return { confirm: false, cancel: true }
-      }
-    },
+    modal: (options) => withDialogs('dialog', { confirm: false, cancel: true }, (d) => d.openModal(options)),
 
     showLoading(options) {
       allowMultiple()
@@ -145,35 +147,13 @@ export function createBrowserFeedback(): FeedbackFacility {
       }
     },
 
-    async actionSheet(options) {
-      try {
-        const { openActionSheet } = await loadDialogs()
-        return await openActionSheet(options)
-      } catch (error) {
-        console.error('[feedback] action sheet failed:', error)
-        return null
-      }
-    },
+    actionSheet: (options) => withDialogs('action sheet', null, (d) => d.openActionSheet(options)),
 
-    async pickDateTime(options) {
-      try {
-        const { openDateTimePicker } = await loadDialogs()
-        return await openDateTimePicker(options)
-      } catch (error) {
-        console.error('[feedback] picker failed:', error)
-        return null
-      }
-    },
+    pickDateTime: (options) => withDialogs('picker', null, (d) => d.openDateTimePicker(options)),
 
-    async pickOption(options) {
-      if (!Array.isArray(options.items) || options.items.length === 0) return null
-      try {
-        const { openOptionPicker } = await loadDialogs()
-        return await openOptionPicker(options)
-      } catch (error) {
-        console.error('[feedback] picker failed:', error)
-        return null
-      }
-    },
+    pickOption: (options) =>
+      Array.isArray(options.items) && options.items.length > 0
+        ? withDialogs('picker', null, (d) => d.openOptionPicker(options))
+        : Promise.resolve(null),
   }
 }
