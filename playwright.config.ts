@@ -1,21 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { execFileSync } from 'node:child_process'
-import { accessSync, constants } from 'node:fs'
-
-// Browser tests drive Debian's chromium (or the one named by CHROMIUM_PATH); Playwright never
-// downloads a browser of its own here.
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH
-  if (fromSetting) {
-    accessSync(fromSetting, constants.X_OK)
-    return fromSetting
-  }
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-  }
-}
+import { chromiumLaunch, phone } from './scripts/chromium.ts'
 
 const onCI = !!process.env.CI
 
@@ -35,23 +19,8 @@ export default defineConfig({
   reporter: 'list',
   use: {
     browserName: 'chromium',
-    launchOptions: {
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    launchOptions: chromiumLaunch(),
+    ...phone,
     actionTimeout: 10_000,
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',

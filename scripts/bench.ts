@@ -8,11 +8,12 @@
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
 //                             BENCH_CPU_RATE=1 measures the first draw without slowing the CPU)
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process'
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
 import { createServer } from 'node:net'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromiumLaunch, phone } from './chromium.ts'
 
 const budgets = { startBytes: 92160, firstDrawMs: 1000, tapToDrawMs: 100 }
 const RUNS = 5
@@ -25,15 +26,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 function log(line: string): void {
   process.stderr.write(`${line}\n`)
-}
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-  } catch {
-    throw new Error('chromium was not found: install it (apt-get install chromium) or set CHROMIUM_PATH')
-  }
 }
 
 function freePort(): Promise<number> {
@@ -104,14 +96,7 @@ const PROBES = `(() => {
 })();`
 
 async function newPage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  })
+  const context = await browser.newContext(phone)
   await context.addInitScript({ content: PROBES })
   return { context, page: await context.newPage() }
 }
@@ -189,17 +174,7 @@ async function main(): Promise<number> {
   try {
     log(`starting the stand-in service on ${base} ...`)
     server = await startStandin(port)
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    })
+    browser = await chromium.launch(chromiumLaunch())
 
     log('measuring the start page weight ...')
     const start = await measureStartBytes(browser, base)
