@@ -79,6 +79,13 @@ function toast(title: string): void {
   platform.feedback.toast({ title, icon: 'none' })
 }
 
+/** Logs a failure and rejects with it; unless `silent`, the user is told its message. */
+function fail(path: string, record: AjaxFailure, silent = false): never {
+  if (!silent) toast(record.message)
+  logFailure(path, record)
+  throw record
+}
+
 let redirecting: Promise<void> | null = null
 
 async function toSignIn(): Promise<void> {
@@ -130,20 +137,10 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
     throw record
   }
 
-  if (!response) {
-    const record = failure(NETWORK_FAILURE)
-    toast(record.message)
-    logFailure(path, record)
-    throw record
-  }
+  if (!response) fail(path, failure(NETWORK_FAILURE))
 
   const body = response.data
-  if (!isRecord(body) || !('code' in body)) {
-    const record = failure(GENERIC_FAILURE)
-    toast(record.message)
-    logFailure(path, record)
-    throw record
-  }
+  if (!isRecord(body) || !('code' in body)) fail(path, failure(GENERIC_FAILURE))
 
   const code = body.code
   const msg = typeof body.msg === 'string' ? body.msg : ''
@@ -161,15 +158,10 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
     if (routing) {
       return { statusCode: response.statusCode, header: response.header, data: body as unknown as Envelope<unknown> }
     }
-    const record = failure(msg, code)
-    logFailure(path, record)
-    throw record
+    fail(path, failure(msg, code), true)
   }
 
-  const record = failure(msg || GENERIC_FAILURE, code)
-  toast(record.message)
-  logFailure(path, record)
-  throw record
+  fail(path, failure(msg || GENERIC_FAILURE, code))
 }
 
 /**
