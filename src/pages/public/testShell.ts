@@ -5,6 +5,7 @@ import { vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { parseUrl as parseShellUrl } from '@/shell/query'
 
 type Query = Record<string, string>
 
@@ -28,23 +29,13 @@ export const reLaunch = vi.fn(async (_url: string) => {})
 export const switchTab = vi.fn(async (_url: string) => {})
 export const navigateBack = vi.fn((_delta = 1) => {})
 
-export function routeUrl(path: string, values: Record<string, unknown> = {}): string {
-  const pairs = Object.entries(values).map(([k, v]) => {
-    const text = typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v ?? '')
-    return `${k}=${encodeURIComponent(text)}`
-  })
-  return pairs.length ? `${path}?${pairs.join('&')}` : path
-}
+// Page addresses are built and read as the shell does.
+export { routeUrl } from '@/shell/query'
 
-/** Splits a url built by routeUrl back into its path and decoded query. */
+/** Splits a page address back into its path (with its leading "/") and its decoded query. */
 export function parseUrl(url: string): { path: string; query: Query } {
-  const [path = '', search = ''] = url.split('?')
-  const query: Query = {}
-  for (const pair of search ? search.split('&') : []) {
-    const [k = '', v = ''] = pair.split('=')
-    query[k] = decodeURIComponent(v)
-  }
-  return { path, query }
+  const { path, query } = parseShellUrl(url)
+  return { path: '/' + path, query }
 }
 
 export function resetShell() {
