@@ -10,20 +10,24 @@ export interface userInfo {
   user_headimg?: string
 }
 
+/** Where a record is: the three region ids, with their names where the service sends them. */
+export interface placeRef {
+  province_id: Id
+  city_id: Id
+  district_id: Id
+  province_name?: string
+  city_name?: string
+  district_name?: string
+}
+
 /** The personal centre's summary (`userRefresh`). */
 export interface personalCenterInfo {
   message: tickerLine[]
-  user: {
+  user: placeRef & {
     user_headimg: string
     user_name: string
     nick_name: string
     sex: Num | userSex
-    province_id: Id
-    city_id: Id
-    district_id: Id
-    province_name?: string
-    city_name?: string
-    district_name?: string
     link_count: Num
     collect_count: Num
     fans_count: Num
@@ -109,17 +113,11 @@ export interface hotelDate {
 }
 
 /** A delivery address, as listed and as the editor sends it. */
-export interface addressData {
+export interface addressData extends placeRef {
   /** '' in the editor's form of a new address */
   address_id: Id
   consigner: string
   mobile: string
-  province_id: Id
-  city_id: Id
-  district_id: Id
-  province_name?: string
-  city_name?: string
-  district_name?: string
   address: string
   zip_code: string
   is_default: Num
