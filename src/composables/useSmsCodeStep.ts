@@ -37,5 +37,5 @@ export function useSmsCodeStep() {
     if (await sending.run(() => commonApi.sendcode({ mobile: mobile.value }))) countDown.start(60)
   }
 
-  return { mobile, verify_code, countDown, codeLabel, sending: sending.busy, canNext, checkPhone, getCode }
+  return { mobile, verify_code, codeLabel, waiting: countDown.running, canNext, checkPhone, getCode }
 }
