@@ -52,6 +52,12 @@ export function isTabEntry(entry: PageEntry): boolean {
   return shellState.tabs.includes(entry)
 }
 
+/** The top page is a tab page (no page stacked above the current tab). */
+export function topIsTab(): boolean {
+  const top = topEntry()
+  return top !== undefined && isTabEntry(top)
+}
+
 /** The page's route, e.g. 'pages/userManage/index'; the empty text before the first page opens. */
 export function currentRoute(): string {
   return topEntry()?.route ?? ''
@@ -110,6 +116,16 @@ function resolveTarget(kind: string, url: unknown): Target | null {
   return { def, query: parsed.query, malformed: parsed.malformed }
 }
 
+/** The target of a navigation that stacks a page; tab routes are refused (they are reached by switchTab). */
+function stackedTarget(kind: string, url: unknown): Target | null {
+  const target = resolveTarget(kind, url)
+  if (target && target.def.tab !== undefined) {
+    console.error(`[shell] ${kind} cannot open the tab page ${target.def.path}; use switchTab`)
+    return null
+  }
+  return target
+}
+
 /** A new entry for the target; null when its chunk could not be loaded. */
 async function makeEntry(target: Target): Promise<PageEntry | null> {
   const { def, query } = target
@@ -166,12 +182,8 @@ function popStacked(count: number): PageEntry[] {
 /** Pushes a page above the current one. Tab routes are refused (they are reached by switchTab). */
 export function navigateTo(url: string): Promise<void> {
   return enqueue('navigateTo', async () => {
-    const target = resolveTarget('navigateTo', url)
+    const target = stackedTarget('navigateTo', url)
     if (!target) return
-    if (target.def.tab !== undefined) {
-      console.error(`[shell] navigateTo cannot open the tab page ${target.def.path}; use switchTab`)
-      return
-    }
     const entry = await makeEntry(target)
     if (!entry) return
     await change(() => {
@@ -187,16 +199,11 @@ export function navigateTo(url: string): Promise<void> {
  */
 export function redirectTo(url: string): Promise<void> {
   return enqueue('redirectTo', async () => {
-    const target = resolveTarget('redirectTo', url)
+    const target = stackedTarget('redirectTo', url)
     if (!target) return
-    if (target.def.tab !== undefined) {
-      console.error(`[shell] redirectTo cannot open the tab page ${target.def.path}; use switchTab`)
-      return
-    }
     const entry = await makeEntry(target)
     if (!entry) return
-    const topIsTab = shellState.stack.length === 0 && shellState.activeTab !== null
-    const home = topIsTab ? await tabEntry(0) : null
+    const home = topIsTab() ? await tabEntry(0) : null
     await change(() => {
       const removed = shellState.stack.length ? popStacked(1) : []
       if (home) {
