@@ -260,15 +260,6 @@ export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(routePath(path))
 }
 
-export function isTabRoute(path: string): boolean {
-  return findRoute(path)?.tab !== undefined
-}
-
-/** The tab index of a tab route, or -1. */
-export function tabIndex(path: string): number {
-  return findRoute(path)?.tab ?? -1
-}
-
 /** The title the bar shows for a route (its own, else the window default). */
 export function routeTitle(def: RouteDef): string {
   return def.title ?? WINDOW_DEFAULTS.title

@@ -73,12 +73,17 @@ export function createEntry(
   }) as PageEntry
 }
 
+/** 'onLoad', 'onPullDownRefresh', ...: the name a page registers the hook by. */
+export function hookLabel(name: HookName): string {
+  return `on${name[0].toUpperCase()}${name.slice(1)}`
+}
+
 function failed(entry: PageEntry, e: unknown, name: HookName): void {
   if (isQueryError(e)) {
     if (!entry.closed) entry.status = 'query-error'
     return
   }
-  reportError(e, `on${name[0].toUpperCase()}${name.slice(1)} of ${entry.route}`)
+  reportError(e, `${hookLabel(name)} of ${entry.route}`)
 }
 
 /**

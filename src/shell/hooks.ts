@@ -1,6 +1,6 @@
 // Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
 import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
-import { ENTRY_KEY, handBackRef, type HookName, type PageEntry } from './entry'
+import { ENTRY_KEY, handBackRef, hookLabel, type HookName, type PageEntry } from './entry'
 import { shellState, topEntry, visibleChain } from './stack'
 
 function ownEntry(): PageEntry | null {
@@ -10,7 +10,7 @@ function ownEntry(): PageEntry | null {
 function register(name: HookName, fn: (arg?: never) => unknown): void {
   const entry = ownEntry()
   if (!entry) {
-    console.error(`[shell] on${name[0].toUpperCase()}${name.slice(1)} must be called in the setup of a page shown by the shell`)
+    console.error(`[shell] ${hookLabel(name)} must be called in the setup of a page shown by the shell`)
     return
   }
   const list = entry.hooks[name] as Array<(arg?: never) => unknown>

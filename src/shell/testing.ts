@@ -3,6 +3,7 @@
 //   await flushPromises(); ... await page.pullDownRefresh()
 import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, provide, type Component } from 'vue'
+import { routeTitle } from '@/routes'
 import { createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type PageEntry } from './entry'
 
 export interface MountedPage {
@@ -43,7 +44,7 @@ export function mountPage(
   return {
     wrapper,
     entry,
-    title: () => entry.title ?? entry.def.title ?? '旅游App',
+    title: () => entry.title ?? routeTitle(entry.def),
     show: () => run('show'),
     hide: () => run('hide'),
     unload: () => run('unload'),
