@@ -1,7 +1,7 @@
 // The paged-list convention: pages from 1, `limit` rows a page, a short page ends the list, a failed
 // page keeps the guard set until the list is reset.
 import { ref, type Ref } from 'vue'
-import { GENERIC_FAILURE } from '@/http'
+import { GENERIC_FAILURE, isAjaxFailure } from '@/http'
 import { toast } from '@/services'
 
 export interface PagedList<Row> {
@@ -23,9 +23,6 @@ export interface PagedList<Row> {
   /** reset(), then `stop` (e.g. the shell's stopPullDownRefresh) after the answer or the failure. */
   refresh(stop?: () => void): Promise<void>
 }
-
-const isAjaxFailure = (error: unknown) =>
-  typeof error === 'object' && error !== null && (error as { type?: unknown }).type === 'ajax'
 
 export function usePagedList<Row>(
   fetchPage: (page: number, limit: number) => Promise<Row[]>,
@@ -49,9 +46,9 @@ export function usePagedList<Row>(
       rows = await fetchPage(page.value, limit)
     } catch (error) {
       if (asked !== generation) return
-      // The HTTP client has told the user; the guard stays set until a reset.
+      // The guard stays set until a reset. A refused or lost request has been shown by the HTTP
+      // client; anything else is told here.
       failed.value = true
-      // A refused or lost request has been shown by the HTTP client; anything else is told here.
       if (!isAjaxFailure(error)) {
         console.error('[list] page failed:', error)
         toast(GENERIC_FAILURE)
