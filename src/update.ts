@@ -1,10 +1,11 @@
 // The launch-time check for a newer version of the app on the phone's platform.
 import { platform } from '@/platform'
 import { joinUrl, settings } from '@/http/config'
+import { SHELL_TIMEOUTS } from '@/routes'
 
 export const UPDATE_PATH = '/app/update/index'
 /** the shell's own time-out for plain requests */
-export const UPDATE_TIMEOUT = 60000
+export const UPDATE_TIMEOUT = SHELL_TIMEOUTS.request
 
 interface VersionRecord {
   version?: unknown

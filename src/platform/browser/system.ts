@@ -1,9 +1,7 @@
 // System information and opening addresses in the system browser.
 import type { SystemFacility, SystemInfo } from '../types'
+import { APP } from '@/routes'
 import { isWebAddress } from '../shared'
-
-export const VERSION_NAME = '1.0.1'
-export const VERSION_CODE = 101
 
 export function platformOf(userAgent: string): 'android' | 'ios' {
   // iPadOS 13+ reports itself as a Mac; a touch-capable "Macintosh" is an iPad.
@@ -37,8 +35,8 @@ export function createBrowserSystem(): SystemFacility {
       return {
         platform: platformOf(ua),
         appId: import.meta.env.VITE_APP_ID ?? '',
-        versionName: VERSION_NAME,
-        versionCode: VERSION_CODE,
+        versionName: APP.versionName,
+        versionCode: APP.versionCode,
         windowWidth: win?.innerWidth ?? 0,
         windowHeight: win?.innerHeight ?? 0,
         screenWidth: win?.screen?.width ?? 0,
