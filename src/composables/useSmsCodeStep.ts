@@ -6,6 +6,7 @@ import { smsButtonLabel, useCountDown } from '@/composables/useCountDown'
 import { tel, toast } from '@/services'
 import { useOneAtATime } from './useOneAtATime'
 
+/** Digits of every SMS code the service sends. */
 export const CODE_LENGTH = 4
 
 export function useSmsCodeStep() {
