@@ -6,12 +6,12 @@
 // The default export is Playwright's global set-up: it builds the app once, with the test hooks,
 // into dist-e2e (set E2E_SKIP_BUILD=1 to reuse the last build while iterating on tests).
 import { test as base, expect, type Page } from '@playwright/test'
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { spawnSync, type ChildProcess } from 'node:child_process'
 import { createHash } from 'node:crypto'
-import { createWriteStream, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:net'
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { freePort, portIsFree, startStandin } from '../scripts/standin.ts'
 
 export { expect }
 
@@ -122,138 +122,65 @@ interface StandinServer {
   process: ChildProcess
 }
 
-async function expectOk(res: Response, what: string): Promise<Response> {
-  if (!res.ok) throw new Error(`${what}: HTTP ${res.status} ${await res.text().catch(() => '')}`)
-  return res
-}
-
 function makeStandin(url: string): Standin {
+  /** A request to the stand-in (a body goes as JSON); throws with the answer unless it is 2xx. */
+  const send = async (path: string, what: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) => {
+    const init: RequestInit =
+      body === undefined
+        ? { method, headers }
+        : { method, headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) }
+    const res = await fetch(url + path, init)
+    if (!res.ok) throw new Error(`${what}: HTTP ${res.status} ${await res.text().catch(() => '')}`)
+    return res
+  }
   const standin: Standin = {
     url,
     async reset() {
-      await expectOk(await fetch(`${url}/__test/reset`, { method: 'POST' }), 'reset')
+      await send('/__test/reset', 'reset', 'POST')
     },
     async log(path) {
       const q = path === undefined ? '' : `?path=${encodeURIComponent(path)}`
-      const res = await expectOk(await fetch(`${url}/__test/log${q}`), 'log')
-      return (await res.json()) as LogEntry[]
+      return (await (await send(`/__test/log${q}`, 'log')).json()) as LogEntry[]
     },
     async clearLog() {
-      await expectOk(await fetch(`${url}/__test/log`, { method: 'DELETE' }), 'clearLog')
+      await send('/__test/log', 'clearLog', 'DELETE')
     },
     async fault(f) {
-      await expectOk(
-        await fetch(`${url}/__test/fault`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(f),
-        }),
-        'fault',
-      )
+      await send('/__test/fault', 'fault', 'POST', f)
     },
     async clearFaults() {
-      await expectOk(await fetch(`${url}/__test/fault`, { method: 'DELETE' }), 'clearFaults')
+      await send('/__test/fault', 'clearFaults', 'DELETE')
     },
     async smsCode(mobile) {
-      const res = await expectOk(await fetch(`${url}/__test/sms?mobile=${encodeURIComponent(mobile)}`), 'smsCode')
+      const res = await send(`/__test/sms?mobile=${encodeURIComponent(mobile)}`, 'smsCode')
       const { code } = (await res.json()) as { code?: unknown }
       if (typeof code !== 'string' || !code) throw new Error(`no SMS code was sent to ${mobile}`)
       return code
     },
     async update(info) {
-      const record = typeof info === 'number' ? { version: info } : info
-      await expectOk(
-        await fetch(`${url}/__test/update`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify(record),
-        }),
-        'update',
-      )
+      await send('/__test/update', 'update', 'POST', typeof info === 'number' ? { version: info } : info)
     },
     async call<T>(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
-      const signed = { ...body, sign: signBody(body) }
-      const res = await expectOk(
-        await fetch(url + path, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', ...headers },
-          body: JSON.stringify(signed),
-        }),
-        path,
-      )
+      const res = await send(path, path, 'POST', { ...body, sign: signBody(body) }, headers)
       return (await res.json()) as Envelope<T>
     },
   }
   return standin
 }
 
-/** Whether nothing listens on the port yet. */
-function portIsFree(port: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const probe = createServer()
-    probe.once('error', () => resolve(false))
-    probe.listen(port, () => probe.close(() => resolve(true)))
-  })
-}
-
-function anyFreePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, () => {
-      const address = probe.address()
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0))
-    })
-  })
-}
-
-async function startStandin(workerIndex: number): Promise<StandinServer> {
+async function startWorkerStandin(workerIndex: number): Promise<StandinServer> {
   // 8100 + worker index (E2E_PORT_BASE moves the range); a port already taken, e.g. by another
   // test run in the same machine, gives way to any free one.
   let port = Number(process.env.E2E_PORT_BASE || 8100) + workerIndex
-  if (!(await portIsFree(port))) port = await anyFreePort()
-  const url = `http://127.0.0.1:${port}`
-  const logDir = join(root, 'test-results')
-  mkdirSync(logDir, { recursive: true })
-  const logFile = createWriteStream(join(logDir, `standin-${workerIndex}.log`))
-  const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, STANDIN_TEST: '1', STATIC_DIR: 'dist-e2e', PORT: String(port) },
-    stdio: ['ignore', 'pipe', 'pipe'],
+  if (!(await portIsFree(port))) port = await freePort()
+  const child = await startStandin({
+    port,
+    staticDir: 'dist-e2e',
+    testRoutes: true,
+    readyPath: '/__test/log?path=/__none',
+    logFile: join(root, 'test-results', `standin-${workerIndex}.log`),
   })
-  let output = ''
-  const keep = (chunk: Buffer) => {
-    logFile.write(chunk)
-    output = (output + chunk.toString()).slice(-4000)
-  }
-  child.stdout?.on('data', keep)
-  child.stderr?.on('data', keep)
-  let exited: number | null | undefined
-  child.on('exit', (code) => {
-    exited = code
-    logFile.end()
-  })
-  const stopOnExit = () => child.kill('SIGKILL')
-  process.once('exit', stopOnExit)
-
-  const deadline = Date.now() + 30_000
-  for (;;) {
-    if (exited !== undefined) {
-      throw new Error(`the stand-in service on port ${port} stopped (exit ${exited}):\n${output}`)
-    }
-    try {
-      const res = await fetch(`${url}/__test/log?path=/__none`)
-      if (res.ok) break
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) {
-      child.kill('SIGKILL')
-      throw new Error(`the stand-in service on port ${port} did not answer within 30 s:\n${output}`)
-    }
-    await new Promise((r) => setTimeout(r, 100))
-  }
-  return { url, process: child }
+  return { url: `http://127.0.0.1:${port}`, process: child }
 }
 
 async function stopStandin(server: StandinServer): Promise<void> {
@@ -383,7 +310,7 @@ function makeApp(page: Page, standin: Standin): App {
 export const test = base.extend<{ standin: Standin; app: App }, { standinServer: StandinServer }>({
   standinServer: [
     async ({}, use, workerInfo) => {
-      const server = await startStandin(workerInfo.workerIndex)
+      const server = await startWorkerStandin(workerInfo.workerIndex)
       await use(server)
       await stopStandin(server)
     },

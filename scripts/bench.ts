@@ -8,12 +8,12 @@
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
 //                             BENCH_CPU_RATE=1 measures the first draw without slowing the CPU)
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { createServer } from 'node:net'
+import { spawnSync, type ChildProcess } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumLaunch, phone } from './chromium.ts'
+import { freePort, startStandin } from './standin.ts'
 
 const budgets = { startBytes: 92160, firstDrawMs: 1000, tapToDrawMs: 100 }
 const RUNS = 5
@@ -26,42 +26,6 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 function log(line: string): void {
   process.stderr.write(`${line}\n`)
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer()
-    srv.once('error', reject)
-    srv.listen(0, '127.0.0.1', () => {
-      const address = srv.address()
-      const port = typeof address === 'object' && address ? address.port : 0
-      srv.close(() => resolve(port))
-    })
-  })
-}
-
-async function startStandin(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'server/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), STATIC_DIR: 'dist', STANDIN_TEST: '' },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  })
-  let output = ''
-  const keep = (c: Buffer) => (output = (output + c.toString()).slice(-4000))
-  child.stdout?.on('data', keep)
-  child.stderr?.on('data', keep)
-  const deadline = Date.now() + 30_000
-  for (;;) {
-    if (child.exitCode !== null) throw new Error(`the stand-in service stopped:\n${output}`)
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/`)
-      if (res.ok) return child
-    } catch {
-      // not listening yet
-    }
-    if (Date.now() > deadline) throw new Error(`the stand-in service did not answer within 30 s:\n${output}`)
-    await new Promise((r) => setTimeout(r, 100))
-  }
 }
 
 function median(values: number[]): number {
@@ -173,7 +137,7 @@ async function main(): Promise<number> {
   })
   try {
     log(`starting the stand-in service on ${base} ...`)
-    server = await startStandin(port)
+    server = await startStandin({ port, staticDir: 'dist', testRoutes: false, readyPath: '/' })
     browser = await chromium.launch(chromiumLaunch())
 
     log('measuring the start page weight ...')
