@@ -8,17 +8,13 @@ const shell = vi.hoisted(() => ({
   navigateTo: vi.fn(async (_url: string) => {}),
 }))
 
-vi.mock('@/shell', () => ({
+vi.mock('@/shell', async () => ({
   onShow: (fn: () => unknown) => {
     shell.shows.push(fn)
   },
   navigateTo: shell.navigateTo,
-  routeUrl: (path: string, values: Record<string, unknown> = {}) => {
-    const pairs = Object.entries(values).map(
-      ([k, v]) => `${k}=${encodeURIComponent(typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v))}`,
-    )
-    return pairs.length ? `${path}?${pairs.join('&')}` : path
-  },
+  // page addresses are built as the shell builds them
+  routeUrl: (await import('@/shell/query')).routeUrl,
 }))
 
 vi.mock('@/api/account', () => ({
