@@ -4,10 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-if [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "== installing npm packages (npm ci)"
-  npm ci --no-audit --no-fund
-fi
+source scripts/npm-packages.sh
+ensure_npm_packages
 
 echo "== building the app (vite build)"
 node_modules/.bin/vite build

@@ -13,10 +13,8 @@ reports=test-results
 started=$SECONDS
 
 # --- what the run needs -------------------------------------------------------------------------
-if [ ! -d node_modules ] || [ ! -e node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "== installing npm packages (npm ci)"
-  npm ci --no-audit --no-fund || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
-fi
+source scripts/npm-packages.sh
+ensure_npm_packages || { echo "npm ci failed"; echo "0 passed, 1 failed"; exit 1; }
 
 find_chromium() {
   if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then return 0; fi
@@ -35,17 +33,20 @@ missing=()
 find_chromium || missing+=(chromium)
 have_cjk_fonts || missing+=(fonts-noto-cjk)
 if [ ${#missing[@]} -gt 0 ]; then
-  if [ "$(id -u)" = 0 ]; then
-    echo "== installing chromium and fonts-noto-cjk (apt-get)"
-    if ! { apt-get update && apt-get install -y chromium fonts-noto-cjk; }; then
-      echo "apt-get could not install chromium and fonts-noto-cjk"
-      echo "0 passed, 1 failed"
-      exit 1
-    fi
-  else
+  # as root directly, else through sudo when it needs no password
+  asRoot=()
+  [ "$(id -u)" = 0 ] || asRoot=(sudo -n env DEBIAN_FRONTEND=noninteractive)
+  if [ ${#asRoot[@]} -gt 0 ] && ! sudo -n true 2>/dev/null; then
     echo "The browser tests need Chromium and CJK fonts; missing here: ${missing[*]}."
     echo "Install them as root:  apt-get install ${missing[*]}"
     echo "(for Chromium, CHROMIUM_PATH may instead name a Chromium program), then run npm test again."
+    echo "0 passed, 1 failed"
+    exit 1
+  fi
+  echo "== installing ${missing[*]} (apt-get)"
+  if ! { "${asRoot[@]}" apt-get update && "${asRoot[@]}" apt-get install -y "${missing[@]}"; }; then
+    echo "apt-get could not install ${missing[*]}"
+    echo "0 passed, 1 failed"
     exit 1
   fi
 fi
