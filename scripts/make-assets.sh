@@ -47,7 +47,7 @@ TICK="<path d='M14 24.5l6.5 6.5L34 17.5' fill='none' stroke='#fff' stroke-width=
 svg48 "<circle cx='24' cy='24' r='20' fill='none' stroke='$G' stroke-width='3'/>" | png select 40 40
 svg48 "<circle cx='24' cy='24' r='21.5' fill='$A'/>$TICK" | png selected 40 40
 svg48 "<circle cx='24' cy='24' r='20' fill='#fff' stroke='$G' stroke-width='2.5'/>" | png btn_list_select_default 40 40
-svg48 "<circle cx='24' cy='24' r='21.5' fill='$A'/>$TICK" | png btn_list_select_selected 40 40
+cp "$OUT/selected.png" "$OUT/btn_list_select_selected.png"   # the same mark
 
 # ---- stars ----
 STAR='M24 4.5l5.9 12 13.2 1.9-9.6 9.3 2.3 13.1L24 34.6l-11.8 6.2 2.3-13.1-9.6-9.3 13.2-1.9z'
