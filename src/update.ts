@@ -2,6 +2,7 @@
 import { platform } from '@/platform'
 import { joinUrl, settings } from '@/http/config'
 import { SHELL_TIMEOUTS } from '@/routes'
+import { isRecord } from '@/utils/record'
 
 export const UPDATE_PATH = '/app/update/index'
 /** the shell's own time-out for plain requests */
@@ -13,9 +14,6 @@ interface VersionRecord {
   message?: unknown
   update_url?: unknown
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** A whole version code from a number or a text of digits; undefined for anything else. */
 function versionCode(value: unknown): number | undefined {

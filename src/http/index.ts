@@ -4,6 +4,7 @@ import { platform } from '@/platform'
 import type { TransportResponse } from '@/platform/types'
 import { apiUrl, settings } from './config'
 import { signBody } from './sign'
+import { isRecord } from '@/utils/record'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
@@ -47,10 +48,6 @@ export function requestHeaders(): Record<string, string> {
   const headers: Record<string, string> = {}
   for (const [header, key] of HEADER_KEYS) headers[header] = headerText(platform.storage.get(key))
   return headers
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 export function isAjaxFailure(e: unknown): e is AjaxFailure {

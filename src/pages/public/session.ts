@@ -2,13 +2,10 @@
 import { platform } from '@/platform'
 import { toast } from '@/services'
 import { reLaunch } from '@/shell'
+import { isRecord } from '@/utils/record'
 
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
 export const AFTER_SIGN_IN = '/pages/userManage/user'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function phoneText(value: unknown): string {
   if (typeof value === 'string') return value
