@@ -9,7 +9,9 @@ vi.mock('@/http/config', () => ({
   siteUrl: (path: string) => (config.settings.siteHost || config.settings.origin) + path,
 }))
 
-import { checkDocumentUrl, isAllowedDocumentUrl, isHttpUrl } from './safeUrl'
+import { checkDocumentUrl } from './safeUrl'
+
+const isAllowedDocumentUrl = (url: string) => checkDocumentUrl(url).ok
 
 function configure(siteHost: string, host: string, webviewOrigins: string[], origin: string): void {
   Object.assign(config.settings, { siteHost, host, webviewOrigins, origin })
@@ -81,18 +83,5 @@ describe('checkDocumentUrl', () => {
     ['https://evil.com/a.html', '该地址不在允许打开的网站范围内'],
   ])('refuses %s with a reason', (url, reason) => {
     expect(checkDocumentUrl(url)).toEqual({ ok: false, reason })
-  })
-})
-
-describe('isHttpUrl', () => {
-  it.each([
-    ['https://a.cn/x', true],
-    ['http://localhost:8080', true],
-    ['ftp://a.cn', false],
-    ['javascript:void 0', false],
-    ['/relative/path', false],
-    [42, false],
-  ])('%s → %s', (url, expected) => {
-    expect(isHttpUrl(url)).toBe(expected)
   })
 })

@@ -18,13 +18,6 @@ function parse(text: string, base?: string): URL | null {
   }
 }
 
-/** True for a well-formed absolute http or https address. */
-export function isHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false
-  const parsed = parse(url.trim())
-  return parsed !== null && (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== ''
-}
-
 /** The origin of a configured address; an empty or relative one means the app's own origin. */
 function originOf(address: string): string | null {
   const own = settings.origin
@@ -63,9 +56,4 @@ export function checkDocumentUrl(url: unknown): DocumentUrlCheck {
     return { ok: false, reason: '该地址不在允许打开的网站范围内' }
   }
   return { ok: true, href: parsed.href }
-}
-
-/** True when the in-app web page may show the address. */
-export function isAllowedDocumentUrl(url: string): boolean {
-  return checkDocumentUrl(url).ok
 }

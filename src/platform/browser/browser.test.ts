@@ -21,7 +21,7 @@ import { createBrowserStorage } from './storage'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserSystem } from './system'
 import { createBrowserNetwork } from './network'
-import { md5Hex } from '../shared'
+import { isWebAddress, md5Hex } from '../shared'
 
 beforeEach(() => {
   localStorage.clear()
@@ -174,5 +174,19 @@ describe('share', () => {
     const { share, toasts } = await setup({ share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))) })
     await expect(share.share(request)).resolves.toEqual({ ok: false, via: 'web-share' })
     expect(toasts).toEqual([])
+  })
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://a.cn/x', true],
+    ['http://localhost:8080', true],
+    ['ftp://a.cn', false],
+    ['javascript:void 0', false],
+    ['/relative/path', false],
+    [42, false],
+    ['', false],
+  ])('%s → %s', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected)
   })
 })
