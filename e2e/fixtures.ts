@@ -84,6 +84,8 @@ export interface Fault {
   kind: 'code' | 'text1' | 'delay' | 'drop'
   code?: number
   msg?: string
+  /** how long a delay holds the request; past the client's time-out when not given */
+  ms?: number
   times?: number
 }
 

@@ -38,7 +38,8 @@ export interface LogEntry {
 }
 
 export type FaultKind = 'code' | 'text1' | 'delay' | 'drop'
-export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; times: number }
+/** `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given). */
+export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; ms?: number; times: number }
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000
 const LOG_LIMIT = 5000

@@ -37,7 +37,7 @@ export function faultInjector(services: Services): MiddlewareHandler<StandinEnv>
       case 'text1':
         return c.json({ code: '1', msg: fault.msg ?? '', data: '' })
       case 'delay':
-        await new Promise((r) => setTimeout(r, FAULT_DELAY_MS))
+        await new Promise((r) => setTimeout(r, fault.ms ?? FAULT_DELAY_MS))
         return next()
       case 'drop': {
         const socket = c.env?.incoming?.socket
@@ -73,7 +73,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
   app.post('/__test/fault', async (c) => {
     const f = await c.req.json().catch(() => undefined) as Partial<Fault> | undefined
     if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
-      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop, code?, msg?, times? }' }, 400)
+      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop, code?, msg?, ms?, times? }' }, 400)
     }
     const times = typeof f.times === 'number' && f.times > 0 ? f.times : Infinity
     state.faults.set(f.path, {
@@ -81,6 +81,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
       kind: f.kind as FaultKind,
       code: typeof f.code === 'number' ? f.code : undefined,
       msg: typeof f.msg === 'string' ? f.msg : undefined,
+      ms: typeof f.ms === 'number' && f.ms >= 0 && f.ms <= 60_000 ? f.ms : undefined,
       times,
     })
     return c.json({ ok: true })

@@ -1,7 +1,17 @@
 // Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
 import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
 import { ENTRY_KEY, handBackRef, hookLabel, type HookName, type PageEntry } from './entry'
-import { shellState, topEntry, visibleChain } from './stack'
+import {
+  dropped,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  shellState,
+  switchTab,
+  topEntry,
+  visibleChain,
+} from './stack'
 
 function ownEntry(): PageEntry | null {
   return getCurrentInstance() ? inject(ENTRY_KEY, null) : null
@@ -68,7 +78,8 @@ export function setNavigationBarButtonActive(index: number, active: boolean): vo
 }
 
 /** Writes a named value into the page below the top page; that page reads it with useHandBack. */
-export function handBack(name: string, value: unknown): void {
+export function handBack(name: string, value: unknown, from?: PageEntry): void {
+  if (dropped('handBack', from, name)) return
   const chain = visibleChain()
   const below = chain[chain.length - 2]
   if (!below) {
@@ -89,4 +100,61 @@ export function useHandBack<T>(name: string): Ref<T | undefined> {
     return ref<T>() as Ref<T | undefined>
   }
   return handBackRef<T>(entry, name)
+}
+
+/**
+ * A page's navigation, bound to its entry on the stack. Call it in the setup of the page (or of a
+ * component or composable inside it) and navigate only through what it returns:
+ *
+ *   const { navigateTo, navigateBack } = usePageNav()
+ *   ...after an answer: void navigateBack(2)
+ *
+ * Each call is judged when its turn comes: one from a page that has closed (popped, replaced,
+ * relaunched away) is dropped and logged, and so is a push, replace, pop or hand-back from a page
+ * that is no longer on top; a relaunch or tab switch needs only the page to be alive. So a late
+ * answer never moves the user. `gone()` tells a page whether to keep an answer at all.
+ */
+export interface PageNav {
+  navigateTo(url: string): Promise<void>
+  redirectTo(url: string): Promise<void>
+  reLaunch(url: string): Promise<void>
+  switchTab(url: string): Promise<void>
+  navigateBack(delta?: number): Promise<void>
+  handBack(name: string, value: unknown): void
+  /** the page is the one the user sees */
+  onTop(): boolean
+  /** the page has closed: nothing the page does reaches the user any more */
+  gone(): boolean
+}
+
+export function usePageNav(): PageNav {
+  const entry = ownEntry()
+  if (!entry) {
+    // Outside a page nothing can be bound: every call is refused rather than let loose.
+    console.error('[shell] usePageNav must be called in the setup of a page shown by the shell')
+    const refuse = (kind: string) => () => {
+      console.error(`[shell] ${kind} dropped: no page asked for it`)
+      return Promise.resolve()
+    }
+    return {
+      navigateTo: refuse('navigateTo'),
+      redirectTo: refuse('redirectTo'),
+      reLaunch: refuse('reLaunch'),
+      switchTab: refuse('switchTab'),
+      navigateBack: refuse('navigateBack'),
+      handBack: () => void refuse('handBack')(),
+      onTop: () => false,
+      gone: () => true,
+    }
+  }
+  return {
+    navigateTo: (url) => navigateTo(url, entry),
+    redirectTo: (url) => redirectTo(url, entry),
+    reLaunch: (url) => reLaunch(url, entry),
+    switchTab: (url) => switchTab(url, entry),
+    navigateBack: (delta = 1) => navigateBack(delta, entry),
+    handBack: (name, value) => handBack(name, value, entry),
+    onTop: () => !entry.closed && topEntry() === entry,
+    gone: () => entry.closed,
+  }
 }

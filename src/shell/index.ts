@@ -17,8 +17,9 @@ export {
   setNavigationBarButtonActive,
   handBack,
   useHandBack,
+  usePageNav,
 } from './hooks'
-export type { PageQuery } from './hooks'
+export type { PageQuery, PageNav } from './hooks'
 export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'
 export { isAjaxRejection, shellErrorHandler } from './errors'
 export { default as ShellRoot } from './ShellRoot.vue'

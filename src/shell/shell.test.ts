@@ -27,6 +27,8 @@ import {
   stopPullDownRefresh,
   switchTab,
   useHandBack,
+  usePageNav,
+  type PageNav,
 } from '@/shell'
 import { installBrowserShell } from './browser'
 import { resetShell, setPageLoader, settled } from './stack'
@@ -38,6 +40,8 @@ let loads: Array<{ route: string; query: Record<string, string> }>
 let fake: FakePlatform
 let wrapper: VueWrapper
 let behaviour: Record<string, (route: string) => void>
+/** the bound navigation of the newest page of each route */
+const navs = new Map<string, PageNav>()
 
 /** A page that records its hooks and keeps a counter in its own state. */
 function fakePage(route: string): Component {
@@ -46,6 +50,7 @@ function fakePage(route: string): Component {
     setup() {
       const count = ref(0)
       const point = useHandBack<string>('point')
+      navs.set(route, usePageNav())
       onLoad((query) => {
         events.push(`${name} load`)
         loads.push({ route, query })
@@ -228,6 +233,55 @@ describe('navigation', () => {
     await navigateBack()
     await done()
     expect(top().get('.count').text()).toBe('2')
+  })
+
+  it("drops a page's own navigation once it is no longer on top, and everything once it has closed", async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const home = navs.get('pages/userManage/index')!
+    await navigateTo('/pages/userManage/hotel')
+    await done()
+    const hotel = navs.get('pages/userManage/hotel')!
+    await hotel.navigateTo('/pages/userManage/hotelList')
+    await done()
+    const covered = ['pages/userManage/index', 'pages/userManage/hotel', 'pages/userManage/hotelList']
+    expect(routes()).toEqual(covered)
+
+    // covered by the page it opened: no push, replace, pop or hand-back
+    await hotel.navigateTo('/pages/userManage/set')
+    await hotel.redirectTo('/pages/userManage/set')
+    await hotel.navigateBack(1)
+    hotel.handBack('point', 'late')
+    await done()
+    expect(routes()).toEqual(covered)
+    expect([hotel.onTop(), hotel.gone()]).toEqual([false, false])
+    expect(warn).toHaveBeenCalledTimes(4)
+
+    // the back button queued before a late answer's pop: the answer finds its page closed
+    void navigateBack()
+    void navs.get('pages/userManage/hotelList')!.navigateBack(1)
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index', 'pages/userManage/hotel'])
+    expect(warn).toHaveBeenCalledTimes(5)
+
+    // on top again, the page is obeyed
+    hotel.handBack('point', 'p1')
+    await hotel.navigateBack()
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index'])
+    expect(events.at(-1)).toBe('userManage/index show point=p1')
+
+    // a closed page may not relaunch or switch tabs either; a live tab page below may
+    expect(hotel.gone()).toBe(true)
+    await hotel.reLaunch('/pages/userManage/user')
+    await hotel.switchTab('/pages/userManage/user')
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index'])
+    expect(warn).toHaveBeenCalledTimes(7)
+    await navigateTo('/pages/userManage/set')
+    await home.switchTab('/pages/userManage/user')
+    await done()
+    expect(routes()).toEqual(['pages/userManage/user'])
+    expect(warn).toHaveBeenCalledTimes(7)
   })
 
   it('hands a value back into the page below, read when it is shown', async () => {
@@ -507,5 +561,31 @@ describe('mountPage (for page tests)', () => {
     await page.tapButton(1)
     expect(events.slice(-3)).toEqual(['userManage/order show', 'userManage/order show point=P2', 'userManage/order button 1'])
     page.wrapper.unmount()
+  })
+})
+
+describe('pages navigate through their own entry', () => {
+  // Files of pages, page parts, shared components and composables, as text; tests aside.
+  const sources = {
+    ...import.meta.glob<string>(['../pages/**/*.{vue,ts}', '../components/**/*.{vue,ts}', '../composables/**/*.ts'], {
+      query: '?raw',
+      import: 'default',
+      eager: true,
+    }),
+  }
+  const UNBOUND = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'handBack']
+
+  it('no page or shared part imports the unbound navigation (usePageNav gives the bound one)', () => {
+    const offenders: string[] = []
+    for (const [file, text] of Object.entries(sources)) {
+      if (/\.test\.ts$|testShell\.ts$/.test(file)) continue
+      for (const m of text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"](@\/shell(?:\/[\w]+)?|\.\.?\/[^'"]*shell[^'"]*)['"]/g)) {
+        const names = m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0])
+        for (const name of names) if (UNBOUND.includes(name)) offenders.push(`${file}: ${name}`)
+        if (m[2].startsWith('@/shell/stack')) offenders.push(`${file}: ${m[2]}`)
+      }
+    }
+    expect(Object.keys(sources).length).toBeGreaterThan(10)
+    expect(offenders).toEqual([])
   })
 })

@@ -175,13 +175,43 @@ async function change(mutate: () => PageEntry[]): Promise<void> {
   await nextTick()
 }
 
+// ---------------------------------------------------------------------------------------------
+// Navigation asked for by a page
+//
+// A page's calls carry its entry (see usePageNav). They are judged when their turn in the queue
+// comes, so a navigation queued before them (the back button) counts: a page that has closed is
+// never obeyed, and a page that is no longer on top may not push, replace, pop or hand back.
+
+export type NavKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack' | 'handBack'
+
+/** Why a call from `from` may not run now; null when it may (or when no page asked). */
+export function refusal(kind: NavKind, from: PageEntry | undefined): string | null {
+  if (!from) return null
+  if (from.closed) return 'the page has closed'
+  const needsTop = kind !== 'reLaunch' && kind !== 'switchTab'
+  if (needsTop && topEntry() !== from) return 'the page is no longer on top'
+  return null
+}
+
+/** True (and logged) when the call must be dropped. */
+export function dropped(kind: NavKind, from: PageEntry | undefined, what = ''): boolean {
+  const why = refusal(kind, from)
+  if (why === null) return false
+  console.warn(`[shell] ${kind}${what ? `(${what})` : ''} from ${from!.route} dropped: ${why}`)
+  return true
+}
+
 function popStacked(count: number): PageEntry[] {
   return shellState.stack.splice(shellState.stack.length - count, count).reverse()
 }
 
-/** Pushes a page above the current one. Tab routes are refused (they are reached by switchTab). */
-export function navigateTo(url: string): Promise<void> {
+/**
+ * Pushes a page above the current one. Tab routes are refused (they are reached by switchTab).
+ * `from`: the page asking (usePageNav), which must still be on top.
+ */
+export function navigateTo(url: string, from?: PageEntry): Promise<void> {
   return enqueue('navigateTo', async () => {
+    if (dropped('navigateTo', from, url)) return
     const target = stackedTarget('navigateTo', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -197,8 +227,9 @@ export function navigateTo(url: string): Promise<void> {
  * Replaces the top page. When the top is a tab page, the tab layer goes to the home tab and the
  * new page opens above it, so going back leads home.
  */
-export function redirectTo(url: string): Promise<void> {
+export function redirectTo(url: string, from?: PageEntry): Promise<void> {
   return enqueue('redirectTo', async () => {
+    if (dropped('redirectTo', from, url)) return
     const target = stackedTarget('redirectTo', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -217,8 +248,9 @@ export function redirectTo(url: string): Promise<void> {
 }
 
 /** Closes every page (tab pages included) and opens the route as the only page. */
-export function reLaunch(url: string): Promise<void> {
+export function reLaunch(url: string, from?: PageEntry): Promise<void> {
   return enqueue('reLaunch', async () => {
+    if (dropped('reLaunch', from, url)) return
     const target = resolveTarget('reLaunch', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -240,8 +272,9 @@ export function reLaunch(url: string): Promise<void> {
 }
 
 /** Shows a tab page (opening it the first time) and closes every stacked page. */
-export function switchTab(url: string): Promise<void> {
+export function switchTab(url: string, from?: PageEntry): Promise<void> {
   return enqueue('switchTab', async () => {
+    if (dropped('switchTab', from, url)) return
     const target = resolveTarget('switchTab', url)
     if (!target) return
     const index = target.def.tab
@@ -261,8 +294,9 @@ export function switchTab(url: string): Promise<void> {
 }
 
 /** Pops `delta` pages; never below the bottom page. */
-export function navigateBack(delta: number = 1): Promise<void> {
+export function navigateBack(delta: number = 1, from?: PageEntry): Promise<void> {
   return enqueue('navigateBack', async () => {
+    if (dropped('navigateBack', from, String(delta))) return
     const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
     const poppable = shellState.stack.length - (shellState.activeTab === null ? 1 : 0)
     const count = Math.min(wanted, poppable)

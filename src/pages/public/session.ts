@@ -1,7 +1,7 @@
 // What the sign-in pages do with the service's sign-in answer, and the number it left behind.
 import { platform } from '@/platform'
 import { toast } from '@/services'
-import { reLaunch } from '@/shell'
+import type { PageNav } from '@/shell'
 import { isRecord } from '@/utils/record'
 
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
@@ -30,10 +30,17 @@ export function keepSignIn(data: unknown): boolean {
   return true
 }
 
-/** Keeps the answer and opens the "me" tab on a fresh stack; false when nothing was kept. */
-export function finishSignIn(data: unknown): boolean {
+/**
+ * Keeps the answer and opens the "me" tab on a fresh stack; false when nothing was kept. An
+ * answer that arrives after the user left the sign-in page keeps nothing and moves nobody.
+ */
+export function finishSignIn(data: unknown, page: Pick<PageNav, 'gone' | 'reLaunch'>): boolean {
+  if (page.gone()) {
+    console.warn('[sign-in] the answer came after its page had closed; nothing is kept')
+    return false
+  }
   if (!keepSignIn(data)) return false
-  void reLaunch(AFTER_SIGN_IN)
+  void page.reLaunch(AFTER_SIGN_IN)
   return true
 }
 

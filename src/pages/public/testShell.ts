@@ -27,7 +27,13 @@ export const navigateTo = vi.fn(async (_url: string) => {})
 export const redirectTo = vi.fn(async (_url: string) => {})
 export const reLaunch = vi.fn(async (_url: string) => {})
 export const switchTab = vi.fn(async (_url: string) => {})
-export const navigateBack = vi.fn((_delta = 1) => {})
+export const navigateBack = vi.fn(async (_delta = 1) => {})
+export const handBack = vi.fn((_name: string, _value: unknown) => {})
+
+/** The page's bound navigation: the recording functions above; the page counts as open and on top. */
+export function usePageNav() {
+  return { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, handBack, onTop: () => true, gone: () => false }
+}
 
 // Page addresses are built and read as the shell does.
 export { routeUrl } from '@/shell/query'
@@ -40,7 +46,7 @@ export function parseUrl(url: string): { path: string; query: Query } {
 
 export function resetShell() {
   loadHooks.length = 0
-  for (const fn of [navigateTo, redirectTo, reLaunch, switchTab, navigateBack]) fn.mockClear()
+  for (const fn of [navigateTo, redirectTo, reLaunch, switchTab, navigateBack, handBack]) fn.mockClear()
 }
 
 /** Before each test: a new recording platform in force, a clean shell stand-in and cleared mocks. */

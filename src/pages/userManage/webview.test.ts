@@ -5,7 +5,7 @@ import { siteUrl } from '@/http/config'
 const shell = vi.hoisted(() => ({ loads: [] as Array<(q: Record<string, string>) => unknown>, navigateBack: vi.fn() }))
 
 vi.mock('@/shell', () => ({
-  navigateBack: shell.navigateBack,
+  usePageNav: () => ({ navigateBack: shell.navigateBack }),
   onLoad: (fn: (q: Record<string, string>) => unknown) => {
     shell.loads.push(fn)
   },
