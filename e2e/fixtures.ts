@@ -115,6 +115,8 @@ export interface Standin {
   smsCode(mobile: string): Promise<string>
   /** Sets the newest version the update check answers (a number alone means just the version). */
   update(info: UpdateInfo | number): Promise<void>
+  /** Puts an order in a status outright, as the merchant would; answers its verification code. */
+  setOrder(out_trade_no: string, order_status: number): Promise<string>
   /** A signed call of a service endpoint, as the app would make it. */
   call<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Envelope<T>>
 }
@@ -161,6 +163,10 @@ function makeStandin(url: string): Standin {
     },
     async update(info) {
       await send('/__test/update', 'update', 'POST', typeof info === 'number' ? { version: info } : info)
+    },
+    async setOrder(out_trade_no, order_status) {
+      const res = await send('/__test/order', 'setOrder', 'POST', { out_trade_no, order_status })
+      return String(((await res.json()) as { sale_code?: unknown }).sale_code ?? '')
     },
     async call<T>(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
       const res = await send(path, path, 'POST', { ...body, sign: signBody(body) }, headers)

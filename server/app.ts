@@ -6,6 +6,7 @@ import type { Services, StandinApp, StandinEnv } from './http.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { uploadRoutes, UPLOAD_LIMIT } from './routes/upload.ts'
+import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
@@ -47,6 +48,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   commonRoutes(app, services)
   accountRoutes(app, services)
   uploadRoutes(app, services)
+  orderRoutes(app, services)
   documentRoutes(app)
   if (services.testMode) testRoutes(app, services)
 

@@ -2,8 +2,10 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { md5Hex } from './sign.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
-import { noOrders, noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
+import { noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
+import { orderFixtures } from './fixtures/orders.ts'
+import { OrderStore } from './orders.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -40,6 +42,31 @@ export interface LogEntry {
 export type FaultKind = 'code' | 'text1' | 'delay' | 'drop'
 /** `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given). */
 export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; ms?: number; times: number }
+
+/** A payment the service has handed out and waits to hear about from the cashier's notify. */
+export type PaymentIntent =
+  | { kind: 'order'; uid: number; out_trade_no: string; channel: 'weixin' | 'alipay'; done: boolean }
+  | { kind: 'bond'; uid: number; channel: 'weixin' | 'alipay'; done: boolean }
+
+/** A traveller's review of an order. */
+export interface OrderComment {
+  comment_id: number
+  uid: number
+  shop_id: number
+  out_trade_no: string
+  type: number
+  explain_type: number
+  description: number
+  express: number
+  service: number
+  content: string
+  image: string[]
+  is_anonymous: number
+  create_time: number
+  /** the merchant's answer; '' until given */
+  reply: string
+  reply_time: number
+}
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000
 const LOG_LIMIT = 5000
@@ -88,7 +115,7 @@ function newTraveller(uid: number, mobile: string): UserFixture {
     user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
     region: null, level: 1,
     link_count: 0, collect_count: 0, fans_count: 0,
-    point: 0, in: '0.00', balance: '0.00', order: noOrders, recommend: noRecommend,
+    point: 0, in: '0.00', balance: '0.00', recommend: noRecommend,
     share: `TY${uid}`, shop: { kind: 'none' },
   }
 }
@@ -109,7 +136,13 @@ export class StandinState {
   update: UpdateInfo = defaultUpdate()
   log: LogEntry[] = []
   faults = new Map<string, Fault>()
+  /** every order of every traveller and shop */
+  orders = new OrderStore()
+  /** payment id → what it pays */
+  payments = new Map<string, PaymentIntent>()
+  comments: OrderComment[] = []
   private nextUid = 2001
+  private nextCommentId = 1
 
   constructor() {
     this.reset()
@@ -126,6 +159,10 @@ export class StandinState {
     this.update = defaultUpdate()
     this.log = []
     this.faults = new Map()
+    this.orders.reset(orderFixtures(Math.floor(Date.now() / 1000)))
+    this.payments = new Map()
+    this.comments = []
+    this.nextCommentId = 1
     this.nextUid = 2001
   }
 
@@ -175,6 +212,12 @@ export class StandinState {
   /** A code that has done its job works only once. */
   spendCode(mobile: string): void {
     this.smsCodes.delete(mobile)
+  }
+
+  addComment(comment: Omit<OrderComment, 'comment_id'>): OrderComment {
+    const stored = { ...comment, comment_id: this.nextCommentId++ }
+    this.comments.push(stored)
+    return stored
   }
 
   record(entry: LogEntry): void {

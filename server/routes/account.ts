@@ -1,11 +1,19 @@
 // Account group: personal centre, check-in, shop password state, shop centre, cancellation, re-binding.
 import { mobileOf, ok, refuse, envelope, signedPost, type Services, type StandinApp } from '../http.ts'
-import { chinaDay, type User } from '../state.ts'
+import { chinaDay, type StandinState, type User } from '../state.ts'
+import type { OrderStatus } from '../orders.ts'
 import { shopTicker, userTicker } from '../fixtures/users.ts'
 
 export const SIGN_POINTS = 5
 
-function personalCenter(user: User) {
+/** The order badges of the personal centre, counted from the order store. */
+function orderBadges(state: StandinState, user: User) {
+  const counts = state.orders.countsOfTraveller(user.uid)
+  const n = (...statuses: OrderStatus[]) => statuses.reduce((sum: number, s) => sum + (counts.get(s) ?? 0), 0)
+  return { unconfirm: n(6), unpay: n(0), unuse: n(1, 2), uncomment: n(3), cancel: n(-1) }
+}
+
+function personalCenter(state: StandinState, user: User) {
   return {
     message: userTicker.map((line) => ({ ...line })),
     user: {
@@ -26,7 +34,7 @@ function personalCenter(user: User) {
       fans_count: user.fans_count,
     },
     account: { point: user.point, in: user.in, balance: user.balance },
-    order: { ...user.order },
+    order: orderBadges(state, user),
     recommend: structuredClone(user.recommend),
     share: user.share,
   }
@@ -35,7 +43,7 @@ function personalCenter(user: User) {
 export function accountRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
-  signedPost(app, services, '/client/user/refresh', ({ c, user }) => ok(c, personalCenter(user)), { auth: true })
+  signedPost(app, services, '/client/user/refresh', ({ c, user }) => ok(c, personalCenter(state, user)), { auth: true })
 
   signedPost(app, services, '/client/user/sign', ({ c, user }) => {
     const today = chinaDay(Date.now())

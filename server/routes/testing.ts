@@ -2,6 +2,7 @@
 import type { MiddlewareHandler } from 'hono'
 import { readBody, type Services, type StandinApp, type StandinEnv } from '../http.ts'
 import type { Fault, FaultKind } from '../state.ts'
+import { isOrderStatus } from '../orderLife.ts'
 
 export const FAULT_DELAY_MS = 15_000
 const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop']
@@ -101,6 +102,18 @@ export function testRoutes(app: StandinApp, services: Services): void {
     if (typeof u.message === 'string') state.update.message = u.message
     if (typeof u.update_url === 'string') state.update.update_url = u.update_url
     return c.json({ ok: true })
+  })
+
+  // Plays the merchant (or the service's own jobs): puts an order in a status outright.
+  app.post('/__test/order', async (c) => {
+    const b = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined
+    const order = state.orders.get(b?.out_trade_no)
+    const status = typeof b?.order_status === 'string' ? Number(b.order_status) : b?.order_status
+    if (!order || !isOrderStatus(status)) {
+      return c.json({ ok: false, error: 'expected { out_trade_no (an existing order), order_status: 6|0|1|2|3|4|5|-1 }' }, 400)
+    }
+    state.orders.force(order, status)
+    return c.json({ ok: true, sale_code: order.sale_code })
   })
 
   app.get('/__test/sms', (c) => {
