@@ -23,7 +23,8 @@ describe('validCode', () => {
     expect(activeBoxes(w)).toEqual([1])
     const field = w.find('input')
     expect(field.attributes('inputmode')).toBe('numeric')
-    expect(field.attributes('maxlength')).toBe('4')
+    // no maxlength of its own: it would cut a pasted "12 34" to "12 3" before the digits are taken
+    expect(field.attributes('maxlength')).toBeUndefined()
 
     await type(w, '7')
     await type(w, '73')
