@@ -5,6 +5,7 @@ import { StandinState } from './state.ts'
 import type { Services, StandinApp, StandinEnv } from './http.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
+import { shopRoutes } from './routes/shop.ts'
 import { uploadRoutes, UPLOAD_LIMIT } from './routes/upload.ts'
 import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
@@ -47,6 +48,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
 
   commonRoutes(app, services)
   accountRoutes(app, services)
+  shopRoutes(app, services)
   uploadRoutes(app, services)
   orderRoutes(app, services)
   documentRoutes(app)

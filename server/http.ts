@@ -2,6 +2,7 @@
 import type { Context, Hono } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
 import type { StandinState, User } from './state.ts'
+import type { ShopFixture } from './fixtures/users.ts'
 import { verifySign } from './sign.ts'
 
 export type Body = Record<string, unknown>
@@ -105,5 +106,51 @@ export function signedPost(
     const user = services.state.userByToken(c.req.header('token'))
     if (opts.auth && !user) return refuse(c, '请先登录', 1001)
     return handler({ c, body, user: user as User })
+  })
+}
+
+export const SHOP_CHECK_NEEDED = '请先验证店铺管理密码'
+export const NO_SHOP = '您还没有店铺'
+
+export interface MerchantCall extends ApiCall {
+  /** the signed-in merchant's shop (the service finds it from the token) */
+  shop: ShopFixture
+  token: string
+}
+
+/**
+ * The merchant behind a request, or the refusal to send: not signed in (1001), no open shop, or a
+ * shop password that this session has not passed.
+ */
+function merchantOf(c: StandinContext, services: Services): Omit<MerchantCall, 'body' | 'c'> | Response {
+  const token = c.req.header('token')
+  const user = services.state.userByToken(token)
+  if (!user || !token) return refuse(c, '请先登录', 1001)
+  if (user.shop.kind !== 'open') return refuse(c, NO_SHOP)
+  if (!services.state.mayManageShop(user, token)) return refuse(c, SHOP_CHECK_NEEDED)
+  return { user, shop: user.shop.shop, token }
+}
+
+/**
+ * Registers a signed POST endpoint of shop management: as signedPost with a session, and the
+ * session must own an open shop and have passed its shop password (when the shop has one).
+ */
+export function merchantPost(app: StandinApp, services: Services, path: string, handler: (call: MerchantCall) => Answer): void {
+  app.post(path, async (c) => {
+    const body = await readBody(c)
+    if (!body) return refuse(c, '请求格式错误')
+    if (!verifySign(body, services.signKey)) return refuse(c, '签名错误')
+    const merchant = merchantOf(c, services)
+    if (merchant instanceof Response) return merchant
+    return handler({ c, body, ...merchant })
+  })
+}
+
+/** A plain GET of shop management (the alert poll): no body, no signature, the same session checks. */
+export function merchantGet(app: StandinApp, services: Services, path: string, handler: (call: MerchantCall) => Answer): void {
+  app.get(path, (c) => {
+    const merchant = merchantOf(c, services)
+    if (merchant instanceof Response) return merchant
+    return handler({ c, body: {}, ...merchant })
   })
 }

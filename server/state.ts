@@ -69,6 +69,10 @@ export interface OrderComment {
 }
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000
+/** wrong shop passwords in a row before the shop-password check locks */
+export const SHOP_PASSWORD_TRIES = 5
+/** how long the check stays locked after the last of those tries */
+export const SHOP_PASSWORD_LOCK_MS = 10 * 60 * 1000
 const LOG_LIMIT = 5000
 
 export const defaultUpdate = (): UpdateInfo => ({
@@ -141,11 +145,30 @@ export class StandinState {
   /** payment id → what it pays */
   payments = new Map<string, PaymentIntent>()
   comments: OrderComment[] = []
+  /** sessions (tokens) that passed the shop-password check */
+  shopGrants = new Set<string>()
+  /** per account: wrong shop passwords in a row, and until when the check is locked */
+  shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
+  /** accounts whose shop's alert flag is raised */
+  alerts = new Set<number>()
   private nextUid = 2001
   private nextCommentId = 1
 
   constructor() {
     this.reset()
+    // A new order raises the alert flag of its shop's merchant (the shop home's poll plays the sound).
+    this.orders.onCreate((order) => {
+      const merchant = this.merchantOfShop(order.shop_id)
+      if (merchant) this.alerts.add(merchant.uid)
+    })
+  }
+
+  /** The account that runs the open shop with that id. */
+  merchantOfShop(shopId: unknown): User | undefined {
+    for (const user of this.users.values()) {
+      if (user.shop.kind === 'open' && String(user.shop.shop.shop_id) === String(shopId)) return user
+    }
+    return undefined
   }
 
   reset(): void {
@@ -163,6 +186,9 @@ export class StandinState {
     this.payments = new Map()
     this.comments = []
     this.nextCommentId = 1
+    this.shopGrants = new Set()
+    this.shopTries = new Map()
+    this.alerts = new Set()
     this.nextUid = 2001
   }
 
@@ -218,6 +244,46 @@ export class StandinState {
     const stored = { ...comment, comment_id: this.nextCommentId++ }
     this.comments.push(stored)
     return stored
+  }
+
+  /** True while the shop-password check of the account is locked after too many wrong passwords. */
+  shopCheckLocked(uid: number, now = Date.now()): boolean {
+    const tries = this.shopTries.get(uid)
+    return tries !== undefined && now < tries.lockedUntil
+  }
+
+  /** Counts a wrong shop password; the last allowed one locks the check. */
+  shopPasswordWrong(uid: number, now = Date.now()): void {
+    const tries = this.shopTries.get(uid) ?? { wrong: 0, lockedUntil: 0 }
+    tries.wrong += 1
+    if (tries.wrong >= SHOP_PASSWORD_TRIES) {
+      tries.wrong = 0
+      tries.lockedUntil = now + SHOP_PASSWORD_LOCK_MS
+    }
+    this.shopTries.set(uid, tries)
+  }
+
+  /** The right shop password: the count starts again and the session may manage the shop. */
+  grantShop(uid: number, token: string): void {
+    this.shopTries.delete(uid)
+    this.shopGrants.add(token)
+  }
+
+  /**
+   * May this session manage its shop? A shop without a shop password needs no check; otherwise
+   * only a session that passed the check since the password was last set.
+   */
+  mayManageShop(user: User, token: string | undefined): boolean {
+    if (!user.shopPassword) return true
+    return token !== undefined && this.shopGrants.has(token)
+  }
+
+  /** A new shop password: every other session of the account has to pass the check again. */
+  revokeShopGrants(uid: number, keep: string | undefined): void {
+    for (const token of this.shopGrants) {
+      if (token !== keep && this.sessions.get(token) === uid) this.shopGrants.delete(token)
+    }
+    this.shopTries.delete(uid)
   }
 
   record(entry: LogEntry): void {

@@ -19,6 +19,7 @@ import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
 import { platform } from './platform'
 import { useAppStore } from './store'
+import { installShopRouteGuard } from './shopSession'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -53,6 +54,8 @@ app.config.globalProperties.$toast = toast
 app.config.globalProperties.$tel = tel
 app.config.globalProperties.$ScanAudio = ScanAudio
 installShell(app)
+// Merchant pages open only in a shop session, entered through "我的店铺".
+installShopRouteGuard()
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
   window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback }

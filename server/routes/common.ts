@@ -80,18 +80,13 @@ export function commonRoutes(app: StandinApp, services: Services): void {
       if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
       state.spendCode(user.mobile)
       user[field] = password
+      // A new shop password: other sessions of the account pass the new one before managing the shop.
+      if (field === 'shopPassword') state.revokeShopGrants(user.uid, c.req.header('token'))
       return ok(c, '', done)
     }
 
   signedPost(app, services, '/app/auth/updatePassword', changePassword('password', '密码修改成功'), { auth: true })
   signedPost(app, services, '/app/auth/updateShopPassword', changePassword('shopPassword', '店铺密码设置成功'), { auth: true })
-
-  signedPost(app, services, '/app/auth/check', ({ c, body, user }) => {
-    if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
-    if (!user.shopPassword) return refuse(c, '请先设置店铺密码')
-    if (digestOf(body.password) !== user.shopPassword) return refuse(c, '店铺密码错误')
-    return ok(c, { type: user.shop.shop.type }, '验证成功')
-  }, { auth: true })
 
   signedPost(app, services, '/app/address/getProvice', ({ c }) =>
     ok(c, state.regions.map(({ province_id, province_name }) => ({ province_id, province_name }))))

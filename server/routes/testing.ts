@@ -116,6 +116,15 @@ export function testRoutes(app: StandinApp, services: Services): void {
     return c.json({ ok: true, sale_code: order.sale_code })
   })
 
+  // Raises the alert flag of the shop of the account with that number, as a new order does.
+  app.post('/__test/ringtone', async (c) => {
+    const b = await c.req.json().catch(() => undefined) as { mobile?: unknown } | undefined
+    const user = typeof b?.mobile === 'string' ? state.findByMobile(b.mobile) : undefined
+    if (!user || user.shop.kind !== 'open') return c.json({ ok: false, error: 'expected { mobile } of a merchant' }, 400)
+    state.alerts.add(user.uid)
+    return c.json({ ok: true })
+  })
+
   app.get('/__test/sms', (c) => {
     const code = state.latestCode(c.req.query('mobile') ?? '')
     return c.json({ code: code ?? null }, code ? 200 : 404)

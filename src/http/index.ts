@@ -177,3 +177,22 @@ export function post<T = unknown>(request: PostRequest): Promise<Envelope<T>> {
 export function postRouting<T = unknown>(request: PostRequest): Promise<Envelope<T> | PassThroughAnswer> {
   return send<T>(request, true)
 }
+
+/**
+ * A plain GET of a service path, outside the client: the `token` header alone, no signature, no
+ * loading indicator and no message on failure (the alert poll and its reset). Resolves with the
+ * answer's body, or null when no usable answer came (no connection, time-out, an error status).
+ */
+export async function getPlain(path: string): Promise<unknown> {
+  try {
+    const response = await platform.network.request({
+      url: apiUrl(path),
+      method: 'GET',
+      headers: { token: headerText(platform.storage.get('token')) },
+      timeout: settings.timeout,
+    })
+    return response.statusCode >= 200 && response.statusCode < 300 ? response.data : null
+  } catch {
+    return null
+  }
+}

@@ -3,7 +3,8 @@ import type { App } from 'vue'
 import { shellErrorHandler } from './errors'
 import { installBrowserShell } from './browser'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot, setRouteGuard } from './stack'
+export type { RouteGuard } from './stack'
 export {
   onLoad,
   onShow,

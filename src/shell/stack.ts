@@ -5,7 +5,7 @@
 // chain "current tab, then the stacked pages"; its last page is the top. After a relaunch at an
 // ordinary page there is no current tab and the chain starts with that page.
 import { nextTick, reactive, watch, type Component } from 'vue'
-import { findRoute, TABS, type RouteDef } from '@/routes'
+import { APP, findRoute, TABS, type RouteDef } from '@/routes'
 import { platform } from '@/platform'
 import { createEntry, fireHook, type PageEntry } from './entry'
 import { parseUrl } from './query'
@@ -25,6 +25,18 @@ export const shellState: ShellState = reactive({
   activeTab: null,
   stack: [],
 }) as ShellState
+
+/**
+ * Decides whether a route may open now: null lets it open, a text refuses it and says why. A
+ * refused navigation goes nowhere; the app starts again at the start page, as after a reload.
+ */
+export type RouteGuard = (route: string) => string | null
+let routeGuard: RouteGuard | null = null
+
+/** Sets the check every navigation passes before its page is made; null removes it. */
+export function setRouteGuard(guard: RouteGuard | null): void {
+  routeGuard = guard
+}
 
 type PageLoader = (route: string) => Promise<Component | null>
 let pageLoader: PageLoader = loadPageComponent
@@ -113,7 +125,24 @@ function resolveTarget(kind: string, url: unknown): Target | null {
     toast(NOT_OPEN_TOAST)
     return null
   }
+  const refusal = def.path === APP.startPage ? null : guardRefusal(def.path)
+  if (refusal !== null) {
+    console.error(`[shell] ${kind} ${def.path} refused: ${refusal}; the app starts again at the start page`)
+    void reLaunch('/' + APP.startPage)
+    return null
+  }
   return { def, query: parsed.query, malformed: parsed.malformed }
+}
+
+function guardRefusal(route: string): string | null {
+  if (!routeGuard) return null
+  try {
+    return routeGuard(route)
+  } catch (e) {
+    // a guard that fails keeps the route closed
+    console.error('[shell] the route guard failed:', e)
+    return 'the route guard failed'
+  }
 }
 
 /** The target of a navigation that stacks a page; tab routes are refused (they are reached by switchTab). */
@@ -333,6 +362,7 @@ export function resetShell(): void {
   queue = Promise.resolve()
   appHidden = false
   pageLoader = loadPageComponent
+  routeGuard = null
 }
 
 /** Resolves once a top page has mounted. */
