@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { navigateTo, redirectTo, reLaunch, shellErrorHandler, ShellRoot, stackSnapshot } from '@/shell'
+import { navigateTo, redirectTo, reLaunch, shellErrorHandler, ShellRoot, stackSnapshot, type PageNav } from '@/shell'
 import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
 vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))
@@ -11,6 +11,8 @@ import * as accountApi from '@/api/account'
 import { endShopSession, enterShop, installShopRouteGuard, needsShopSession, shopSessionOpen } from './shopSession'
 
 const api = vi.mocked(accountApi)
+/** The "我的" page's navigation, as it is while that page is on top. */
+const nav = { navigateTo: (url: string) => navigateTo(url), onTop: () => true } as unknown as PageNav
 
 describe('the merchant routes', () => {
   it.each([
@@ -82,7 +84,7 @@ describe('the route guard in the shell', () => {
   it('opens the merchant pages once "我的店铺" entered a shop without a password, and the gate for one with it', async () => {
     api.isLoginPwd.mockResolvedValue({ code: 1, msg: '', data: '' })
     api.shopCenter.mockResolvedValue({ code: 1, msg: '', data: { type: 2 } } as never)
-    await enterShop()
+    await enterShop(nav)
     await done()
     expect(shopSessionOpen()).toBe(true)
     expect(routes()).toEqual(['pages/userManage/user', 'pages/hotelManage/index'])
@@ -94,7 +96,7 @@ describe('the route guard in the shell', () => {
     await reLaunch('/pages/userManage/user')
     api.isLoginPwd.mockResolvedValue({ code: 1006, msg: '', data: '' })
     api.shopCenter.mockResolvedValue({ code: 1, msg: '', data: { type: '1' } } as never)
-    await enterShop()
+    await enterShop(nav)
     await done()
     expect(shopSessionOpen()).toBe(false)
     expect(stackSnapshot().at(-1)).toEqual({ route: 'pages/shopFinance/shopLogin', query: { type: '1' } })

@@ -3,7 +3,7 @@
 // shop password, after the password for one with it. It ends when the home closes (back,
 // "退出店铺管理", any relaunch) and with the app. The route guard keeps the merchant pages closed
 // without it; the service checks the same grant on its side.
-import { navigateTo, routeUrl, setRouteGuard } from '@/shell'
+import { routeUrl, setRouteGuard, type PageNav } from '@/shell'
 import * as accountApi from '@/api/account'
 import { isAjaxFailure } from '@/http'
 import { toast } from '@/services'
@@ -76,18 +76,18 @@ export function shopKindOf(value: unknown): ShopKindText | null {
 }
 
 /** The shop-routing codes handed through in the shop-centre answer's data. */
-async function routeByCode(data: Rec): Promise<void> {
+async function routeByCode(nav: PageNav, data: Rec): Promise<void> {
   switch (data.code) {
     case 1002:
-      await navigateTo('/pages/specialty/businessJoin')
+      await nav.navigateTo('/pages/specialty/businessJoin')
       break
     case 1003:
-      await navigateTo('/pages/specialty/examine')
+      await nav.navigateTo('/pages/specialty/examine')
       break
     case 1004: {
       const reason = typeof data.msg === 'string' ? data.msg : ''
       toast(reason)
-      await navigateTo(routeUrl('/pages/specialty/againbusinessJoin', { txt: reason }))
+      await nav.navigateTo(routeUrl('/pages/specialty/againbusinessJoin', { txt: reason }))
       break
     }
     default:
@@ -100,10 +100,11 @@ let entering = false
 /**
  * "我的店铺": asks whether the shop has a shop password and what the shop is, then opens the gate
  * (password set), the shop's home (no password: the session opens at once), or the application
- * page the shop-centre answer calls for. One entry at a time; a failed request ends it (the HTTP
- * client has told the user).
+ * page the shop-centre answer calls for, through the navigation of the page that asked (`nav`), so
+ * a late answer moves nobody. One entry at a time; a failed request ends it (the HTTP client has
+ * told the user).
  */
-export async function enterShop(): Promise<void> {
+export async function enterShop(nav: PageNav): Promise<void> {
   if (entering) return
   entering = true
   try {
@@ -116,14 +117,14 @@ export async function enterShop(): Promise<void> {
     const kind = shopKindOf(data.type)
     if (kind !== null) {
       if (pwdCode === 1006) {
-        await navigateTo(routeUrl('/pages/shopFinance/shopLogin', { type: kind }))
+        await nav.navigateTo(routeUrl('/pages/shopFinance/shopLogin', { type: kind }))
       } else {
         grantShopSession()
-        await navigateTo(SHOP_HOMES[kind])
+        await nav.navigateTo(SHOP_HOMES[kind])
       }
       return
     }
-    await routeByCode(data)
+    await routeByCode(nav, data)
   } catch (error) {
     if (!isAjaxFailure(error)) console.error('[shop] entering shop management failed:', error)
   } finally {

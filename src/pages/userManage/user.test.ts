@@ -12,7 +12,7 @@ vi.mock('@/shell', async () => ({
   onShow: (fn: () => unknown) => {
     shell.shows.push(fn)
   },
-  usePageNav: () => ({ navigateTo: shell.navigateTo }),
+  usePageNav: () => ({ navigateTo: shell.navigateTo, onTop: () => true }),
   // page addresses are built as the shell builds them
   routeUrl: (await import('@/shell/query')).routeUrl,
 }))
