@@ -117,6 +117,10 @@ export interface Standin {
   update(info: UpdateInfo | number): Promise<void>
   /** Puts an order in a status outright, as the merchant would; answers its verification code. */
   setOrder(out_trade_no: string, order_status: number): Promise<string>
+  /** Moves the service's clock of SMS codes and sessions on (one code per number a minute, idle sessions end). */
+  advance(ms: number): Promise<void>
+  /** Opens a session for the number without an SMS code; answers the sign-in record (with `token`). */
+  session(mobile: string): Promise<Record<string, unknown>>
   /** A signed call of a service endpoint, as the app would make it. */
   call<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Envelope<T>>
 }
@@ -167,6 +171,12 @@ function makeStandin(url: string): Standin {
     async setOrder(out_trade_no, order_status) {
       const res = await send('/__test/order', 'setOrder', 'POST', { out_trade_no, order_status })
       return String(((await res.json()) as { sale_code?: unknown }).sale_code ?? '')
+    },
+    async advance(ms) {
+      await send('/__test/advance', 'advance', 'POST', { ms })
+    },
+    async session(mobile) {
+      return (await (await send('/__test/signin', 'session', 'POST', { mobile })).json()) as Record<string, unknown>
     },
     async call<T>(path: string, body: Record<string, unknown> = {}, headers: Record<string, string> = {}) {
       const res = await send(path, path, 'POST', { ...body, sign: signBody(body) }, headers)
@@ -282,12 +292,8 @@ function makeApp(page: Page, standin: Standin): App {
     },
     waitForTop,
     async signIn(mobile) {
-      const sent = await standin.call('/app/sms/sendcode', { mobile })
-      if (sent.code !== 1) throw new Error(`sendcode answered ${sent.code} ${sent.msg}`)
-      const verify_code = await standin.smsCode(mobile)
-      const answer = await standin.call<Record<string, unknown>>('/app/login/loginbymobile', { mobile, verify_code })
-      if (answer.code !== 1) throw new Error(`loginbymobile answered ${answer.code} ${answer.msg}`)
-      const userInfo = answer.data
+      // A session from the test route: the number's one SMS code a minute stays free for the test itself.
+      const userInfo = await standin.session(mobile)
       const session: SignedIn = { token: String(userInfo.token ?? ''), mobile: String(userInfo.mobile ?? mobile), userInfo }
       await page.evaluate((s) => {
         localStorage.setItem('token', JSON.stringify(s.token))

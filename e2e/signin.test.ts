@@ -55,6 +55,7 @@ test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me t
   await page.clock.runFor(1000)
   await expect(again).toHaveText('重新获取验证码')
   await page.clock.resume()
+  await standin.advance(60_000)
 
   expect(await standin.log('/app/sms/sendcode')).toHaveLength(1)
   await code.locator('[data-test="resend"]').click()

@@ -1,12 +1,12 @@
 // The stand-in service: the endpoints the app calls, the documents, the uploads and the built app, on one origin.
 import { Hono } from 'hono'
-import { bodyLimit } from 'hono/body-limit'
 import { StandinState } from './state.ts'
 import type { Services, StandinApp, StandinEnv } from './http.ts'
+import { bodyGuard, compressAnswers, contentSecurityPolicy, securityHeaders, type PolicyOptions } from './guard.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { shopRoutes } from './routes/shop.ts'
-import { uploadRoutes, UPLOAD_LIMIT } from './routes/upload.ts'
+import { uploadRoutes } from './routes/upload.ts'
 import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
@@ -23,6 +23,10 @@ export interface StandinOptions {
   state?: StandinState
   /** console lines such as the SMS codes (console.log by default) */
   print?: (line: string) => void
+  /** the public site's address, the start of every absolute link the service builds (http://localhost:8080 by default) */
+  siteUrl?: string
+  /** further origins the Content-Security-Policy allows */
+  policy?: PolicyOptions
 }
 
 export function createStandin(options: StandinOptions): StandinApp & { state: StandinState } {
@@ -31,15 +35,15 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
     signKey: options.signKey,
     testMode: options.testMode ?? false,
     print: options.print ?? ((line) => console.log(line)),
+    siteUrl: options.siteUrl || 'http://localhost:8080',
   }
   const app = new Hono<StandinEnv>()
 
-  const tooLarge = bodyLimit({
-    maxSize: UPLOAD_LIMIT + 64 * 1024,
-    onError: (c) => c.json({ code: 0, msg: '请求内容过大', data: '' }),
-  })
+  // Every answer, whatever route gives it: the policy headers, then text compressed.
+  app.use('*', securityHeaders(contentSecurityPolicy(options.policy)))
+  app.use('*', compressAnswers())
   for (const area of ['/app/*', '/client/*']) {
-    app.use(area, tooLarge)
+    app.use(area, bodyGuard())
     if (services.testMode) {
       app.use(area, requestLog(services))
       app.use(area, faultInjector(services))

@@ -22,6 +22,13 @@ export interface Services {
   testMode: boolean
   /** where console lines of the service go (the SMS codes) */
   print: (line: string) => void
+  /** the public site's address (SITE_URL): every absolute link the service builds starts with it, never with the request's Host */
+  siteUrl: string
+}
+
+/** An absolute address on the configured site: links never follow the request's Host header. */
+export function siteLink(services: Pick<Services, 'siteUrl'>, path: string): string {
+  return `${services.siteUrl.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
 }
 
 export const envelope = (c: StandinContext, code: number, msg: string, data: unknown = '') =>
@@ -100,6 +107,8 @@ export function signedPost(
   opts: { auth?: boolean } = {},
 ): void {
   app.post(path, async (c) => {
+    // The guard refuses other types before this; a request without a body is no JSON record either.
+    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) return refuse(c, '请求格式错误')
     const body = await readBody(c)
     if (!body) return refuse(c, '请求格式错误')
     if (!verifySign(body, services.signKey)) return refuse(c, '签名错误')

@@ -1,5 +1,6 @@
 // The stand-in service's data, kept in memory and seeded from fixtures/. reset() starts again from the fixtures.
 import { randomBytes, randomInt } from 'node:crypto'
+import { UploadStore } from './uploads.ts'
 import { md5Hex } from './sign.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
 import { noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
@@ -73,6 +74,12 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000
 export const SHOP_PASSWORD_TRIES = 5
 /** how long the check stays locked after the last of those tries */
 export const SHOP_PASSWORD_LOCK_MS = 10 * 60 * 1000
+/** One code per number in this time. */
+export const SMS_RESEND_MS = 60 * 1000
+/** Wrong guesses that end a code: after them even the right code is refused. */
+export const SMS_MAX_WRONG = 5
+/** A session nothing has used for this long is gone (the user signs in again). */
+export const SESSION_IDLE_MS = 2 * 60 * 60 * 1000
 const LOG_LIMIT = 5000
 
 export const defaultUpdate = (): UpdateInfo => ({
@@ -131,11 +138,17 @@ export function chinaDay(ms: number): string {
 
 export class StandinState {
   users = new Map<number, User>()
+  /** token → uid */
   sessions = new Map<string, number>()
-  smsCodes = new Map<string, { code: string; expiresAt: number }>()
+  /** token → when it was last used (ms) */
+  sessionSeen = new Map<string, number>()
+  smsCodes = new Map<string, { code: string; expiresAt: number; wrong: number }>()
+  /** when a code was last sent to each number (ms) */
+  smsSentAt = new Map<string, number>()
   /** the last code sent to each number, used or not (for the test route) */
   sentCodes = new Map<string, string>()
-  uploads = new Map<string, StoredFile>()
+  /** pictures under /upload/common/: the seeded ones, and uploads kept on disk */
+  uploads = new UploadStore()
   regions: ProvinceFixture[] = []
   update: UpdateInfo = defaultUpdate()
   log: LogEntry[] = []
@@ -153,6 +166,13 @@ export class StandinState {
   alerts = new Set<number>()
   private nextUid = 2001
   private nextCommentId = 1
+  /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
+  clockOffset = 0
+
+  /** The time the SMS codes and the sessions go by. */
+  now(): number {
+    return Date.now() + this.clockOffset
+  }
 
   constructor() {
     this.reset()
@@ -175,9 +195,11 @@ export class StandinState {
     const seededAt = Math.floor(Date.now() / 1000) - 90 * 86400
     this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, seededAt)]))
     this.sessions = new Map()
+    this.sessionSeen = new Map()
     this.smsCodes = new Map()
+    this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads = new Map(Object.entries(seededPictures).map(([name, file]) => [name, { ...file }]))
+    this.uploads.reset(seededPictures)
     this.regions = structuredClone(regionTree)
     this.update = defaultUpdate()
     this.log = []
@@ -190,6 +212,7 @@ export class StandinState {
     this.shopTries = new Map()
     this.alerts = new Set()
     this.nextUid = 2001
+    this.clockOffset = 0
   }
 
   findByMobile(mobile: string): User | undefined {
@@ -207,19 +230,44 @@ export class StandinState {
   issueToken(uid: number): string {
     const token = randomBytes(24).toString('hex')
     this.sessions.set(token, uid)
+    this.sessionSeen.set(token, this.now())
     return token
   }
 
+  /** The user of a live session; each use keeps the session alive, one idle for SESSION_IDLE_MS is ended. */
   userByToken(token: string | undefined): User | undefined {
     if (!token) return undefined
     const uid = this.sessions.get(token)
-    return uid === undefined ? undefined : this.users.get(uid)
+    if (uid === undefined) return undefined
+    const now = this.now()
+    if (now - (this.sessionSeen.get(token) ?? 0) > SESSION_IDLE_MS) {
+      this.endSession(token)
+      return undefined
+    }
+    this.sessionSeen.set(token, now)
+    return this.users.get(uid)
   }
 
-  /** Draws a fresh 4-digit code for the number; the previous one stops working. */
-  sendCode(mobile: string): string {
+  endSession(token: string): void {
+    this.sessions.delete(token)
+    this.sessionSeen.delete(token)
+  }
+
+  /** ms until the number may be sent a new code (0: now). */
+  resendWait(mobile: string): number {
+    const sentAt = this.smsSentAt.get(mobile)
+    return sentAt === undefined ? 0 : Math.max(0, sentAt + SMS_RESEND_MS - this.now())
+  }
+
+  /**
+   * Draws a fresh 4-digit code for the number; the previous one stops working. Undefined, and
+   * nothing sent, while the number's last code is less than SMS_RESEND_MS old.
+   */
+  sendCode(mobile: string): string | undefined {
+    if (this.resendWait(mobile) > 0) return undefined
     const code = String(randomInt(0, 10000)).padStart(4, '0')
-    this.smsCodes.set(mobile, { code, expiresAt: Date.now() + SMS_LIFETIME_MS })
+    this.smsCodes.set(mobile, { code, expiresAt: this.now() + SMS_LIFETIME_MS, wrong: 0 })
+    this.smsSentAt.set(mobile, this.now())
     this.sentCodes.set(mobile, code)
     return code
   }
@@ -228,11 +276,21 @@ export class StandinState {
     return this.sentCodes.get(mobile)
   }
 
-  /** True when `code` is the live code sent to `mobile` (sent less than 5 minutes ago). */
+  /**
+   * True when `code` is the live code sent to `mobile` (sent less than 5 minutes ago). Every wrong
+   * guess counts: the SMS_MAX_WRONG-th ends the code, so that it cannot be found by trying.
+   */
   codeMatches(mobile: string, code: unknown): boolean {
     const entry = this.smsCodes.get(mobile)
-    if (!entry || (typeof code !== 'string' && typeof code !== 'number')) return false
-    return Date.now() <= entry.expiresAt && String(code) === entry.code
+    if (!entry) return false
+    if (this.now() > entry.expiresAt) {
+      this.smsCodes.delete(mobile)
+      return false
+    }
+    if ((typeof code === 'string' || typeof code === 'number') && String(code) === entry.code) return true
+    entry.wrong += 1
+    if (entry.wrong >= SMS_MAX_WRONG) this.smsCodes.delete(mobile)
+    return false
   }
 
   /** A code that has done its job works only once. */

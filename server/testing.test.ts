@@ -8,7 +8,7 @@ const post = (app: Standin, path: string, body: unknown) =>
 describe('test routes', () => {
   it.each([
     ['POST', '/__test/reset'], ['GET', '/__test/log'], ['DELETE', '/__test/log'], ['POST', '/__test/fault'],
-    ['DELETE', '/__test/fault'], ['POST', '/__test/update'], ['GET', '/__test/sms?mobile=13800000001'],
+    ['DELETE', '/__test/fault'], ['POST', '/__test/update'], ['GET', '/__test/sms?mobile=13800000001'], ['POST', '/__test/signin'], ['POST', '/__test/advance'],
   ])('%s %s answers 404 outside test mode', async (method, path) => {
     const res = await makeStandin(false).request(path, { method })
     expect(res.status).toBe(404)

@@ -27,10 +27,13 @@ export async function smsCode(app: Standin, mobile: string): Promise<string> {
   return ((await res.json()) as { code: string }).code
 }
 
-/** Signs `mobile` in by SMS code and answers the token. */
+/** Opens a session for `mobile` through the test route (no SMS code is spent) and answers the token. */
 export async function signIn(app: Standin, mobile: string): Promise<string> {
-  await call(app, '/app/sms/sendcode', { mobile })
-  const answer = await call(app, '/app/login/loginbymobile', { mobile, verify_code: await smsCode(app, mobile) })
-  if (answer.code !== 1) throw new Error(`sign-in of ${mobile} refused: ${answer.msg}`)
-  return answer.data.token as string
+  const res = await app.request('/__test/signin', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  })
+  if (!res.ok) throw new Error(`sign-in of ${mobile} refused: ${await res.text()}`)
+  return ((await res.json()) as { token: string }).token
 }

@@ -1,5 +1,5 @@
 // Common group: SMS codes, sign-in, passwords, regions and the version record.
-import { digestOf, mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp } from '../http.ts'
+import { digestOf, mobileOf, ok, refuse, signedPost, siteLink, type ApiCall, type Services, type StandinApp } from '../http.ts'
 import type { User } from '../state.ts'
 
 /** The sign-in answer, stored whole by the app as `userInfo`. */
@@ -37,6 +37,7 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     const mobile = mobileOf(body.mobile)
     if (!mobile) return refuse(c, '手机号码格式错误')
     const code = state.sendCode(mobile)
+    if (code === undefined) return refuse(c, `发送过于频繁，请${Math.ceil(state.resendWait(mobile) / 1000)}秒后再试`)
     services.print(`[sms] ${mobile} → ${code}`)
     return ok(c, '', '发送成功')
   })
@@ -109,7 +110,7 @@ export function commonRoutes(app: StandinApp, services: Services): void {
   // The update check: a plain GET, neither signed nor tied to a session.
   app.get('/app/update/index', (c) => {
     const { version, title, message } = state.update
-    const update_url = state.update.update_url || new URL('/link/1/download.html', c.req.url).href
+    const update_url = state.update.update_url || siteLink(services, '/link/1/download.html')
     const record = { version, update_url, title, message }
     return ok(c, { android: { ...record }, ios: { ...record } })
   })

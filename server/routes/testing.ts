@@ -3,6 +3,8 @@ import type { MiddlewareHandler } from 'hono'
 import { readBody, type Services, type StandinApp, type StandinEnv } from '../http.ts'
 import type { Fault, FaultKind } from '../state.ts'
 import { isOrderStatus } from '../orderLife.ts'
+import { mobileOf } from '../http.ts'
+import { signInRecord } from './common.ts'
 
 export const FAULT_DELAY_MS = 15_000
 const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop']
@@ -123,6 +125,24 @@ export function testRoutes(app: StandinApp, services: Services): void {
     if (!user || user.shop.kind !== 'open') return c.json({ ok: false, error: 'expected { mobile } of a merchant' }, 400)
     state.alerts.add(user.uid)
     return c.json({ ok: true })
+  })
+
+  // Moves the clock of the SMS codes and sessions on, for tests that move the page's clock.
+  app.post('/__test/advance', async (c) => {
+    const body = await c.req.json().catch(() => undefined) as { ms?: unknown } | undefined
+    const ms = Number(body?.ms)
+    if (!Number.isFinite(ms) || ms < 0) return c.json({ ok: false, error: 'expected { ms }' }, 400)
+    state.clockOffset += ms
+    return c.json({ ok: true })
+  })
+
+  // A session without an SMS code (a code per number per minute would hold up the tests' own sign-ins).
+  app.post('/__test/signin', async (c) => {
+    const body = await c.req.json().catch(() => undefined) as { mobile?: unknown } | undefined
+    const mobile = mobileOf(body?.mobile)
+    if (!mobile) return c.json({ ok: false, error: 'expected { mobile }' }, 400)
+    const user = state.findByMobile(mobile) ?? state.createTraveller(mobile)
+    return c.json(signInRecord(user, state.issueToken(user.uid)))
   })
 
   app.get('/__test/sms', (c) => {

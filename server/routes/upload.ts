@@ -1,9 +1,16 @@
-// Picture upload: one multipart file under "file_upload", kept in memory and served back under /upload/common/.
+// Picture upload: one multipart file under "file_upload", kept on disk (server/uploads.ts) and served
+// back under /upload/common/.
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Services, type StandinApp } from '../http.ts'
+import { acceptForms } from '../guard.ts'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
 export const UPLOAD_DIR = 'upload/common/'
+export const UPLOAD_PATH = '/app/Upload/uploadFile'
+/** the picture and the form's own parts around it */
+const FORM_SLACK = 64 * 1024
+
+acceptForms(UPLOAD_PATH, UPLOAD_LIMIT + FORM_SLACK)
 
 // Raster pictures only, recognised by their first bytes: a file's own type or name is not trusted, and
 // SVG (which can carry script and would run on this origin) is refused.
@@ -26,7 +33,7 @@ export function pictureKind(bytes: Uint8Array) {
 export function uploadRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
-  app.post('/app/Upload/uploadFile', async (c) => {
+  app.post(UPLOAD_PATH, async (c) => {
     const length = Number(c.req.header('content-length') ?? 0)
     if (length > UPLOAD_LIMIT) return refuse(c, '图片不能超过10MB')
     const type = (c.req.header('content-type') ?? '').toLowerCase()
@@ -44,8 +51,9 @@ export function uploadRoutes(app: StandinApp, services: Services): void {
     const bytes = new Uint8Array(await file.arrayBuffer())
     const kind = pictureKind(bytes)
     if (!kind) return refuse(c, '只能上传图片')
+    if (!state.uploads.fits(bytes.byteLength)) return refuse(c, '存储空间已满，请稍后再试')
     const name = `${Date.now()}${randomBytes(4).toString('hex')}.${kind.ext}`
-    state.uploads.set(name, { type: kind.type, bytes })
+    if (!state.uploads.set(name, { type: kind.type, bytes })) return refuse(c, '存储空间已满，请稍后再试')
     return ok(c, `/${UPLOAD_DIR}${name}`, '上传成功')
   })
 
@@ -54,7 +62,6 @@ export function uploadRoutes(app: StandinApp, services: Services): void {
     if (!file) return c.text('Not Found', 404)
     return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, {
       'Content-Type': file.type,
-      'X-Content-Type-Options': 'nosniff',
       'Cache-Control': 'public, max-age=3600',
     })
   })
