@@ -15,6 +15,11 @@ describe('toast', () => {
     expect(fake.toasts).toEqual([])
   })
 
+  it.each([true, { msg: '签到成功' }, ['a'], 5])('shows nothing for %j, which is not a text', (value) => {
+    toast(value)
+    expect(fake.toasts).toEqual([])
+  })
+
   it('shows the text for 2000 ms without icon or mask', () => {
     toast('请输入手机号')
     expect(fake.toasts).toEqual([{ title: '请输入手机号', duration: 2000, mask: false, icon: 'none' }])

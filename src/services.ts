@@ -2,10 +2,17 @@
 import { platform } from '@/platform'
 import type { ToastIcon } from '@/platform/types'
 
-/** Shows a text for `duration` ms, without mask or icon by default. An empty text (or 0, false, null) shows nothing. */
+/**
+ * Shows a text for `duration` ms, without mask or icon by default. An empty text (or 0, false, null)
+ * shows nothing; so does anything that is not a text (a record, true), which is logged instead.
+ */
 export function toast(text: unknown, duration = 2000, mask = false, icon: ToastIcon = 'none'): void {
   if (!text) return
-  platform.feedback.toast({ title: String(text), duration, mask, icon })
+  if (typeof text !== 'string') {
+    console.warn('[toast] not a text, nothing shown:', typeof text)
+    return
+  }
+  platform.feedback.toast({ title: text, duration, mask, icon })
 }
 
 const MOBILE = /^1[3-9]\d{9}$/

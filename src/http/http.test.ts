@@ -115,6 +115,33 @@ describe('request preparation', () => {
     ])
   })
 
+  it('sends a stored value that cannot be a header as the empty text, and logs it without the value', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    try {
+      fake.answer(() => reply({ code: 1, msg: '', data: null }))
+      fake.storage.set('token', 'tok\nsecret')
+      fake.storage.set('longitude', '东经120')
+      fake.storage.set('latitude', 'café 30.2')
+      fake.storage.set('city_id', 87)
+      await post({ url: '/app/x', data: {} })
+      expect(fake.requests[0].headers).toMatchObject({ token: '', longitude: '', latitude: 'café 30.2', cityid: '87' })
+      const lines = warn.mock.calls.flat().join('\n')
+      expect(lines).toContain('"token"')
+      expect(lines).toContain('"longitude"')
+      expect(lines).not.toContain('secret')
+      expect(warn).toHaveBeenCalledTimes(2)
+    } finally {
+      warn.mockRestore()
+    }
+  })
+
+  it('logs the transport\'s own refusal besides telling the user', async () => {
+    fake.answer(() => ({ errMsg: 'request:fail Failed to read the \'headers\' property', kind: 'network' }) as TransportError)
+    await outcome(post({ url: '/app/x', data: {} }))
+    expect(JSON.stringify(log.mock.calls)).toContain('request:fail Failed to read')
+    expect(fake.toasts).toEqual([{ title: '网络连接失败', icon: 'none' }])
+  })
+
   it('keeps the masked indicator up until the last of two requests under way has answered', async () => {
     const pending: Array<() => void> = []
     fake.answer(() => new Promise((resolve) => pending.push(() => resolve(reply({ code: 1, msg: '', data: null })))))

@@ -43,10 +43,37 @@ function headerText(value: unknown): string {
   return ''
 }
 
-/** The seven headers as storage holds them now; an absent key travels as the empty text. */
+// What a browser takes as a header value: single-byte characters without NUL or line breaks.
+const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/
+const PRINTABLE_ASCII = /^[\x20-\x7e]+$/
+
+/** True for a text that a browser sends as a header value ('' included); anything else makes it refuse the request. */
+export function isHeaderValue(text: string): boolean {
+  return HEADER_VALUE.test(text)
+}
+
+/** True for a sign-in token worth keeping: a non-empty text of printable ASCII. */
+export function isTokenText(value: unknown): value is string {
+  return typeof value === 'string' && PRINTABLE_ASCII.test(value) && value.trim() === value
+}
+
+/**
+ * The seven headers as storage holds them now; an absent key travels as the empty text. A stored
+ * value that cannot travel as a header (a line break, a character outside ASCII) travels as the
+ * empty text too, and is logged, so that one bad value cannot stop every request.
+ */
 export function requestHeaders(): Record<string, string> {
   const headers: Record<string, string> = {}
-  for (const [header, key] of HEADER_KEYS) headers[header] = headerText(platform.storage.get(key))
+  for (const [header, key] of HEADER_KEYS) {
+    const text = headerText(platform.storage.get(key))
+    if (isHeaderValue(text)) {
+      headers[header] = text
+    } else {
+      // the name only: the value may be a token
+      console.warn(`[http] the stored "${key}" cannot travel as a header; "${header}" is sent empty`)
+      headers[header] = ''
+    }
+  }
   return headers
 }
 
@@ -113,8 +140,12 @@ async function transport(path: string, data: object): Promise<TransportResponse 
       data: body,
       timeout: settings.timeout,
     })
-    return response.statusCode >= 200 && response.statusCode < 300 ? response : null
-  } catch {
+    if (response.statusCode >= 200 && response.statusCode < 300) return response
+    console.error(`[http] ${path} answered HTTP ${response.statusCode}`)
+    return null
+  } catch (error) {
+    // the transport's own refusal (no connection, time-out, a request the browser would not send)
+    console.error(`[http] ${path} was not carried:`, isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : error)
     return null
   } finally {
     platform.feedback.hideLoading()

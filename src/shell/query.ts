@@ -21,8 +21,18 @@ function valueText(value: unknown): string {
   return String(value)
 }
 
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
+
 /**
- * '/pages/a/b?k=v&...': every value percent-encoded once (encodeURIComponent); records and lists
+ * Percent-encodes a text for a query. Half of a character pair left alone (an emoji cut off by a
+ * length limit) becomes U+FFFD, where encodeURIComponent would throw.
+ */
+export function encodeQueryText(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'))
+}
+
+/**
+ * '/pages/a/b?k=v&...': every value percent-encoded once (`encodeQueryText`); records and lists
  * as their JSON text; undefined values are left out, null is the empty text.
  */
 export function routeUrl(path: string, values?: Record<string, unknown>): string {
@@ -31,7 +41,7 @@ export function routeUrl(path: string, values?: Record<string, unknown>): string
   const pairs: string[] = []
   for (const [key, value] of Object.entries(values)) {
     if (value === undefined) continue
-    pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(valueText(value))}`)
+    pairs.push(`${encodeQueryText(key)}=${encodeQueryText(valueText(value))}`)
   }
   return pairs.length ? `${base}?${pairs.join('&')}` : base
 }

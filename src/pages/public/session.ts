@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import { toast } from '@/services'
 import type { PageNav } from '@/shell'
 import { isRecord } from '@/utils/record'
+import { isTokenText } from '@/http'
 
 export const SIGN_IN_FAILED = '登录失败，请稍后重试'
 export const AFTER_SIGN_IN = '/pages/userManage/user'
@@ -14,11 +15,11 @@ function phoneText(value: unknown): string {
 
 /**
  * Stores `token`, `mobile` and the whole answer record as `userInfo`, in that order, and
- * answers true. An answer without a usable token stores nothing: the user is told that the
- * sign-in failed and the page stays as it is.
+ * answers true. An answer without a usable token (a text of printable ASCII that can travel as a
+ * header) stores nothing: the user is told that the sign-in failed and the page stays as it is.
  */
 export function keepSignIn(data: unknown): boolean {
-  if (!isRecord(data) || typeof data.token !== 'string' || data.token === '') {
+  if (!isRecord(data) || !isTokenText(data.token)) {
     toast(SIGN_IN_FAILED)
     return false
   }

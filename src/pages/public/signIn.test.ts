@@ -67,6 +67,9 @@ describe('keeping the sign-in answer', () => {
     ['no token', { mobile: '13800000001' }],
     ['an empty token', { token: '', mobile: '13800000001' }],
     ['a numeric token', { token: 12345, mobile: '13800000001' }],
+    ['a token with a line break', { token: 'tk\r\nX-Other: 1', mobile: '13800000001' }],
+    ['a token outside ASCII', { token: 'tk-令牌', mobile: '13800000001' }],
+    ['a token with blanks around it', { token: ' tk-1 ', mobile: '13800000001' }],
   ])('an answer with %s stores nothing and says so', (_name, data) => {
     expect(keepSignIn(data)).toBe(false)
     expect(stored()).toEqual([])

@@ -82,10 +82,15 @@ export function createBrowserFeedback(): FeedbackFacility {
 
   return {
     toast(options: ToastOptions) {
+      // Only text is shown: a record or a flag would read "[object Object]" or "true".
+      if (typeof options.title !== 'string') {
+        console.warn('[feedback] toast without a text, nothing shown:', typeof options.title)
+        return
+      }
       allowMultiple()
       const icon = options.icon ?? 'success'
       const props: VantToastProps = {
-        message: String(options.title ?? ''),
+        message: options.title,
         duration: options.duration ?? DEFAULT_TOAST_MS,
         forbidClick: Boolean(options.mask),
         wordBreak: 'break-word',
