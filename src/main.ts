@@ -3,7 +3,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/index.css'
-import { APP } from './routes'
+import { START_PAGE } from './routes'
 import {
   installShell,
   navigateBack,
@@ -68,7 +68,7 @@ try {
 } catch (e) {
   console.error('[startup]', e)
 }
-void reLaunch('/' + APP.startPage)
+void reLaunch(`/${START_PAGE}`)
 
 const launch = document.getElementById('launch')
 if (launch) {

@@ -26,9 +26,15 @@ export interface RouteOptions {
   nativePage?: boolean
 }
 
+/**
+ * A route of the app as the table below names it, e.g. 'pages/userManage/index' (no leading "/").
+ * Navigation takes only these, so a mistyped route fails the type check.
+ */
+export type RoutePath = (typeof ROWS)[number][0]
+
 export interface RouteDef {
   /** e.g. 'pages/userManage/index' (no leading "/") */
-  path: string
+  path: RoutePath
   /** The title bar's text; undefined = the window default title. */
   title?: string
   options: RouteOptions
@@ -38,18 +44,14 @@ export interface RouteDef {
 
 export interface TabDef {
   index: number
-  route: string
+  route: RoutePath
   text: string
   icon: string
   selectedIcon: string
 }
 
-export const APP = {
-  name: '途悦畅行',
-  versionName: '1.0.1',
-  versionCode: 101,
-  startPage: 'pages/userManage/index',
-} as const
+/** The page the app opens at launch. */
+export const START_PAGE: RoutePath = 'pages/userManage/index'
 
 export const WINDOW_DEFAULTS = {
   title: '旅游App',
@@ -99,10 +101,10 @@ const SHARE: BarButton = { kind: 'share' }
 const FAVOURITE: BarButton = { kind: 'favourite' }
 const ORDER_LIST: RouteOptions = { pullDownRefresh: true, reachBottomDistance: 200 }
 
-/** [path, title, options]; the first route is the start page. */
+/** [path, title, options] */
 type Row = readonly [path: string, title: string | undefined, options?: RouteOptions]
 
-const ROWS: readonly Row[] = [
+const ROWS = [
   // pages/userManage (40)
   ['pages/userManage/index', '首页', { customBar: true, pullDownRefresh: true }],
   ['pages/userManage/personal', '个人资料'],
@@ -236,11 +238,12 @@ const ROWS: readonly Row[] = [
   ['pages/shopFinance/shopWallet', '店铺财务', { transparentBar: true }],
   ['pages/shopFinance/verifyPhone', '验证手机号'],
   ['pages/shopFinance/index', '经营数据', { buttons: [{ kind: 'text', text: '流水明细' }], noOverScroll: true }],
-]
+] as const satisfies readonly Row[]
 
 const tabOf = new Map(TABS.map((t) => [t.route, t.index]))
 
-export const ROUTES: readonly RouteDef[] = ROWS.map(([path, title, options]) => {
+export const ROUTES: readonly RouteDef[] = ROWS.map((row: Row & readonly [RoutePath, ...unknown[]]) => {
+  const [path, title, options] = row
   const def: RouteDef = { path, title, options: options ?? {} }
   const tab = tabOf.get(path)
   if (tab !== undefined) def.tab = tab
@@ -255,9 +258,16 @@ export function routePath(url: string): string {
   return (cut < 0 ? url : url.slice(0, cut)).replace(/^\/+/, '')
 }
 
+const byPathText: ReadonlyMap<string, RouteDef> = byPath
+
 /** The route of a path (with or without the leading "/" and query), or undefined. */
 export function findRoute(path: string): RouteDef | undefined {
-  return byPath.get(routePath(path))
+  return byPathText.get(routePath(path))
+}
+
+/** True for a route of the app. */
+export function isRoutePath(path: string): path is RoutePath {
+  return byPathText.has(path)
 }
 
 /** The title the bar shows for a route (its own, else the window default). */

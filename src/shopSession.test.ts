@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { navigateTo, redirectTo, reLaunch, shellErrorHandler, ShellRoot, stackSnapshot, type PageNav } from '@/shell'
+import { navigateTo, redirectTo, reLaunch, routeUrl, shellErrorHandler, ShellRoot, stackSnapshot, type PageNav, type PageUrl } from '@/shell'
 import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
 vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))
@@ -12,7 +12,7 @@ import { endShopSession, enterShop, installShopRouteGuard, needsShopSession, sho
 
 const api = vi.mocked(accountApi)
 /** The "我的" page's navigation, as it is while that page is on top. */
-const nav = { navigateTo: (url: string) => navigateTo(url), onTop: () => true } as unknown as PageNav
+const nav = { navigateTo: (url: PageUrl) => navigateTo(url), onTop: () => true } as unknown as PageNav
 
 describe('the merchant routes', () => {
   it.each([
@@ -73,7 +73,7 @@ describe('the route guard in the shell', () => {
   it.each([
     ['navigateTo', () => navigateTo('/pages/hotelManage/index')],
     ['redirectTo', () => redirectTo('/pages/shopFinance/index')],
-    ['reLaunch', () => reLaunch('/pages/specialty/order?state=6')],
+    ['reLaunch', () => reLaunch(routeUrl('pages/specialty/order', { state: 6 }))],
   ])('%s to a merchant page outside a shop session starts the app again at the start page', async (_kind, go) => {
     await go()
     await done()
@@ -88,7 +88,7 @@ describe('the route guard in the shell', () => {
     await done()
     expect(shopSessionOpen()).toBe(true)
     expect(routes()).toEqual(['pages/userManage/user', 'pages/hotelManage/index'])
-    await navigateTo('/pages/hotelManage/order?state=6')
+    await navigateTo(routeUrl('pages/hotelManage/order', { state: 6 }))
     await done()
     expect(routes().at(-1)).toBe('pages/hotelManage/order')
 

@@ -1,6 +1,6 @@
 // The launch-time check for a newer version of the app on the phone's platform.
 import { platform } from '@/platform'
-import { joinUrl, settings } from '@/http/config'
+import { joinUrl, settings } from '@/config'
 import { SHELL_TIMEOUTS } from '@/routes'
 import { isRecord } from '@/utils/record'
 

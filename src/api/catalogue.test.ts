@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import * as commonApi from './common'
@@ -6,8 +6,6 @@ import * as accountApi from './account'
 import * as hotelApi from './hotel'
 import * as eatApi from './restaurant'
 import * as nativeApi from './specialty'
-
-vi.mock('@/shell', () => ({ redirectTo: async () => {} }))
 
 let fake: FakePlatform
 beforeEach(() => {

@@ -16,9 +16,6 @@ const api = vi.hoisted(() => ({
   getDistrict: vi.fn(),
 }))
 vi.mock('@/api/common', () => api)
-// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
-vi.mock('vant/es/popup/style/index', () => ({}))
-vi.mock('vant/es/picker/style/index', () => ({}))
 
 type Picker = { show(): void; pickerChange(v: number[]): Promise<void> }
 

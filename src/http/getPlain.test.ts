@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { getPlain } from '@/http'
-import { apiUrl } from './config'
+import { apiUrl } from '@/config'
 
 let fake: FakePlatform
 

@@ -3,9 +3,12 @@ import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import type { TransportError, TransportResponse } from '@/platform/types'
 import { isAjaxFailure, post, postRouting } from '@/http'
+import { onStackChange, resetShell, setPageLoader, settled, stackSnapshot } from '@/shell/stack'
 
-const shell = vi.hoisted(() => ({ redirectTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/shell', () => shell)
+// The real shell, with every page an empty stand-in: what the client opens is read off the stack.
+let replacements = 0
+onStackChange(() => replacements++)
+const routes = () => stackSnapshot().map((p) => p.route)
 
 let fake: FakePlatform
 let log: ReturnType<typeof vi.spyOn>
@@ -17,7 +20,9 @@ const timedOut: TransportError = { errMsg: 'request:fail timeout', kind: 'timeou
 beforeEach(() => {
   fake = createFakePlatform()
   installPlatform(fake)
-  shell.redirectTo.mockClear()
+  resetShell()
+  setPageLoader(async () => ({ render: () => null }))
+  replacements = 0
   log = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => log.mockRestore())
@@ -43,8 +48,24 @@ describe('answer handling', () => {
     fake.answer(() => reply({ code: 1001, msg: '请登录', data: '' }))
     const result = await outcome(post({ url: '/client/user/refresh', data: {} }))
     expect(result).toEqual({ ok: false, value: { type: 'ajax', status: 1001, message: '请登录' } })
-    expect(shell.redirectTo).toHaveBeenCalledWith('/pages/public/login')
+    await settled()
+    expect(routes()).toEqual(['pages/public/login'])
     expect(fake.toasts).toEqual([])
+  })
+
+  it('two "not signed in" answers at once open the sign-in page once', async () => {
+    const pending: Array<() => void> = []
+    fake.answer(() => new Promise((resolve) => pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))))
+    const calls = [post({ url: '/client/user/refresh', data: {} }), post({ url: '/client/wallet/index', data: {} })].map(outcome)
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending[0]()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    pending[1]()
+    const results = await Promise.all(calls)
+    await settled()
+    expect(results.map((r) => r.ok)).toEqual([false, false])
+    expect(routes()).toEqual(['pages/public/login'])
+    expect(replacements).toBe(1)
   })
 
   it.each([1002, 1003, 1004])('%s reaches a routing caller in the pass-through answer and fails any other caller silently', async (code) => {
@@ -58,7 +79,8 @@ describe('answer handling', () => {
     const plain = await outcome(post({ url: '/app/Shop/center', data: {} }))
     expect(plain).toEqual({ ok: false, value: { type: 'ajax', status: code, message: '资料不全' } })
     expect(fake.toasts).toEqual([])
-    expect(shell.redirectTo).not.toHaveBeenCalled()
+    await settled()
+    expect(replacements).toBe(0)
   })
 
   it.each([
@@ -155,6 +177,16 @@ describe('request preparation', () => {
     pending[1]()
     await b
     expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a background call puts up no indicator and still tells its failure', async () => {
+    fake.answer(() => reply({ code: 1, msg: '', data: { n: 1 } }))
+    await expect(post({ url: '/app/a', data: {}, loading: false })).resolves.toMatchObject({ data: { n: 1 } })
+    fake.answer(() => dropped)
+    const result = await outcome(post({ url: '/app/a', data: {}, loading: false }))
+    expect(result.ok).toBe(false)
+    expect(fake.loadingShows).toEqual([])
+    expect(fake.toasts).toEqual([{ title: '网络连接失败', icon: 'none' }])
   })
 
   it('logs a failure with its path and record, never the token or the body', async () => {

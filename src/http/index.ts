@@ -2,7 +2,7 @@
 // Each request carries the place headers and the signed body; the answer is sorted by its code.
 import { platform } from '@/platform'
 import type { TransportResponse } from '@/platform/types'
-import { apiUrl, settings } from './config'
+import { apiUrl, settings } from '@/config'
 import { signBody } from './sign'
 import { isRecord } from '@/utils/record'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
@@ -14,6 +14,11 @@ export interface PostRequest {
   url: string
   /** the body record; it is never changed */
   data: object
+  /**
+   * false for calls the user did not ask for and should not wait on (polls, geocoding, cart
+   * refreshes): no loading indicator covers the page. A failure is still told and rejected.
+   */
+  loading?: boolean
 }
 
 export const NETWORK_FAILURE = '网络连接失败'
@@ -113,11 +118,13 @@ function fail(path: string, record: AjaxFailure, silent = false): never {
 let redirecting: Promise<void> | null = null
 
 async function toSignIn(): Promise<void> {
-  // Several answers of one page may say "not signed in" at once: one replacement is enough.
+  // Several answers of one page may say "not signed in" at once: one replacement is enough, and
+  // an answer that comes once the sign-in page is open leaves it as it is.
   if (redirecting) return redirecting
   redirecting = (async () => {
     try {
-      const { redirectTo } = await import('@/shell')
+      const { currentRoute, redirectTo } = await import('@/shell')
+      if (currentRoute() === LOGIN_ROUTE.slice(1)) return
       await redirectTo(LOGIN_ROUTE)
     } catch (e) {
       console.error('[http] could not open the sign-in page', e)
@@ -128,10 +135,10 @@ async function toSignIn(): Promise<void> {
   return redirecting
 }
 
-async function transport(path: string, data: object): Promise<TransportResponse | null> {
+async function transport(path: string, data: object, loading: boolean): Promise<TransportResponse | null> {
   const headers = requestHeaders()
   const body = signBody(data as RequestBody)
-  platform.feedback.showLoading({ title: '加载中', mask: true })
+  if (loading) platform.feedback.showLoading({ title: '加载中', mask: true })
   try {
     const response = await platform.network.request({
       url: apiUrl(path),
@@ -148,7 +155,7 @@ async function transport(path: string, data: object): Promise<TransportResponse 
     console.error(`[http] ${path} was not carried:`, isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : error)
     return null
   } finally {
-    platform.feedback.hideLoading()
+    if (loading) platform.feedback.hideLoading()
   }
 }
 
@@ -156,7 +163,7 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
   const path = request.url
   let response: TransportResponse | null
   try {
-    response = await transport(path, request.data)
+    response = await transport(path, request.data, request.loading !== false)
   } catch (e) {
     // preparation itself failed (nothing was sent, no indicator is up)
     console.error(`[http] ${path} could not be prepared`, e instanceof Error ? e.message : e)

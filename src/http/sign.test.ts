@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import { post } from '@/http'
-import { settings } from './config'
+import { settings } from '@/config'
 import { signingText } from './sign'
 
 let fake: FakePlatform

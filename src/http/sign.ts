@@ -1,7 +1,7 @@
 // The request signature: the digest, in upper case, of the body's present fields written as
 // "name=value" pairs in character-code order, joined by "&", followed by "&key=" and the signing key.
 import { platform } from '@/platform'
-import { settings } from './config'
+import { settings } from '@/config'
 import type { RequestBody } from './types'
 
 export const SIGN_FIELD = 'sign'

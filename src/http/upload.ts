@@ -1,6 +1,6 @@
 // Picture upload: one picture per multipart request, without token, signature or indicator of its own.
 import { platform } from '@/platform'
-import { joinUrl, settings } from './config'
+import { joinUrl, settings } from '@/config'
 
 export const UPLOAD_PATH = '/app/Upload/uploadFile'
 export const UPLOAD_FIELD = 'file_upload'

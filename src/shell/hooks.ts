@@ -1,6 +1,7 @@
 // Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
 import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
 import { ENTRY_KEY, handBackRef, hookLabel, type HookName, type PageEntry } from './entry'
+import type { PageUrl } from './query'
 import {
   dropped,
   navigateBack,
@@ -115,10 +116,10 @@ export function useHandBack<T>(name: string): Ref<T | undefined> {
  * answer never moves the user. `gone()` tells a page whether to keep an answer at all.
  */
 export interface PageNav {
-  navigateTo(url: string): Promise<void>
-  redirectTo(url: string): Promise<void>
-  reLaunch(url: string): Promise<void>
-  switchTab(url: string): Promise<void>
+  navigateTo(url: PageUrl): Promise<void>
+  redirectTo(url: PageUrl): Promise<void>
+  reLaunch(url: PageUrl): Promise<void>
+  switchTab(url: PageUrl): Promise<void>
   navigateBack(delta?: number): Promise<void>
   handBack(name: string, value: unknown): void
   /** the page is the one the user sees */

@@ -22,6 +22,7 @@ export {
 } from './hooks'
 export type { PageQuery, PageNav } from './hooks'
 export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'
+export type { PageUrl } from './query'
 export { isAjaxRejection, shellErrorHandler } from './errors'
 export { default as ShellRoot } from './ShellRoot.vue'
 

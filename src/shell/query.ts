@@ -1,7 +1,17 @@
 // Query strings of page addresses: building them, reading them back, and the error a page raises
 // when a value it needs is missing or unreadable.
 
+import type { RoutePath } from '@/routes'
+
 export const QUERY_ERROR_TEXT = '页面参数有误'
+
+declare const builtByRouteUrl: unique symbol
+
+/**
+ * A page address: "/" and a route of the app ('/pages/userManage/set'), or one with a query as
+ * `routeUrl` builds it. Joined texts are refused by the type check, so every query is encoded once.
+ */
+export type PageUrl = `/${RoutePath}` | (`/${RoutePath}?${string}` & { readonly [builtByRouteUrl]: true })
 
 /** A page's query is missing a value or holds one that cannot be read. */
 export class QueryError extends Error {
@@ -35,15 +45,15 @@ export function encodeQueryText(text: string): string {
  * '/pages/a/b?k=v&...': every value percent-encoded once (`encodeQueryText`); records and lists
  * as their JSON text; undefined values are left out, null is the empty text.
  */
-export function routeUrl(path: string, values?: Record<string, unknown>): string {
-  const base = '/' + path.replace(/^\/+/, '')
+export function routeUrl(path: RoutePath | `/${RoutePath}`, values?: Record<string, unknown>): PageUrl {
+  const base = ('/' + path.replace(/^\/+/, '')) as `/${RoutePath}`
   if (!values) return base
   const pairs: string[] = []
   for (const [key, value] of Object.entries(values)) {
     if (value === undefined) continue
     pairs.push(`${encodeQueryText(key)}=${encodeQueryText(valueText(value))}`)
   }
-  return pairs.length ? `${base}?${pairs.join('&')}` : base
+  return pairs.length ? (`${base}?${pairs.join('&')}` as PageUrl) : base
 }
 
 export interface ParsedUrl {

@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { ROUTES, TABS } from '@/routes'
+import { ROUTES, TABS, type RoutePath } from '@/routes'
 import {
   handBack,
   navigateBack,
@@ -29,11 +29,14 @@ import {
   useHandBack,
   usePageNav,
   type PageNav,
+  type PageUrl,
 } from '@/shell'
 import { installBrowserShell } from './browser'
 import { resetShell, setPageLoader, settled } from './stack'
 
 const NOT_BUILT = 'pages/specialty/uploadExample'
+/** An address as any caller might pass it, unknown routes and broken queries included. */
+const rawAddress = (url: string) => url as PageUrl
 
 let events: string[]
 let loads: Array<{ route: string; query: Record<string, string> }>
@@ -178,7 +181,7 @@ describe('navigation', () => {
   it('switching tabs closes stacked pages and keeps tab pages alive', async () => {
     await top().get('.count').trigger('click')
     await switchTab('/pages/news/index')
-    await navigateTo('/pages/news/details?id=3')
+    await navigateTo(routeUrl('pages/news/details', { id: 3 }))
     await done()
     events = []
     expect(wrapper.find('[data-tabbar]').exists()).toBe(false)
@@ -218,11 +221,11 @@ describe('navigation', () => {
   })
 
   it('keeps pages below the top alive with their state, and the same route may stand twice', async () => {
-    await navigateTo('/pages/userManage/hotel?k=1')
+    await navigateTo(routeUrl('pages/userManage/hotel', { k: 1 }))
     await done()
     await top().get('.count').trigger('click')
     await top().get('.count').trigger('click')
-    await navigateTo('/pages/userManage/hotel?k=2')
+    await navigateTo(routeUrl('pages/userManage/hotel', { k: 2 }))
     await done()
     const hosts = wrapper.findAll('[data-route="pages/userManage/hotel"]')
     expect(hosts).toHaveLength(2)
@@ -306,7 +309,7 @@ describe('navigation', () => {
     expect(fake.toasts).toEqual([])
     expect(error).toHaveBeenCalledTimes(1)
 
-    await navigateTo('/pages/nowhere/page')
+    await navigateTo(rawAddress('/pages/nowhere/page'))
     await done()
     expect(routes().at(-1)).toBe(NOT_BUILT)
     expect(fake.toasts).toEqual([{ title: '该页面暂未开放', icon: 'none' }])
@@ -320,7 +323,7 @@ describe('title bar', () => {
     ['pages/userManage/dishesDetails', 0, 'button 0'],
     ['pages/calendar/calendar', 0, 'button 0'],
   ])('%s reports the tapped button index', async (route, index, event) => {
-    await navigateTo('/' + route)
+    await navigateTo(routeUrl(route as RoutePath))
     await done()
     await top().get(`[data-titlebar-button="${index}"]`).trigger('click')
     expect(events.at(-1)).toBe(`${route.replace('pages/', '')} ${event}`)
@@ -348,7 +351,7 @@ describe('title bar', () => {
     ['pages/userManage/webview', ''],
     ['pages/userManage/order', '订单'],
   ])('%s shows the title "%s"', async (route, title) => {
-    await navigateTo('/' + route)
+    await navigateTo(routeUrl(route as RoutePath))
     await done()
     expect(top().get('[data-titlebar-title]').text()).toBe(title)
   })
@@ -381,7 +384,7 @@ describe('page events', () => {
     ['pages/userManage/hotelList', 150, false],
     ['pages/userManage/hotelList', 40, true],
   ])('%s at %i px from the end: reach-bottom %s', async (route, gap, fires) => {
-    await navigateTo('/' + route)
+    await navigateTo(routeUrl(route as RoutePath))
     await done()
     scrollTo(300)
     scrollTo(gap)
@@ -468,7 +471,7 @@ describe('query', () => {
 
   it('a value that cannot be decoded shows the error screen instead of the page', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    await navigateTo('/pages/userManage/bookingRoom?room=%E4%ZZ')
+    await navigateTo(rawAddress('/pages/userManage/bookingRoom?room=%E4%ZZ'))
     await done()
     expect(top().get('[data-query-error]').text()).toContain('页面参数有误')
     expect(top().attributes('data-ready')).toBe('1')
@@ -551,19 +554,6 @@ describe('browser back button', () => {
   })
 })
 
-describe('mountPage (for page tests)', () => {
-  it('runs a page outside the stack with its query and hooks', async () => {
-    const { mountPage } = await import('./testing')
-    const page = mountPage(fakePage('pages/userManage/order'), { route: 'pages/userManage/order', query: { type: '2' } })
-    expect(loads.at(-1)).toEqual({ route: 'pages/userManage/order', query: { type: '2' } })
-    page.handBack('point', 'P2')
-    await page.show()
-    await page.tapButton(1)
-    expect(events.slice(-3)).toEqual(['userManage/order show', 'userManage/order show point=P2', 'userManage/order button 1'])
-    page.wrapper.unmount()
-  })
-})
-
 describe('pages navigate through their own entry', () => {
   // Files of pages, page parts, shared components and composables, as text; tests aside.
   const sources = {
@@ -578,7 +568,7 @@ describe('pages navigate through their own entry', () => {
   it('no page or shared part imports the unbound navigation (usePageNav gives the bound one)', () => {
     const offenders: string[] = []
     for (const [file, text] of Object.entries(sources)) {
-      if (/\.test\.ts$|testShell\.ts$/.test(file)) continue
+      if (/\.test\.ts$/.test(file)) continue
       for (const m of text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"](@\/shell(?:\/[\w]+)?|\.\.?\/[^'"]*shell[^'"]*)['"]/g)) {
         const names = m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0])
         for (const name of names) if (UNBOUND.includes(name)) offenders.push(`${file}: ${name}`)

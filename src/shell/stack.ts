@@ -5,10 +5,10 @@
 // chain "current tab, then the stacked pages"; its last page is the top. After a relaunch at an
 // ordinary page there is no current tab and the chain starts with that page.
 import { nextTick, reactive, watch, type Component } from 'vue'
-import { APP, findRoute, TABS, type RouteDef } from '@/routes'
+import { findRoute, START_PAGE, TABS, type RouteDef } from '@/routes'
 import { platform } from '@/platform'
 import { createEntry, fireHook, type PageEntry } from './entry'
-import { parseUrl } from './query'
+import { parseUrl, type PageUrl } from './query'
 import { loadPageComponent } from './pages'
 
 export const NOT_OPEN_TOAST = '该页面暂未开放'
@@ -93,6 +93,32 @@ export function onStackChange(fn: Listener): () => void {
 
 let queue: Promise<void> = Promise.resolve()
 
+export type NavigationKind = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab' | 'navigateBack'
+
+/** A navigation as a page asked for it: the address as given, or the count of a navigateBack. */
+export interface NavigationCall {
+  kind: NavigationKind
+  url?: string
+  delta?: number
+}
+
+let recorder: ((call: NavigationCall) => void) | null = null
+
+/**
+ * Tests of one page: each navigation, when its turn comes, is handed to `fn` instead of being done,
+ * so the page stays on top. null does navigation again.
+ */
+export function recordNavigation(fn: ((call: NavigationCall) => void) | null): void {
+  recorder = fn
+}
+
+/** True when the call went to the recorder (and is not to be done). */
+function recorded(call: NavigationCall): boolean {
+  if (!recorder) return false
+  recorder(call)
+  return true
+}
+
 function enqueue(what: string, task: () => Promise<void> | void): Promise<void> {
   const run = queue.then(task).catch((e) => console.error(`[shell] ${what} failed:`, e))
   queue = run
@@ -125,10 +151,10 @@ function resolveTarget(kind: string, url: unknown): Target | null {
     toast(NOT_OPEN_TOAST)
     return null
   }
-  const refusal = def.path === APP.startPage ? null : guardRefusal(def.path)
+  const refusal = def.path === START_PAGE ? null : guardRefusal(def.path)
   if (refusal !== null) {
     console.error(`[shell] ${kind} ${def.path} refused: ${refusal}; the app starts again at the start page`)
-    void reLaunch('/' + APP.startPage)
+    void reLaunch(`/${START_PAGE}`)
     return null
   }
   return { def, query: parsed.query, malformed: parsed.malformed }
@@ -238,9 +264,10 @@ function popStacked(count: number): PageEntry[] {
  * Pushes a page above the current one. Tab routes are refused (they are reached by switchTab).
  * `from`: the page asking (usePageNav), which must still be on top.
  */
-export function navigateTo(url: string, from?: PageEntry): Promise<void> {
+export function navigateTo(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('navigateTo', async () => {
     if (dropped('navigateTo', from, url)) return
+    if (recorded({ kind: 'navigateTo', url })) return
     const target = stackedTarget('navigateTo', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -256,9 +283,10 @@ export function navigateTo(url: string, from?: PageEntry): Promise<void> {
  * Replaces the top page. When the top is a tab page, the tab layer goes to the home tab and the
  * new page opens above it, so going back leads home.
  */
-export function redirectTo(url: string, from?: PageEntry): Promise<void> {
+export function redirectTo(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('redirectTo', async () => {
     if (dropped('redirectTo', from, url)) return
+    if (recorded({ kind: 'redirectTo', url })) return
     const target = stackedTarget('redirectTo', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -277,9 +305,10 @@ export function redirectTo(url: string, from?: PageEntry): Promise<void> {
 }
 
 /** Closes every page (tab pages included) and opens the route as the only page. */
-export function reLaunch(url: string, from?: PageEntry): Promise<void> {
+export function reLaunch(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('reLaunch', async () => {
     if (dropped('reLaunch', from, url)) return
+    if (recorded({ kind: 'reLaunch', url })) return
     const target = resolveTarget('reLaunch', url)
     if (!target) return
     const entry = await makeEntry(target)
@@ -301,9 +330,10 @@ export function reLaunch(url: string, from?: PageEntry): Promise<void> {
 }
 
 /** Shows a tab page (opening it the first time) and closes every stacked page. */
-export function switchTab(url: string, from?: PageEntry): Promise<void> {
+export function switchTab(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('switchTab', async () => {
     if (dropped('switchTab', from, url)) return
+    if (recorded({ kind: 'switchTab', url })) return
     const target = resolveTarget('switchTab', url)
     if (!target) return
     const index = target.def.tab
@@ -326,6 +356,7 @@ export function switchTab(url: string, from?: PageEntry): Promise<void> {
 export function navigateBack(delta: number = 1, from?: PageEntry): Promise<void> {
   return enqueue('navigateBack', async () => {
     if (dropped('navigateBack', from, String(delta))) return
+    if (recorded({ kind: 'navigateBack', delta })) return
     const wanted = Number.isFinite(delta) && delta >= 1 ? Math.floor(delta) : 1
     const poppable = shellState.stack.length - (shellState.activeTab === null ? 1 : 0)
     const count = Math.min(wanted, poppable)
@@ -363,6 +394,7 @@ export function resetShell(): void {
   appHidden = false
   pageLoader = loadPageComponent
   routeGuard = null
+  recorder = null
 }
 
 /** Resolves once a top page has mounted. */

@@ -1,14 +1,46 @@
-// Mounting one page component as the shell would, for component tests of pages:
-//   const page = mountPage(MyPage, { route: 'pages/userManage/order', query: { type: '2' } })
-//   await flushPromises(); ... await page.pullDownRefresh()
-import { mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+// The one way to test a page: mount it as the shell would, on top of a stack of two (a page below
+// it receives what it hands back), with a recording phone platform and a navigation recorder.
+//
+//   const page = mountPage(Login, { route: 'pages/public/login' })
+//   await page.type('[data-test=mobile]', '13800000001')
+//   await page.tap('[data-test=get-code]')
+//   expect(page.lastToast()).toBe('...')
+//   expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/public/verifyCode', query: { phone: '13800000001' } })
+//
+// Navigation is recorded, not done: the page stays on top. Everything is undone when the test ends
+// (the page unmounted, the shell emptied, real timers back), so tests need no clean-up of their own.
+// The service is replaced per test with `vi.mock('@/api/<group>')` or with `page.platform.answer`.
+import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
+import { onTestFinished, vi } from 'vitest'
 import { defineComponent, h, provide, type Component } from 'vue'
-import { routeTitle } from '@/routes'
+import { installPlatform } from '@/platform'
+import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { routeTitle, type RoutePath } from '@/routes'
 import { createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type PageEntry } from './entry'
+import { parseUrl } from './query'
+import { recordNavigation, resetShell, shellState, type NavigationCall, type NavigationKind } from './stack'
+
+/** A navigation the page asked for: the route and decoded query it named, or the count of a back. */
+export type RecordedNavigation =
+  | { kind: Exclude<NavigationKind, 'navigateBack'>; route: string; query: Record<string, string> }
+  | { kind: 'navigateBack'; delta: number }
 
 export interface MountedPage {
   wrapper: VueWrapper
   entry: PageEntry
+  /** the recording platform in force: toasts, modals, storage, requests (see platform/fake) */
+  platform: FakePlatform
+  /** every navigation asked for, in order */
+  navigations: RecordedNavigation[]
+  lastNavigation(): RecordedNavigation | undefined
+  /** the text of the last toast shown, if any */
+  lastToast(): string | undefined
+  /** types into the field at `selector` (the element itself or the input inside it), then settles */
+  type(selector: string, text: string): Promise<void>
+  /** clicks the element at `selector`, then settles */
+  tap(selector: string): Promise<void>
+  /** lets every pending answer and redraw run */
+  settle(): Promise<void>
   /** the title the bar would show: the run-time title, else the route's */
   title(): string
   show(): Promise<void>
@@ -20,18 +52,39 @@ export interface MountedPage {
   tapButton(index: number): Promise<void>
   /** what a page above would hand back (read by useHandBack in this page) */
   handBack(name: string, value: unknown): void
+  /** what this page handed back to the page below it (handBack), by name */
+  handedBack<T = unknown>(name: string): T | undefined
+  /** takes the page away as the shell does when it closes (its timers and listeners must go) */
+  unmount(): void
 }
 
-export function mountPage(
-  component: Component,
-  options: {
-    route?: string
-    query?: Record<string, string>
-    global?: ComponentMountingOptions<Component>['global']
-    attachTo?: Element | string
-  } = {},
-): MountedPage {
-  const entry = createEntry(options.route ?? 'pages/test/page', options.query ?? {}, component)
+export interface MountOptions {
+  route: RoutePath
+  query?: Record<string, string>
+  /** the platform to install; a new recording one by default */
+  platform?: FakePlatform
+  global?: ComponentMountingOptions<Component>['global']
+  attachTo?: Element | string
+}
+
+function recordedOf(call: NavigationCall): RecordedNavigation {
+  if (call.kind === 'navigateBack') return { kind: 'navigateBack', delta: call.delta ?? 1 }
+  const { path, query } = parseUrl(call.url ?? '')
+  return { kind: call.kind, route: path, query }
+}
+
+export function mountPage(component: Component, options: MountOptions): MountedPage {
+  const fake = options.platform ?? createFakePlatform()
+  installPlatform(fake)
+  resetShell()
+
+  const navigations: RecordedNavigation[] = []
+  recordNavigation((call) => navigations.push(recordedOf(call)))
+
+  const below = createEntry('pages/userManage/index', {}, null)
+  const entry = createEntry(options.route, options.query ?? {}, component)
+  shellState.stack = [below, entry]
+
   const Host = defineComponent({
     setup() {
       provide(ENTRY_KEY, entry)
@@ -40,10 +93,40 @@ export function mountPage(
   })
   const wrapper = mount(Host, { global: options.global, attachTo: options.attachTo })
   entry.ready = true
+  let mounted = true
+  const unmount = () => {
+    if (!mounted) return
+    mounted = false
+    entry.closed = true
+    wrapper.unmount()
+  }
+
+  onTestFinished(() => {
+    unmount()
+    resetShell()
+    vi.useRealTimers()
+  })
+
   const run = (name: Parameters<typeof fireHook>[1], arg?: unknown) => fireHook(entry, name, arg) ?? Promise.resolve()
+  const settle = () => flushPromises().then(() => undefined)
   return {
     wrapper,
     entry,
+    platform: fake,
+    navigations,
+    lastNavigation: () => navigations.at(-1),
+    lastToast: () => fake.toasts.at(-1)?.title,
+    async type(selector, text) {
+      const target = wrapper.get(selector)
+      const field = target.element.matches('input, textarea') ? target : target.get('input, textarea')
+      await field.setValue(text)
+      await settle()
+    },
+    async tap(selector) {
+      await wrapper.get(selector).trigger('click')
+      await settle()
+    },
+    settle,
     title: () => entry.title ?? routeTitle(entry.def),
     show: () => run('show'),
     hide: () => run('hide'),
@@ -57,5 +140,7 @@ export function mountPage(
     handBack: (name, value) => {
       handBackRef(entry, name).value = value
     },
+    handedBack: <T>(name: string) => handBackRef<T>(below, name).value,
+    unmount,
   }
 }

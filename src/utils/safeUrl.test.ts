@@ -4,7 +4,7 @@ const config = vi.hoisted(() => ({
   settings: { host: '/', siteHost: '', webviewOrigins: [] as string[], origin: 'http://localhost:8091' },
 }))
 
-vi.mock('@/http/config', () => ({
+vi.mock('@/config', () => ({
   settings: config.settings,
   siteUrl: (path: string) => (config.settings.siteHost || config.settings.origin) + path,
 }))

@@ -4,7 +4,7 @@
 // origin listed in the setting `webviewOrigins` (where the documents of the version answer live),
 // and only over https; plain http is accepted for local development hosts and for the app's own
 // origin. Everything else (javascript:, data:, other hosts, malformed text) is refused.
-import { settings, siteUrl } from '@/http/config'
+import { settings, siteUrl } from '@/config'
 
 export type DocumentUrlCheck = { ok: true; href: string } | { ok: false; reason: string }
 

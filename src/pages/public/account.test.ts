@@ -1,15 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { FakePlatform } from '@/platform/fake'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
-import * as shell from './testShell'
+import { mountPage, type MountedPage } from '@/shell/testing'
 import Verification from './verification.vue'
 import Cancellation from './cancellation.vue'
 
-// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
-vi.mock('vant/es/field/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('@/shell', () => import('./testShell'))
 vi.mock('@/api/account', () => ({ resetShop: vi.fn() }))
 
 const api = vi.mocked(accountApi)
@@ -23,56 +17,40 @@ const REASONS = [
   '本平台功能不适用',
   '本平台没有带来客源',
 ]
+const TO_ME = { kind: 'switchTab', route: 'pages/userManage/user', query: {} }
 
-let fake: FakePlatform
-let wrapper: VueWrapper | undefined
+let page: MountedPage
 
 beforeEach(() => {
-  fake = shell.freshPlatform()
+  vi.resetAllMocks()
 })
-
-afterEach(() => {
-  shell.cleanUp(wrapper)
-  wrapper = undefined
-})
-
-const lastToast = () => fake.toasts.at(-1)?.title
 
 describe('identity step', () => {
   beforeEach(() => {
-    wrapper = mount(Verification)
-    shell.runLoad()
+    page = mountPage(Verification, { route: 'pages/public/verification' })
   })
 
   it('an empty field: "请输入身份证号码"', async () => {
-    await wrapper!.get('[data-test=next]').trigger('click')
-    expect(lastToast()).toBe('请输入身份证号码')
-    expect(shell.navigateTo).not.toHaveBeenCalled()
+    await page.tap('[data-test=next]')
+    expect(page.lastToast()).toBe('请输入身份证号码')
+    expect(page.navigations).toEqual([])
   })
 
   it.each(['110101199001011234', '  ', '12 34&x=1'])('"%s" passes unchanged to the reasons page', async (card) => {
-    await wrapper!.get('[data-test=card] input').setValue(card)
-    await wrapper!.get('[data-test=next]').trigger('click')
-    expect(shell.parseUrl(shell.navigateTo.mock.calls[0]![0])).toEqual({
-      path: '/pages/public/cancellation',
-      query: { card_number: card },
-    })
+    await page.type('[data-test=card]', card)
+    await page.tap('[data-test=next]')
+    expect(page.navigations).toEqual([{ kind: 'navigateTo', route: 'pages/public/cancellation', query: { card_number: card } }])
   })
 })
 
 describe('reasons step', () => {
   beforeEach(() => {
-    wrapper = mount(Cancellation)
-    shell.runLoad({ card_number: '110101199001011234' })
+    page = mountPage(Cancellation, { route: 'pages/public/cancellation', query: { card_number: '110101199001011234' } })
   })
 
-  const rows = () => wrapper!.findAll('[data-test=reason]')
+  const rows = () => page.wrapper.findAll('[data-test=reason]')
   const tapReasons = async (...positions: number[]) => {
     for (const p of positions) await rows()[p - 1]!.trigger('click')
-  }
-  const submit = async () => {
-    await wrapper!.get('[data-test=submit]').trigger('click')
-    await flushPromises()
   }
 
   it('lists the eight reasons in order, unselected', () => {
@@ -90,13 +68,13 @@ describe('reasons step', () => {
   ])('taps %j send memo %j', async (taps, memo) => {
     api.resetShop.mockResolvedValue({ code: 1, msg: '', data: '' } as never)
     await tapReasons(...taps)
-    await submit()
+    await page.tap('[data-test=submit]')
     if (memo === null) {
-      expect(lastToast()).toBe('请选择理由')
+      expect(page.lastToast()).toBe('请选择理由')
       expect(api.resetShop).not.toHaveBeenCalled()
     } else {
       expect(api.resetShop).toHaveBeenCalledExactlyOnceWith({ card_number: '110101199001011234', memo })
-      expect(shell.switchTab).toHaveBeenCalledWith('/pages/userManage/user')
+      expect(page.navigations).toEqual([TO_ME])
     }
   })
 
@@ -104,8 +82,8 @@ describe('reasons step', () => {
     api.resetShop.mockRejectedValue({ type: 'ajax', status: 0, message: '身份证号码错误' })
     await tapReasons(7, 2)
     expect(rows()[6]!.get('img').attributes('src')).toBe('/static/img/btn_list_select_selected.png')
-    await submit()
-    expect(shell.switchTab).not.toHaveBeenCalled()
+    await page.tap('[data-test=submit]')
+    expect(page.navigations).toEqual([])
     expect(rows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())).toEqual([REASONS[1], REASONS[6]])
   })
 
@@ -113,11 +91,11 @@ describe('reasons step', () => {
     let answer!: (v: unknown) => void
     api.resetShop.mockReturnValue(new Promise((r) => (answer = r)) as never)
     await tapReasons(1)
-    await wrapper!.get('[data-test=submit]').trigger('click')
-    await wrapper!.get('[data-test=submit]').trigger('click')
+    await page.tap('[data-test=submit]')
+    await page.tap('[data-test=submit]')
     answer({ code: 1, msg: '', data: '' })
-    await flushPromises()
+    await page.settle()
     expect(api.resetShop).toHaveBeenCalledTimes(1)
-    expect(shell.switchTab).toHaveBeenCalledTimes(1)
+    expect(page.navigations).toEqual([TO_ME])
   })
 })

@@ -1,17 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import type { FakePlatform } from '@/platform/fake'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import * as commonApi from '@/api/common'
-import * as shell from './testShell'
+import { createFakePlatform } from '@/platform/fake'
+import type { RoutePath } from '@/routes'
+import { mountPage, type MountedPage } from '@/shell/testing'
 import SetLoginPwd from './setLoginPwd.vue'
 import SetLoginPwdEnd from './setLoginPwdEnd.vue'
 import SetShopPwd from './setShopPwd.vue'
 import SetShopPwdEnd from './setShopPwdEnd.vue'
 
-// Vant's per-component style sheets are plain CSS files that Node cannot load as modules.
-vi.mock('vant/es/field/style/index', () => ({}))
-vi.mock('vant/es/button/style/index', () => ({}))
-vi.mock('@/shell', () => import('./testShell'))
 vi.mock('@/api/common', () => ({
   sendcode: vi.fn(),
   forgetpassword: vi.fn(),
@@ -22,35 +19,26 @@ vi.mock('@/api/common', () => ({
 const api = vi.mocked(commonApi)
 const ok = () => Promise.resolve({ code: 1, msg: 'ok', data: '' })
 const refused = (msg = '验证码错误') => Promise.reject({ type: 'ajax', status: 0, message: msg })
+const POP_TWO = { kind: 'navigateBack', delta: 2 }
 
-let fake: FakePlatform
-let wrapper: VueWrapper | undefined
+let page: MountedPage
 
 beforeEach(() => {
-  fake = shell.freshPlatform()
+  vi.resetAllMocks()
 })
 
-afterEach(() => {
-  shell.cleanUp(wrapper)
-  wrapper = undefined
-})
-
-const lastToast = () => fake.toasts.at(-1)?.title
-const isActive = (sel: string) => !wrapper!.get(sel).classes().includes('van-button--disabled')
-const type = (sel: string, text: string) => wrapper!.get(`[data-test=${sel}] input`).setValue(text)
-const tap = async (sel: string) => {
-  await wrapper!.get(`[data-test=${sel}]`).trigger('click')
-  await flushPromises()
-}
+const isActive = (sel: string) => !page.wrapper.get(sel).classes().includes('van-button--disabled')
+const type = (sel: string, text: string) => page.type(`[data-test=${sel}]`, text)
+const tap = (sel: string) => page.tap(`[data-test=${sel}]`)
+const fieldValue = (sel: string) => (page.wrapper.get(`[data-test=${sel}] input`).element as HTMLInputElement).value
 
 describe.each([
-  ['login', SetLoginPwd],
-  ['shop', SetShopPwd],
-])('%s step 1', (_flow, Page) => {
+  ['login', SetLoginPwd, 'pages/public/setLoginPwd'],
+  ['shop', SetShopPwd, 'pages/public/setShopPwd'],
+] as Array<[string, Component, RoutePath]>)('%s step 1', (_flow, Page, route) => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] })
-    wrapper = mount(Page)
-    shell.runLoad()
+    page = mountPage(Page, { route })
   })
 
   it.each([
@@ -60,27 +48,27 @@ describe.each([
   ])('code button with "%s": "%s" and no SMS', async (mobile, message) => {
     await type('mobile', mobile)
     await tap('send')
-    expect(lastToast()).toBe(message)
+    expect(page.lastToast()).toBe(message)
     expect(api.sendcode).not.toHaveBeenCalled()
   })
 
   it('sends once, keeps the label until the first tick, ignores taps while counting', async () => {
     api.sendcode.mockImplementation(ok as never)
-    const label = () => wrapper!.get('[data-test=send]').text()
+    const label = () => page.wrapper.get('[data-test=send]').text()
     await type('mobile', '13800000001')
     await tap('send')
     expect(api.sendcode).toHaveBeenCalledExactlyOnceWith({ mobile: '13800000001' })
     expect(label()).toBe('获取验证码')
     vi.advanceTimersByTime(1000)
-    await flushPromises()
+    await page.settle()
     expect(label()).toBe('59s')
     await tap('send')
     vi.advanceTimersByTime(1000)
-    await flushPromises()
+    await page.settle()
     expect(api.sendcode).toHaveBeenCalledTimes(1)
     expect(label()).toBe('58s')
     vi.advanceTimersByTime(58_000)
-    await flushPromises()
+    await page.settle()
     expect(label()).toBe('重新获取')
     await tap('send')
     expect(api.sendcode).toHaveBeenCalledTimes(2)
@@ -91,8 +79,8 @@ describe.each([
     await type('mobile', '13800000001')
     await tap('send')
     vi.advanceTimersByTime(1000)
-    await flushPromises()
-    expect(wrapper!.get('[data-test=send]').text()).toBe('获取验证码')
+    await page.settle()
+    expect(page.wrapper.get('[data-test=send]').text()).toBe('获取验证码')
     await tap('send')
     expect(api.sendcode).toHaveBeenCalledTimes(2)
   })
@@ -110,22 +98,18 @@ describe('login step 1 "下一步"', () => {
     [{ type: '1' }, '1'],
     [{}, ''],
   ])('with query %j opens step 2 without checking the phone', async (query, typeValue) => {
-    wrapper = mount(SetLoginPwd)
-    shell.runLoad(query)
+    page = mountPage(SetLoginPwd, { route: 'pages/public/setLoginPwd', query })
     await type('code', '1234')
     await tap('next')
-    const url = shell.navigateTo.mock.calls[0]![0]
-    expect(shell.parseUrl(url)).toEqual({
-      path: '/pages/public/setLoginPwdEnd',
-      query: { verify_code: '1234', mobile: '', type: typeValue },
-    })
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/public/setLoginPwdEnd', query: { verify_code: '1234', mobile: '', type: typeValue } },
+    ])
   })
 })
 
 describe('shop step 1 "下一步"', () => {
   beforeEach(() => {
-    wrapper = mount(SetShopPwd)
-    shell.runLoad()
+    page = mountPage(SetShopPwd, { route: 'pages/public/setShopPwd' })
   })
 
   it.each([
@@ -135,35 +119,34 @@ describe('shop step 1 "下一步"', () => {
     await type('mobile', mobile)
     await type('code', '1234')
     await tap('next')
-    expect(lastToast()).toBe(message)
-    expect(shell.navigateTo).not.toHaveBeenCalled()
+    expect(page.lastToast()).toBe(message)
+    expect(page.navigations).toEqual([])
   })
 
   it('opens step 2 with the code and the number', async () => {
     await type('mobile', '13800000002')
     await type('code', '4321')
     await tap('next')
-    expect(shell.parseUrl(shell.navigateTo.mock.calls[0]![0])).toEqual({
-      path: '/pages/public/setShopPwdEnd',
-      query: { verify_code: '4321', mobile: '13800000002' },
-    })
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/public/setShopPwdEnd', query: { verify_code: '4321', mobile: '13800000002' } },
+    ])
   })
 })
 
 describe('login step 2', () => {
-  function open(query: Record<string, string>) {
-    wrapper = mount(SetLoginPwdEnd)
-    shell.runLoad(query)
-    return flushPromises()
+  function open(query: Record<string, string>, storedMobile?: string) {
+    const platform = createFakePlatform()
+    if (storedMobile) platform.storage.set('mobile', storedMobile)
+    page = mountPage(SetLoginPwdEnd, { route: 'pages/public/setLoginPwdEnd', query, platform })
+    return page.settle()
   }
 
   it.each([
     ['', '13800000001'],
     ['13900000009', '13900000009'],
   ])('query mobile "%s" shows %s', async (mobile, shown) => {
-    fake.storage.set('mobile', '13800000001')
-    await open({ verify_code: '1234', mobile, type: '' })
-    expect(wrapper!.get('[data-test=phone]').text()).toBe(shown)
+    await open({ verify_code: '1234', mobile, type: '' }, '13800000001')
+    expect(page.wrapper.get('[data-test=phone]').text()).toBe(shown)
   })
 
   it.each([
@@ -182,7 +165,7 @@ describe('login step 2', () => {
     await open({})
     for (const sel of ['password', 'password2']) {
       await type(sel, '123456789')
-      expect((wrapper!.get(`[data-test=${sel}] input`).element as HTMLInputElement).value).toBe('12345678')
+      expect(fieldValue(sel)).toBe('12345678')
     }
   })
 
@@ -191,7 +174,7 @@ describe('login step 2', () => {
     await type('password', '123456')
     await type('password2', '654321')
     await tap('save')
-    expect(lastToast()).toBe('两次密码不一致')
+    expect(page.lastToast()).toBe('两次密码不一致')
     expect(api.forgetpassword).not.toHaveBeenCalled()
   })
 
@@ -204,40 +187,38 @@ describe('login step 2', () => {
     await tap('save')
     await tap('save')
     answer({ code: 1, msg: '', data: '' })
-    await flushPromises()
+    await page.settle()
     expect(api.forgetpassword).toHaveBeenCalledExactlyOnceWith({
       verify_code: '1234',
-      password: fake.digest('abc123'),
+      password: page.platform.digest('abc123'),
       mobile: '13800000001',
     })
     expect(api.updatePassword).not.toHaveBeenCalled()
-    expect(shell.navigateBack).toHaveBeenCalledWith(2)
-    expect(fake.toasts).toEqual([])
+    expect(page.navigations).toEqual([POP_TWO])
+    expect(page.platform.toasts).toEqual([])
   })
 
   it('a change sends updatePassword without the number; a refusal leaves the page', async () => {
     api.updatePassword.mockImplementation((() => refused()) as never)
-    fake.storage.set('mobile', '13800000001')
-    await open({ verify_code: '1234', mobile: '', type: '' })
+    await open({ verify_code: '1234', mobile: '', type: '' }, '13800000001')
     await type('password', 'abc123')
     await type('password2', 'abc123')
     await tap('save')
-    expect(api.updatePassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '1234', password: fake.digest('abc123') })
-    expect(shell.navigateBack).not.toHaveBeenCalled()
+    expect(api.updatePassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '1234', password: page.platform.digest('abc123') })
+    expect(page.navigations).toEqual([])
   })
 })
 
 describe('shop step 2', () => {
   beforeEach(async () => {
-    wrapper = mount(SetShopPwdEnd)
-    shell.runLoad({ verify_code: '4321', mobile: '13800000002' })
-    await flushPromises()
+    page = mountPage(SetShopPwdEnd, { route: 'pages/public/setShopPwdEnd', query: { verify_code: '4321', mobile: '13800000002' } })
+    await page.settle()
   })
 
   it('shows the number and takes exactly 6 characters', async () => {
-    expect(wrapper!.get('[data-test=phone]').text()).toBe('13800000002')
+    expect(page.wrapper.get('[data-test=phone]').text()).toBe('13800000002')
     await type('password', '1234567')
-    expect((wrapper!.get('[data-test=password] input').element as HTMLInputElement).value).toBe('123456')
+    expect(fieldValue('password')).toBe('123456')
     await type('password', '12345')
     expect(isActive('[data-test=save]')).toBe(false)
     await type('password', '123456')
@@ -251,8 +232,8 @@ describe('shop step 2', () => {
     await tap('save')
     await tap('save')
     answer({ code: 1, msg: '', data: '' })
-    await flushPromises()
-    expect(api.updateShopPassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '4321', password: fake.digest('123456') })
-    expect(shell.navigateBack).toHaveBeenCalledExactlyOnceWith(2)
+    await page.settle()
+    expect(api.updateShopPassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '4321', password: page.platform.digest('123456') })
+    expect(page.navigations).toEqual([POP_TWO])
   })
 })

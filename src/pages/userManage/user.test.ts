@@ -1,21 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-
-const shell = vi.hoisted(() => ({
-  shows: [] as Array<() => unknown>,
-  navigateTo: vi.fn(async (_url: string) => {}),
-}))
-
-vi.mock('@/shell', async () => ({
-  onShow: (fn: () => unknown) => {
-    shell.shows.push(fn)
-  },
-  usePageNav: () => ({ navigateTo: shell.navigateTo, onTop: () => true }),
-  // page addresses are built as the shell builds them
-  routeUrl: (await import('@/shell/query')).routeUrl,
-}))
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import * as accountApi from '@/api/account'
+import { mountPage, type MountedPage } from '@/shell/testing'
+import UserPage from './user.vue'
 
 vi.mock('@/api/account', () => ({
   userRefresh: vi.fn(),
@@ -23,9 +9,6 @@ vi.mock('@/api/account', () => ({
   isLoginPwd: vi.fn(),
   shopCenter: vi.fn(),
 }))
-
-import * as accountApi from '@/api/account'
-import UserPage from './user.vue'
 
 const api = vi.mocked(accountApi)
 const envelope = (code: number, data: unknown = '', msg = '') => ({ code, msg, data })
@@ -41,61 +24,56 @@ const summary = {
   share: 'S&1',
 }
 
-let fake: FakePlatform
-let wrapper: VueWrapper
+let page: MountedPage
 
-async function mountShown(answer: unknown = envelope(1, summary)): Promise<VueWrapper> {
+/** The tab opened (load, then show) with the summary answered. */
+async function mountShown(answer: unknown = envelope(1, summary)): Promise<void> {
   api.userRefresh.mockResolvedValue(answer as never)
-  wrapper = mount(UserPage)
-  await show()
-  return wrapper
+  page = mountPage(UserPage, { route: 'pages/userManage/user' })
+  await page.settle()
 }
 
 async function show(): Promise<void> {
-  for (const fn of shell.shows) await fn()
-  await flushPromises()
+  await page.show()
+  await page.settle()
 }
 
-const text = (sel: string) => wrapper.get(`[data-test="${sel}"]`).text()
-const toastTitles = () => fake.toasts.map((t) => t.title)
-const pushed = () => shell.navigateTo.mock.calls.map((c) => c[0])
+const text = (sel: string) => page.wrapper.get(`[data-test="${sel}"]`).text()
+const toastTitles = () => page.platform.toasts.map((t) => t.title)
+const pushed = () => page.navigations.map((n) => (n.kind === 'navigateTo' ? { route: n.route, query: n.query } : n))
+const to = (route: string, query: Record<string, string> = {}) => ({ route, query })
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
-  shell.shows.length = 0
   vi.resetAllMocks()
 })
-
-afterEach(() => wrapper?.unmount())
 
 describe('summary', () => {
   it('shows the figures as sent, the default avatar and the badges above 0 in full', async () => {
     await mountShown()
     expect(text('name')).toBe('小悦')
-    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('/static/img/default.jpg')
+    expect(page.wrapper.get('[data-test="avatar"]').attributes('src')).toBe('/static/img/default.jpg')
     expect(text('follows')).toBe('关注3')
     expect(text('favourites')).toBe('收藏0')
     expect(text('in')).toBe('¥88.50')
     expect(text('sum')).toBe('¥11.00')
-    const badgeOf = (key: string) => wrapper.find(`[data-test="order-${key}"] [data-test="badge"]`)
+    const badgeOf = (key: string) => page.wrapper.find(`[data-test="order-${key}"] [data-test="badge"]`)
     expect(badgeOf('unconfirm').exists()).toBe(false)
     expect(badgeOf('unpay').text()).toBe('7')
     expect(badgeOf('unuse').text()).toBe('150')
     expect(badgeOf('uncomment').text()).toBe('2')
     expect(badgeOf('cancel').exists()).toBe(false)
-    expect(wrapper.findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['系统通知欢迎使用途悦畅行'])
+    expect(page.wrapper.findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['系统通知欢迎使用途悦畅行'])
   })
 
   it('shows labels alone for missing figures and keeps the ticker bar tappable when empty', async () => {
     await mountShown(envelope(1, { message: [], user: { user_headimg: 'https://img.cn/a.jpg' } }))
-    expect(wrapper.get('[data-test="avatar"]').attributes('src')).toBe('https://img.cn/a.jpg')
+    expect(page.wrapper.get('[data-test="avatar"]').attributes('src')).toBe('https://img.cn/a.jpg')
     expect(text('fans')).toBe('粉丝')
     expect(text('points')).toBe('积分')
     expect(text('balance')).toBe('¥')
-    expect(wrapper.findAll('[data-test="ticker-line"]')).toHaveLength(0)
-    await wrapper.get('[data-test="ticker"]').trigger('click')
-    expect(pushed()).toEqual(['/pages/userManage/notice?type=0'])
+    expect(page.wrapper.findAll('[data-test="ticker-line"]')).toHaveLength(0)
+    await page.wrapper.get('[data-test="ticker"]').trigger('click')
+    expect(pushed()).toEqual([to('pages/userManage/notice', { type: '0' })])
   })
 
   it.each([
@@ -111,6 +89,20 @@ describe('summary', () => {
     expect(text('follows')).toBe('关注3')
   })
 
+  it('drops an older summary answer that arrives after a newer one', async () => {
+    await mountShown()
+    const answers: Array<(v: unknown) => void> = []
+    api.userRefresh.mockImplementation((() => new Promise((resolve) => answers.push(resolve))) as never)
+    void page.show()
+    void page.show()
+    const named = (user_name: string) => envelope(1, { ...summary, user: { ...summary.user, user_name } })
+    answers[1](named('新的'))
+    await page.settle()
+    answers[0](named('旧的'))
+    await page.settle()
+    expect(text('name')).toBe('新的')
+  })
+
   it('keeps what it showed when the refresh fails', async () => {
     await mountShown()
     api.userRefresh.mockImplementation(failure)
@@ -120,37 +112,37 @@ describe('summary', () => {
 
   it('hands the share value to the promoter page as one escaped value', async () => {
     await mountShown()
-    await wrapper.get('[data-test="recommend"]').trigger('click')
-    expect(pushed()).toEqual(['/pages/userWallet/recommend?share=S%261'])
+    await page.wrapper.get('[data-test="recommend"]').trigger('click')
+    expect(pushed()).toEqual([to('pages/userWallet/recommend', { share: 'S&1' })])
   })
 })
 
 describe('entries', () => {
   it.each([
-    ['settings', '/pages/userManage/set'],
-    ['follows', '/pages/userManage/followList'],
-    ['favourites', '/pages/userManage/collectList'],
-    ['fans', '/pages/userManage/fansList'],
-    ['income-more', '/pages/userWallet/flowDetail'],
-    ['orders-all', '/pages/userManage/order?state=all'],
-    ['order-unconfirm', '/pages/userManage/order?state=6'],
-    ['order-unpay', '/pages/userManage/order?state=0'],
-    ['order-unuse', '/pages/userManage/order?state=1,2'],
-    ['order-uncomment', '/pages/userManage/order?state=3'],
-    ['order-cancel', '/pages/userManage/order?state=-1'],
-    ['promoter-more', '/pages/userWallet/businesses'],
-    ['album', '/pages/news/travelAlbum'],
-    ['comments', '/pages/userManage/comment'],
-    ['wallet', '/pages/userWallet/shopWallet'],
-  ])('%s opens %s', async (entry, route) => {
+    ['settings', 'pages/userManage/set', {}],
+    ['follows', 'pages/userManage/followList', {}],
+    ['favourites', 'pages/userManage/collectList', {}],
+    ['fans', 'pages/userManage/fansList', {}],
+    ['income-more', 'pages/userWallet/flowDetail', {}],
+    ['orders-all', 'pages/userManage/order', { state: 'all' }],
+    ['order-unconfirm', 'pages/userManage/order', { state: '6' }],
+    ['order-unpay', 'pages/userManage/order', { state: '0' }],
+    ['order-unuse', 'pages/userManage/order', { state: '1,2' }],
+    ['order-uncomment', 'pages/userManage/order', { state: '3' }],
+    ['order-cancel', 'pages/userManage/order', { state: '-1' }],
+    ['promoter-more', 'pages/userWallet/businesses', {}],
+    ['album', 'pages/news/travelAlbum', {}],
+    ['comments', 'pages/userManage/comment', {}],
+    ['wallet', 'pages/userWallet/shopWallet', {}],
+  ])('%s opens %s %j', async (entry, route, query) => {
     await mountShown()
-    await wrapper.get(`[data-test="${entry}"]`).trigger('click')
-    expect(pushed()).toEqual([route])
+    await page.tap(`[data-test="${entry}"]`)
+    expect(pushed()).toEqual([to(route, query)])
   })
 
   it('shows the order shortcuts in order, each with its picture', async () => {
     await mountShown()
-    const shortcuts = wrapper.findAll('.shortcut').map((s) => [s.get('.shortcut-label').text(), s.get('img').attributes('src')])
+    const shortcuts = page.wrapper.findAll('.shortcut').map((s) => [s.get('.shortcut-label').text(), s.get('img').attributes('src')])
     expect(shortcuts).toEqual([
       ['待确认', '/static/img/btn_manage_confirmed.png'],
       ['待支付', '/static/img/btn_manage_receivables.png'],
@@ -168,8 +160,7 @@ describe('check-in', () => {
   ])('answered %j shows %j and does not reload', async (msg, toasts) => {
     await mountShown()
     api.sign.mockResolvedValue(envelope(1, '', msg) as never)
-    await wrapper.get('[data-test="sign"]').trigger('click')
-    await flushPromises()
+    await page.tap('[data-test="sign"]')
     expect(api.sign).toHaveBeenCalledWith({})
     expect(toastTitles()).toEqual(toasts)
     expect(api.userRefresh).toHaveBeenCalledTimes(1)
@@ -181,45 +172,31 @@ describe('shop routing', () => {
   const shopData = (type: number) => envelope(1, { type, shop_id: 9 })
 
   it.each([
-    ['password set, hotel', 1006, shopData(2), '/pages/shopFinance/shopLogin?type=2', []],
-    ['password set, specialty', 1006, shopData(1), '/pages/shopFinance/shopLogin?type=1', []],
-    ['no password, specialty', 1, shopData(1), '/pages/specialty/index', []],
-    ['no password, hotel', 1, shopData(2), '/pages/hotelManage/index', []],
-    ['no password, restaurant', 1, shopData(3), '/pages/restaurantManage/index', []],
-    ['password set, no shop', 1006, handedThrough(1002), '/pages/specialty/businessJoin', []],
-    ['no password, no shop', 1, handedThrough(1002), '/pages/specialty/businessJoin', []],
-    ['under review', 1, handedThrough(1003), '/pages/specialty/examine', []],
-    ['refused', 1006, handedThrough(1004, reason), '/pages/specialty/againbusinessJoin?txt=' + encodeURIComponent(reason), [reason]],
+    ['password set, hotel', 1006, shopData(2), to('pages/shopFinance/shopLogin', { type: '2' }), []],
+    ['password set, specialty', 1006, shopData(1), to('pages/shopFinance/shopLogin', { type: '1' }), []],
+    ['no password, specialty', 1, shopData(1), to('pages/specialty/index'), []],
+    ['no password, hotel', 1, shopData(2), to('pages/hotelManage/index'), []],
+    ['no password, restaurant', 1, shopData(3), to('pages/restaurantManage/index'), []],
+    ['password set, no shop', 1006, handedThrough(1002), to('pages/specialty/businessJoin'), []],
+    ['no password, no shop', 1, handedThrough(1002), to('pages/specialty/businessJoin'), []],
+    ['under review', 1, handedThrough(1003), to('pages/specialty/examine'), []],
+    ['refused', 1006, handedThrough(1004, reason), to('pages/specialty/againbusinessJoin', { txt: reason }), [reason]],
     ['a summary without a kind', 1, envelope(1, { shop_id: 9 }), undefined, []],
     ['another handed-through code', 1, handedThrough(1001), undefined, []],
   ])('%s', async (_name, pwdCode, centre, route, toasts) => {
     await mountShown()
     api.isLoginPwd.mockResolvedValue(envelope(pwdCode) as never)
     api.shopCenter.mockResolvedValue(centre as never)
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await flushPromises()
+    await page.tap('[data-test="shop"]')
     expect(api.shopCenter).toHaveBeenCalledWith({})
     expect(pushed()).toEqual(route ? [route] : [])
     expect(toastTitles()).toEqual(toasts)
   })
 
-  it('hands the refusal reason through whole, "&" and "?" included', async () => {
-    await mountShown()
-    api.isLoginPwd.mockResolvedValue(envelope(1) as never)
-    api.shopCenter.mockResolvedValue(handedThrough(1004, reason) as never)
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await flushPromises()
-    const url = new URL(pushed()[0], 'http://app.test')
-    expect(url.pathname).toBe('/pages/specialty/againbusinessJoin')
-    expect([...url.searchParams.keys()]).toEqual(['txt'])
-    expect(url.searchParams.get('txt')).toBe(reason)
-  })
-
   it.each([1002, 1003, 1004])('stays put without a shop-centre request when the password state is handed through with %i', async (code) => {
     await mountShown()
     api.isLoginPwd.mockResolvedValue(handedThrough(code, '不可用') as never)
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await flushPromises()
+    await page.tap('[data-test="shop"]')
     expect(api.shopCenter).not.toHaveBeenCalled()
     expect(pushed()).toEqual([])
     expect(toastTitles()).toEqual([])
@@ -234,15 +211,13 @@ describe('shop routing', () => {
   ])('ends quietly when %s fails, and can be tried again', async (_name, arrange) => {
     await mountShown()
     arrange()
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await flushPromises()
+    await page.tap('[data-test="shop"]')
     expect(pushed()).toEqual([])
     expect(toastTitles()).toEqual([])
     api.isLoginPwd.mockResolvedValue(envelope(1) as never)
     api.shopCenter.mockResolvedValue(shopData(3) as never)
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await flushPromises()
-    expect(pushed()).toEqual(['/pages/restaurantManage/index'])
+    await page.tap('[data-test="shop"]')
+    expect(pushed()).toEqual([to('pages/restaurantManage/index')])
   })
 
   it('starts one routing for a double tap', async () => {
@@ -250,12 +225,12 @@ describe('shop routing', () => {
     let answer!: (v: unknown) => void
     api.isLoginPwd.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never)
     api.shopCenter.mockResolvedValue(shopData(2) as never)
-    await wrapper.get('[data-test="shop"]').trigger('click')
-    await wrapper.get('[data-test="shop"]').trigger('click')
+    await page.wrapper.get('[data-test="shop"]').trigger('click')
+    await page.wrapper.get('[data-test="shop"]').trigger('click')
     answer(envelope(1006))
-    await flushPromises()
+    await page.settle()
     expect(api.isLoginPwd).toHaveBeenCalledTimes(1)
     expect(api.shopCenter).toHaveBeenCalledTimes(1)
-    expect(pushed()).toEqual(['/pages/shopFinance/shopLogin?type=2'])
+    expect(pushed()).toEqual([to('pages/shopFinance/shopLogin', { type: '2' })])
   })
 })

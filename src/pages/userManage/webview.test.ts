@@ -1,34 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
-import { siteUrl } from '@/http/config'
-
-const shell = vi.hoisted(() => ({ loads: [] as Array<(q: Record<string, string>) => unknown>, navigateBack: vi.fn() }))
-
-vi.mock('@/shell', () => ({
-  usePageNav: () => ({ navigateBack: shell.navigateBack }),
-  onLoad: (fn: (q: Record<string, string>) => unknown) => {
-    shell.loads.push(fn)
-  },
-}))
-
+import { describe, expect, it } from 'vitest'
+import { DOCUMENTS, siteUrl } from '@/config'
+import { mountPage } from '@/shell/testing'
 import WebviewPage from './webview.vue'
 import AgreementPage from './agreement.vue'
 
 async function openWebview(query: Record<string, string>) {
-  const wrapper = mount(WebviewPage)
-  for (const fn of shell.loads) await fn(query)
-  await wrapper.vm.$nextTick()
-  return wrapper
+  const page = mountPage(WebviewPage, { route: 'pages/userManage/webview', query })
+  await page.settle()
+  return page
 }
-
-beforeEach(() => {
-  shell.loads.length = 0
-})
 
 describe('webview page', () => {
   it('shows an allowed document in a sandboxed frame without a referrer', async () => {
-    const url = siteUrl('/link/1/User-agreement.html')
-    const frame = (await openWebview({ url })).get('iframe')
+    const url = siteUrl(DOCUMENTS.userAgreement)
+    const frame = (await openWebview({ url })).wrapper.get('iframe')
     expect(frame.attributes('src')).toBe(url)
     expect(frame.attributes('sandbox')).toBe('allow-scripts')
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
@@ -40,19 +25,19 @@ describe('webview page', () => {
     [{ url: 'data:text/html,<b>x</b>' }, '只能打开网页地址'],
     [{}, '没有提供页面地址'],
   ])('refuses %j and loads nothing', async (query, reason) => {
-    const wrapper = await openWebview(query)
-    expect(wrapper.find('iframe').exists()).toBe(false)
-    expect(wrapper.get('[data-test="doc-refused"]').text()).toContain('无法打开该页面')
-    expect(wrapper.get('[data-test="doc-reason"]').text()).toBe(reason)
-    await wrapper.get('.doc-back').trigger('click')
-    expect(shell.navigateBack).toHaveBeenCalled()
+    const page = await openWebview(query)
+    expect(page.wrapper.find('iframe').exists()).toBe(false)
+    expect(page.wrapper.get('[data-test="doc-refused"]').text()).toContain('无法打开该页面')
+    expect(page.wrapper.get('[data-test="doc-reason"]').text()).toBe(reason)
+    await page.tap('.doc-back')
+    expect(page.navigations).toEqual([{ kind: 'navigateBack', delta: 1 }])
   })
 })
 
 describe('agreement page', () => {
   it('shows the privacy document of the public web site', () => {
-    const frame = mount(AgreementPage).get('iframe')
-    expect(frame.attributes('src')).toBe(siteUrl('/link/1/Privacy-Restaurant.html'))
+    const frame = mountPage(AgreementPage, { route: 'pages/userManage/agreement' }).wrapper.get('iframe')
+    expect(frame.attributes('src')).toBe(siteUrl(DOCUMENTS.privacy))
     expect(frame.attributes('sandbox')).toBe('allow-scripts')
   })
 })

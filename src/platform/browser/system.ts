@@ -1,6 +1,6 @@
 // System information and opening addresses in the system browser.
 import type { SystemFacility, SystemInfo } from '../types'
-import { APP } from '@/routes'
+import { APP, settings } from '@/config'
 import { isWebAddress } from '../shared'
 
 export function platformOf(userAgent: string): 'android' | 'ios' {
@@ -34,7 +34,7 @@ export function createBrowserSystem(): SystemFacility {
       const win = typeof window === 'undefined' ? undefined : window
       return {
         platform: platformOf(ua),
-        appId: import.meta.env.VITE_APP_ID ?? '',
+        appId: settings.appId,
         versionName: APP.versionName,
         versionCode: APP.versionCode,
         windowWidth: win?.innerWidth ?? 0,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { imgSrc, joinUrl, settings, siteUrl } from './config'
+import { imgSrc, joinUrl, settings, siteUrl } from '@/config'
 
 describe('addresses', () => {
   it.each([

@@ -1,7 +1,22 @@
-// The app's addresses and keys. Every value comes from the build's environment (.env, VITE_*);
-// an empty address means the origin the app is served from (the local stand-in service).
+// The app's settings: its version, the addresses and keys of the service and the web site, and
+// the paths of the site's documents. Addresses and keys come from the build's environment
+// (.env, VITE_*); an empty address means the origin the app is served from (the local stand-in
+// service). A leaf module: it imports nothing of the app, so every layer may read it.
 
 const env = import.meta.env
+
+/** The running app: its name and the version it reports to the update check. */
+export const APP = {
+  name: '途悦畅行',
+  versionName: '1.0.1',
+  versionCode: 101,
+} as const
+
+/** Paths of the documents on the public web site that the app opens itself (see `siteUrl`). */
+export const DOCUMENTS = {
+  userAgreement: '/link/1/User-agreement.html',
+  privacy: '/link/1/Privacy-Restaurant.html',
+} as const
 
 function textSetting(value: string | undefined, fallback: string): string {
   return typeof value === 'string' ? value.trim() : fallback
@@ -35,6 +50,7 @@ export const settings = {
   signKey: textSetting(env.VITE_SIGN_KEY, ''),
   /** the AMap web-service key */
   amapKey: textSetting(env.VITE_AMAP_KEY, ''),
+  /** the app's id on the phone's platform, sent with the update check */
   appId: textSetting(env.VITE_APP_ID, ''),
   /** ms, every endpoint call */
   timeout: 12000,

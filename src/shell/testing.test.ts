@@ -1,0 +1,60 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { handBack, navigateBack, navigateTo, onLoad, onShow, routeUrl, stackSnapshot, useHandBack, usePageNav } from '@/shell'
+import { mountPage } from './testing'
+
+const events: string[] = []
+const Page = defineComponent({
+  setup() {
+    const point = useHandBack<string>('point')
+    const nav = usePageNav()
+    onLoad((query) => void events.push(`load ${JSON.stringify(query)}`))
+    onShow(() => void events.push(point.value === undefined ? 'show' : `show point=${point.value}`))
+    return () => h('div', [h('input', { class: 'name' }), h('button', { class: 'go', onClick: () => nav.redirectTo('/pages/public/login') })])
+  },
+})
+
+describe('mountPage', () => {
+  it('runs a page on top with its query and hooks, and records its navigation instead of doing it', async () => {
+    events.length = 0
+    const page = mountPage(Page, { route: 'pages/userManage/order', query: { type: '2' } })
+    page.handBack('point', 'P2')
+    await page.show()
+    expect(events).toEqual(['load {"type":"2"}', 'show', 'show point=P2'])
+
+    await navigateTo(routeUrl('pages/userManage/orderDetail', { no: 'a&b' }))
+    await navigateBack(2)
+    await page.tap('.go')
+    handBack('point', 'P3')
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/userManage/orderDetail', query: { no: 'a&b' } },
+      { kind: 'navigateBack', delta: 2 },
+      { kind: 'redirectTo', route: 'pages/public/login', query: {} },
+    ])
+    expect(page.handedBack('point')).toBe('P3')
+    expect(stackSnapshot().map((p) => p.route)).toEqual(['pages/userManage/index', 'pages/userManage/order'])
+  })
+
+  it('drops what a closed page still asks for, as the shell does', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const page = mountPage(Page, { route: 'pages/userManage/order' })
+    const late = page.wrapper.get('.go').element as HTMLButtonElement
+    page.unmount()
+    late.click()
+    await page.settle()
+    expect(page.navigations).toEqual([])
+    expect(warn).toHaveBeenCalledOnce()
+  })
+
+  it('types into the input inside a field and tells the last toast', async () => {
+    const page = mountPage(Page, { route: 'pages/userManage/order' })
+    await page.type('div', '小悦')
+    expect((page.wrapper.get('.name').element as HTMLInputElement).value).toBe('小悦')
+    page.platform.feedback.toast({ title: '已保存', icon: 'none' })
+    expect(page.lastToast()).toBe('已保存')
+  })
+
+  it('starts each test from an empty shell', () => {
+    expect(stackSnapshot()).toEqual([])
+  })
+})
