@@ -11,3 +11,8 @@ export async function loadPageComponent(route: string): Promise<Component | null
   const mod = await load()
   return mod.default
 }
+
+/** The routes that have a page file, e.g. 'pages/public/login'. */
+export function builtRoutes(): string[] {
+  return Object.keys(modules).map((file) => file.slice('../'.length, -'.vue'.length))
+}
