@@ -7,6 +7,8 @@ import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { shopRoutes } from './routes/shop.ts'
 import { uploadRoutes } from './routes/upload.ts'
+import { hotelOrderForm, hotelRoutes } from './routes/hotel.ts'
+import { orderCreateRoute } from './routes/orderCreate.ts'
 import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
@@ -53,6 +55,8 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   commonRoutes(app, services)
   accountRoutes(app, services)
   shopRoutes(app, services)
+  hotelRoutes(app, services)
+  orderCreateRoute(app, services, { '2': hotelOrderForm(services) })
   uploadRoutes(app, services)
   orderRoutes(app, services)
   documentRoutes(app)

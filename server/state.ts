@@ -7,6 +7,10 @@ import { noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } f
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
 import { OrderStore } from './orders.ts'
+import {
+  hotelPictures, hotelShopFixtures, reviewFixtures, roomFixtures, shopImageFixtures,
+  type HotelShopFixture, type ReviewFixture, type RoomFixture, type ShopImagesFixture,
+} from './fixtures/hotels.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -164,6 +168,14 @@ export class StandinState {
   shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
   /** accounts whose shop's alert flag is raised */
   alerts = new Set<number>()
+  hotelShops: HotelShopFixture[] = []
+  /** room types by goods id */
+  rooms = new Map<number, RoomFixture>()
+  /** shop reviews, newest first */
+  reviews: Array<ReviewFixture & { create_time: number }> = []
+  shopImages = new Map<number, ShopImagesFixture>()
+  /** the shops each user keeps among the favourites */
+  favouriteShops = new Map<number, Set<number>>()
   private nextUid = 2001
   private nextCommentId = 1
   /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
@@ -199,7 +211,7 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset(seededPictures)
+    this.uploads.reset({ ...seededPictures, ...hotelPictures })
     this.regions = structuredClone(regionTree)
     this.update = defaultUpdate()
     this.log = []
@@ -211,6 +223,12 @@ export class StandinState {
     this.shopGrants = new Set()
     this.shopTries = new Map()
     this.alerts = new Set()
+    this.hotelShops = structuredClone(hotelShopFixtures)
+    this.rooms = new Map(structuredClone(roomFixtures).map((r) => [r.goods_id, r]))
+    const seeded = Math.floor(Date.now() / 1000)
+    this.reviews = structuredClone(reviewFixtures).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
+    this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
+    this.favouriteShops = new Map()
     this.nextUid = 2001
     this.clockOffset = 0
   }

@@ -1,0 +1,191 @@
+import type { Locator, Page } from '@playwright/test'
+import { expect, test, type App } from './fixtures'
+
+const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+const DETAILS = 'pages/userManage/hoteldetails'
+const BOOKING = 'pages/userManage/bookingRoom'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local day `offset` days from today, unpadded ("2027-1-5") or padded. */
+function day(offset: number, padded = true): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  return padded ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+/** Stay dates as the stay-date page would store them. */
+async function storeStay(page: Page, from: number, to: number): Promise<void> {
+  await page.evaluate((d) => localStorage.setItem('hotelDate', JSON.stringify(d)), {
+    new_time: day(from), end_time: day(to), dateNum: to - from,
+  })
+}
+
+/** A finger swiping from right to left across the element. */
+async function swipeLeft(target: Locator): Promise<void> {
+  await target.evaluate(async (el) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + 100
+    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
+    const fire = (type: string, x: number) =>
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+    fire('touchstart', box.right - 20)
+    for (let i = 1; i <= 8; i++) {
+      await new Promise((r) => setTimeout(r, 16))
+      fire('touchmove', box.right - 20 - ((box.width - 40) * i) / 8)
+    }
+    fire('touchend', box.left + 20)
+  })
+}
+
+async function openRoom(app: App, name: string): Promise<void> {
+  const details = view(app.page, DETAILS)
+  await details.locator('[data-test="room"]', { hasText: name }).click()
+  await expect(details.locator('[data-test="room-sheet"]')).toBeVisible()
+}
+
+test('the hotel page loads the hotel, its rooms and reviews, and the room sheet prices the stay', async ({ app, page, standin }) => {
+  await storeStay(page, 1, 3)
+  await app.open('/pages/userManage/hoteldetails?id=201')
+  const details = view(page, DETAILS)
+  await expect(details.locator('[data-test="shop-name"]')).toHaveText('洱海悦居酒店')
+  for (const path of ['/client/hotel/shop', '/client/goods/hotellist', '/client/Comment/list']) {
+    expect((await standin.log(path)).map((e) => e.body.shop_id)).toEqual(['201'])
+  }
+  // 4 rooms end the list; 10 reviews do not.
+  await expect(details.locator('[data-test="room"]')).toHaveCount(4)
+  await expect(details.locator('[data-test="rooms"] [data-is-end]')).toBeVisible()
+  await details.getByRole('tab', { name: '评价' }).click()
+  await expect(details.locator('[data-test="review"]')).toHaveCount(10)
+  await expect(details.locator('[data-test="reviews"] [data-is-end]')).toHaveCount(0)
+  await details.getByRole('tab', { name: '酒店介绍' }).click()
+  await expect(details.locator('[data-test="shop-picture"]')).toHaveCount(3)
+  await details.getByRole('tab', { name: '房型' }).click()
+
+  await openRoom(app, '豪华&#?=%房')
+  expect((await standin.log('/client/goods/hotel')).map((e) => e.body.goods_id)).toEqual(['2011'])
+  const sheet = details.locator('[data-test="room-sheet"]')
+  await expect(sheet.locator('[data-test="bed"]')).toHaveText(['标准床 2张宽1.2米长2.0米'])
+  await expect(sheet.locator('[data-test="sheet-nights"]')).toHaveText('共2晚')
+  await sheet.locator('.van-stepper__minus').click({ force: true })
+  await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥198.00')
+  await sheet.locator('.van-stepper__plus').click()
+  await sheet.locator('.van-stepper__plus').click()
+  await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥594.00')
+})
+
+test('the booking form shows the room whole, checks its entries in order and keeps them when the service refuses', async ({ app, page, standin }) => {
+  await app.signIn('13800000001')
+  await storeStay(page, 1, 3)
+  await app.open('/pages/userManage/hoteldetails?id=201')
+  // The favourite button of the title bar: the service decides and says what it did.
+  await page.locator('[data-route][data-top="1"] [data-titlebar-button="1"]').click()
+  await expect.poll(() => app.toasts()).toContain('收藏成功')
+  await openRoom(app, '豪华&#?=%房')
+  await view(page, DETAILS).locator('[data-test="book"]').click()
+  await app.waitForTop(BOOKING)
+  const form = view(page, BOOKING)
+  await expect(form.locator('[data-test="room-name"]')).toHaveText('豪华&#?=%房')
+  await expect(form.locator('[data-test="total"]')).toHaveText('198.00')
+  expect((await standin.log('/client/hotel/shop')).map((e) => e.body.shop_id)).toEqual(['201', '201'])
+  await expect(form.locator('[data-test="cancel-notice"]')).not.toBeEmpty()
+
+  const mobile = form.locator('[data-test="mobile"] input')
+  await expect(mobile).toHaveValue('13800000001')
+  await mobile.fill('')
+  const submit = form.locator('[data-test="submit"]')
+  const messages = async () => (await app.toasts()).filter((t) => t !== '加载中')
+  await submit.click()
+  await expect.poll(messages).toEqual(['请输入入住人姓名'])
+  await form.locator('[data-test="guest"] input').first().fill('张三')
+  await submit.click()
+  await expect.poll(messages).toContain('请输入手机号码')
+  await mobile.fill('1380000')
+  await submit.click()
+  await expect.poll(messages).toContain('请输入正确的手机号码')
+  await mobile.fill('13900000009')
+
+  await standin.fault({ path: '/client/order/create', kind: 'code', code: 0, msg: '房间已满' })
+  await submit.click()
+  await expect.poll(messages).toContain('房间已满')
+  await expect(form.locator('[data-order-tips]')).toHaveCount(0)
+  await expect(form.locator('[data-test="guest"] input').first()).toHaveValue('张三')
+  await expect(mobile).toHaveValue('13900000009')
+})
+
+test('a booking handed over with a tampered room or a past check-in shows the query-error screen', async ({ app, page }) => {
+  const booking = (change: Record<string, unknown>) => ({
+    data: {
+      shop_id: '201', goods_id: '2011', image: '', goods_name: '房', bed: '', price: '99',
+      new_time: day(1, false), end_time: day(2, false), dateNum: 1, num: 1, ...change,
+    },
+  })
+  const url = (change: Record<string, unknown>) => `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify(booking(change)))}`
+  for (const change of [{ goods_id: '1&x' }, { new_time: day(-1) }]) {
+    await app.open(url(change))
+    await expect(view(page, BOOKING).locator('[data-query-error]')).toBeVisible()
+  }
+  await app.open(url({}))
+  await expect(view(page, BOOKING).locator('[data-test="room-name"]')).toHaveText('房')
+  await app.open('/pages/userManage/hoteldetails?id=20a')
+  await expect(view(page, DETAILS).locator('[data-query-error]')).toBeVisible()
+})
+
+test('the galleries show the first group, swipe to the second under its own name, and preview within a group', async ({ app, page, standin }) => {
+  for (const [route, second] of [['pages/userManage/atlas', '大厅'], ['pages/userManage/restaurantAtlas', '卫生']] as const) {
+    await app.open(`/${route}?id=${second === '大厅' ? 201 : 301}`)
+    const gallery = view(page, route)
+    await expect(gallery.getByRole('tab', { selected: true })).toHaveText('外观')
+    await expect(gallery.locator('[data-test="panel-0"] [data-test="tile"]')).not.toHaveCount(0)
+    await swipeLeft(gallery.locator('[data-test="panel-0"]'))
+    await expect(gallery.getByRole('tab', { selected: true })).toHaveText(second)
+  }
+  expect((await standin.log('/client/hotel/images')).map((e) => e.body.shop_id)).toEqual(['201', '301'])
+  const restaurant = view(page, 'pages/userManage/restaurantAtlas')
+  await restaurant.getByRole('tab', { name: '配套' }).click()
+  await expect(restaurant.locator('[data-test="panel-3"] [data-empty]')).toBeVisible()
+  await restaurant.getByRole('tab', { name: '外观' }).click()
+  await restaurant.locator('[data-test="panel-0"] [data-test="tile"]').nth(1).click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+})
+
+test('"提交订单" tapped twice creates one order, and the overlay leads to the order in the form’s place', async ({ app, page, standin }) => {
+  const { mobile } = await app.signIn('13800000001')
+  await storeStay(page, 1, 3)
+  await app.open('/pages/userManage/hoteldetails?id=201')
+  await openRoom(app, '豪华&#?=%房')
+  await view(page, DETAILS).locator('[data-test="book"]').click()
+  await app.waitForTop(BOOKING)
+  const form = view(page, BOOKING)
+  await form.locator('[data-test="add-guest"]').click()
+  await form.locator('[data-test="add-guest"]').click()
+  const guests = form.locator('[data-test="guest"] input')
+  await guests.nth(0).fill('张三')
+  await guests.nth(2).fill('李四')
+  await form.locator('[data-test="arrival"]').click()
+  const sheet = form.locator('[data-time-slot-sheet]')
+  await expect(sheet).toBeVisible()
+  await sheet.getByText('确认').click()
+  await expect(form.locator('[data-test="arrival"] input')).toHaveValue(`${day(1)} 00:00`)
+  await form.locator('[data-test="parking"] .van-stepper__plus').click()
+  await standin.clearLog()
+  await form.locator('[data-test="submit"]').evaluate((el: HTMLElement) => {
+    el.click()
+    el.click()
+  })
+  await expect(form.locator('[data-order-tips]')).toBeVisible()
+  const sent = await standin.log('/client/order/create')
+  expect(sent).toHaveLength(1)
+  const body = sent[0].body
+  const [inAt, outAt] = String(body.timestamp).replace('2011:', '').split(',').map(Number)
+  expect(outAt - inAt).toBe(2 * 86400)
+  expect(body).toMatchObject({
+    goods_id: '2011:1', timestamp: `2011:${inAt},${outAt}`, receiver_name: '张三,李四', ship_time: `${day(1)} 00:00`,
+    cart_number: 1, invoice: 0, ship_type: 1, order_type: 2, mobile, remark: '',
+  })
+
+  await form.locator('[data-test="to-order"]').click()
+  await expect.poll(async () => (await app.stack()).map((e) => e.route).slice(-2)).toEqual([DETAILS, 'pages/userManage/orderDetail'])
+  expect((await app.stack()).at(-1)?.query.no).toMatch(/\S/)
+  await page.locator('[data-route][data-top="1"] [data-titlebar-back]').click()
+  await app.waitForTop(DETAILS)
+})

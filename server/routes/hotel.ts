@@ -1,0 +1,270 @@
+// Hotel group, traveller side: the hotel home and search, a hotel's page, rooms and pictures, shop
+// reviews and favourite shops.
+import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import { chinaDay, type StandinState } from '../state.ts'
+import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type HotelShopFixture, type RoomFixture } from '../fixtures/hotels.ts'
+
+/** A whole number of at least 1 given as a number or digits, else the fallback. */
+function whole(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/** An id given as a number or digits; undefined otherwise. */
+export function idOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? n : undefined
+}
+
+export function pageOf<T>(rows: T[], body: Body): T[] {
+  const page = whole(body.page, 1)
+  const limit = whole(body.limit, 10, 50)
+  return rows.slice((page - 1) * limit, page * limit)
+}
+
+const toRad = (deg: number) => (deg * Math.PI) / 180
+
+/** Great-circle distance in kilometres, two decimals. */
+function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const dLat = toRad(lat2 - lat1)
+  const dLng = toRad(lng2 - lng1)
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2
+  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
+}
+
+/** The distance of a shop from the coordinates of the request's headers; 0 without them. */
+function distanceFrom(c: StandinContext, shop: { latitude: number; longitude: number }): number {
+  const lat = Number(c.req.header('latitude') ?? '')
+  const lng = Number(c.req.header('longitude') ?? '')
+  if (!c.req.header('latitude') || !c.req.header('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return 0
+  return kmBetween(lat, lng, shop.latitude, shop.longitude)
+}
+
+function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
+  return [...state.rooms.values()].filter((r) => r.shop_id === shopId).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
+}
+
+const available = (r: RoomFixture) => r.is_full === 0 || r.is_full === '0' || r.is_full === ''
+const extraOf = (shopId: number) => ({ ...defaultHotelExtra(), ...hotelExtras[shopId] })
+const categoryName = (id: number) => hotelCategories.find((k) => k.category_id === id)?.category_name ?? ''
+
+function card(c: StandinContext, state: StandinState, shop: HotelShopFixture) {
+  const rooms = roomsOf(state, shop.shop_id)
+  const prices = rooms.map((r) => Number(r.price)).filter(Number.isFinite)
+  return {
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name,
+    shop_logo: shop.shop_logo,
+    description: shop.description,
+    address: shop.address,
+    category_name: categoryName(shop.category_id),
+    distance: distanceFrom(c, shop),
+    tags: [...shop.tags],
+    price: prices.length ? String(Math.min(...prices)) : '0',
+    is_full: rooms.some(available) ? 0 : 1,
+  }
+}
+
+type Card = ReturnType<typeof card>
+
+function ordered(cards: Array<{ card: Card; shop: HotelShopFixture }>, sort: unknown) {
+  const by: Record<string, (a: (typeof cards)[number], b: (typeof cards)[number]) => number> = {
+    distance: (a, b) => a.card.distance - b.card.distance,
+    price: (a, b) => Number(a.card.price) - Number(b.card.price),
+    onclick: (a, b) => extraOf(b.shop.shop_id).onclick - extraOf(a.shop.shop_id).onclick,
+  }
+  const compare = by[String(sort)] ?? ((a, b) => a.shop.sort - b.shop.sort)
+  return [...cards].sort((a, b) => compare(a, b) || a.shop.sort - b.shop.sort).map((x) => x.card)
+}
+
+/** The hotels of the request's city (the `commoncityid` header, when set), as cards. */
+function hotelCards(c: StandinContext, state: StandinState, keep: (shop: HotelShopFixture) => boolean) {
+  const city = idOf(c.req.header('commoncityid') ?? '')
+  return state.hotelShops
+    .filter((shop) => (city === undefined || shop.city_id === city) && keep(shop))
+    .map((shop) => ({ shop, card: card(c, state, shop) }))
+}
+
+function roomRow(r: RoomFixture) {
+  return {
+    goods_id: r.goods_id, shop_id: r.shop_id, goods_name: r.goods_name, images: r.image, goods_volume: r.goods_volume,
+    max_into: r.max_into, breakfast: r.breakfast, add_bed: r.add_bed, cancel: r.cancel, price: r.price, is_full: r.is_full,
+  }
+}
+
+function roomDetail(r: RoomFixture) {
+  const { sort: _sort, ...detail } = r
+  return { ...detail }
+}
+
+export function hotelRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+  const findShop = (value: unknown) => {
+    const id = idOf(value)
+    return id === undefined ? undefined : state.hotelShops.find((s) => s.shop_id === id)
+  }
+
+  signedPost(app, services, '/client/hotel/home', ({ c, body }) => {
+    const category = body.category_id === '' || body.category_id === undefined ? undefined : idOf(body.category_id)
+    if (body.category_id !== '' && body.category_id !== undefined && category === undefined) return refuse(c, '分类不存在')
+    const cards = hotelCards(c, state, (shop) => category === undefined || shop.category_id === category)
+    return ok(c, {
+      banner: hotelBanners.map((b) => ({ ...b })),
+      classify: hotelCategories.map((k) => ({ ...k })),
+      shop: pageOf(ordered(cards, body.sort ?? 'distance'), body),
+    })
+  })
+
+  signedPost(app, services, '/client/hotel/search', ({ c, body }) => {
+    const term = typeof body.search === 'string' ? body.search.trim() : ''
+    const cards = hotelCards(c, state, (shop) => !term || [shop.shop_name, shop.address, shop.description].some((t) => t.includes(term)))
+    return ok(c, pageOf(ordered(cards, body.sort ?? '0'), body))
+  })
+
+  signedPost(app, services, '/client/hotel/shop', ({ c, body }) => {
+    const shop = findShop(body.shop_id)
+    if (!shop) return refuse(c, '酒店不存在')
+    const extra = extraOf(shop.shop_id)
+    return ok(c, {
+      shop_id: shop.shop_id,
+      shop_name: shop.shop_name,
+      shop_logo: shop.shop_logo,
+      shop_banner: extra.shop_banner,
+      description: shop.description,
+      address: shop.address,
+      distance: distanceFrom(c, shop),
+      tags: [...shop.tags],
+      shop_phone: extra.shop_phone,
+      all_images: [...extra.all_images],
+      match: extra.match.map((m) => ({ ...m })),
+      live_store_bus: extra.live_store_bus,
+      notice: extra.notice,
+      cancel_notice: extra.cancel_notice,
+      latitude: String(shop.latitude),
+      longitude: String(shop.longitude),
+    })
+  })
+
+  signedPost(app, services, '/client/goods/hotellist', ({ c, body }) => {
+    const shop = findShop(body.shop_id)
+    if (!shop) return refuse(c, '酒店不存在')
+    return ok(c, pageOf(roomsOf(state, shop.shop_id).map(roomRow), body))
+  })
+
+  signedPost(app, services, '/client/goods/hotel', ({ c, body }) => {
+    const id = idOf(body.goods_id)
+    const room = id === undefined ? undefined : state.rooms.get(id)
+    if (!room) return refuse(c, '房型不存在')
+    return ok(c, roomDetail(room))
+  })
+
+  signedPost(app, services, '/client/Comment/list', ({ c, body }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined) return refuse(c, '店铺不存在')
+    // Reviews travellers write on their orders come first, newest first, then the seeded ones.
+    const written = state.comments
+      .filter((r) => r.shop_id === id)
+      .sort((a, b) => b.create_time - a.create_time)
+      .map((r) => {
+        const author = state.users.get(r.uid)
+        const name = author?.user_name ?? ''
+        return {
+          comment_id: r.comment_id, shop_id: r.shop_id, content: r.content, image: [...r.image], create_time: r.create_time,
+          user_name: r.is_anonymous ? `${Array.from(name)[0] ?? ''}**` : name,
+          user_headimg: r.is_anonymous ? '' : author?.user_headimg ?? '',
+          level: author?.level ?? '',
+        }
+      })
+    const seeded = state.reviews
+      .filter((r) => r.shop_id === id)
+      .map(({ daysAgo: _d, ...r }) => ({ ...r, image: [...r.image] }))
+    const rows = [...written, ...seeded]
+    return ok(c, pageOf(rows, body))
+  })
+
+  signedPost(app, services, '/client/hotel/images', ({ c, body }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined) return refuse(c, '店铺不存在')
+    const groups = state.shopImages.get(id)
+    return ok(c, {
+      face: [...(groups?.face ?? [])],
+      health: [...(groups?.health ?? [])],
+      serve: [...(groups?.serve ?? [])],
+      links: [...(groups?.links ?? [])],
+      outsize: [...(groups?.outsize ?? [])],
+    })
+  })
+
+  signedPost(app, services, '/client/collect/shop', ({ c, body, user }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined || !state.hotelShops.some((s) => s.shop_id === id)) return refuse(c, '店铺不存在')
+    const kept = state.favouriteShops.get(user.uid) ?? new Set<number>()
+    state.favouriteShops.set(user.uid, kept)
+    if (kept.delete(id)) return ok(c, '', '已取消收藏')
+    kept.add(id)
+    return ok(c, '', '收藏成功')
+  }, { auth: true })
+}
+
+const DAY = 86400
+const CHINA_OFFSET = 8 * 3600
+
+/** Unix seconds of a "YYYY-MM-DD" or "YYYY-MM-DD HH:mm" text read in China time; undefined otherwise. */
+function chinaSeconds(text: unknown): number | undefined {
+  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{2}))?$/.exec(text.trim()) : null
+  if (!m) return undefined
+  const [y, mo, d, h, mi] = [1, 2, 3, 4, 5].map((i) => Number(m[i] ?? 0))
+  const ms = Date.UTC(y, mo - 1, d, h, mi)
+  const back = new Date(ms)
+  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59) return undefined
+  return ms / 1000 - CHINA_OFFSET
+}
+
+/**
+ * The hotel order (`order_type` 2): `goods_id` "room:rooms", `timestamp` "room:in,out" (the two days'
+ * midnights, in from today on, out after in), a room with rooms left, the guests and a phone.
+ */
+export function hotelOrderForm(services: Services) {
+  const { state } = services
+  return ({ c, body, user }: ApiCall): Response => {
+    const goods = typeof body.goods_id === 'string' ? /^(\d+):(\d+)$/.exec(body.goods_id) : null
+    if (!goods || Number(goods[2]) < 1) return refuse(c, '房间信息错误')
+    const room = state.rooms.get(Number(goods[1]))
+    if (!room) return refuse(c, '房型不存在')
+    const stay = typeof body.timestamp === 'string' ? /^(\d+):(\d+),(\d+)$/.exec(body.timestamp) : null
+    if (!stay || stay[1] !== goods[1]) return refuse(c, '入住日期错误')
+    const [from, to] = [Number(stay[2]), Number(stay[3])]
+    const today = chinaSeconds(chinaDay(Date.now()))!
+    if (from < today) return refuse(c, '入住日期不能早于今天')
+    if (to - from < DAY / 2) return refuse(c, '离店日期须晚于入住日期')
+    if (!(room.is_full === 0 || room.is_full === '0' || room.is_full === '')) return refuse(c, '该房型已满房')
+    const mobile = mobileOf(body.mobile)
+    if (!mobile) return refuse(c, '请输入正确的手机号码')
+    const guests = typeof body.receiver_name === 'string' ? body.receiver_name.trim() : ''
+    if (!guests) return refuse(c, '请输入入住人姓名')
+    const shop = state.hotelShops.find((s) => s.shop_id === room.shop_id)
+    if (!shop) return refuse(c, '酒店不存在')
+    const nights = Math.round((to - from) / DAY)
+    const begin = chinaDay(from * 1000)
+    const end = chinaDay(to * 1000)
+    const parking = Number(body.cart_number)
+    const order = state.orders.create({
+      uid: user.uid,
+      type: 2,
+      shop: { shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo },
+      goods: [{
+        goods_id: room.goods_id, goods_name: room.goods_name, price: Number(room.price).toFixed(2), pic_cover: room.image,
+        number: Number(goods[2]), tags: [], begin_time: begin, end_time: end, night_count: nights,
+      }],
+      receiver_name: guests,
+      receiver_mobile: mobile,
+      cart_number: Number.isSafeInteger(parking) && parking > 0 ? parking : 0,
+      shipping_time: chinaSeconds(body.ship_time) ?? from,
+      remark: typeof body.remark === 'string' ? body.remark.slice(0, 200) : '',
+      begin_time: begin,
+      end_time: end,
+      night_count: nights,
+    })
+    return ok(c, { out_trade_no: order.out_trade_no }, '下单成功')
+  }
+}
