@@ -24,8 +24,19 @@ describe('usePagedList', () => {
     await paged.loadMore()
     expect(fetchPage.mock.calls).toEqual([[1, 10], [2, 10], [3, 10]])
     expect(paged.list.value).toEqual(rows(25))
-    expect(paged.isEnded.value).toBe(true)
-    expect(paged.loading.value).toBe(true)
+    expect([paged.isEnded.value, paged.failed.value, paged.stopped.value, paged.loading.value]).toEqual([true, false, true, false])
+  })
+
+  it('is loading only while a page is asked for, and asks one page at a time', async () => {
+    let answer: (rows: number[]) => void = () => undefined
+    const fetchPage = vi.fn(() => new Promise<number[]>((resolve) => (answer = resolve)))
+    const paged = usePagedList(fetchPage)
+    const first = paged.reset()
+    void paged.loadMore()
+    expect([paged.loading.value, fetchPage.mock.calls.length]).toEqual([true, 1])
+    answer(rows(10))
+    await first
+    expect([paged.loading.value, paged.stopped.value, paged.page.value]).toEqual([false, false, 2])
   })
 
   it('exactly 10 rows: a second page comes back empty and ends the list', async () => {
@@ -55,7 +66,7 @@ describe('usePagedList', () => {
     await paged.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(1)
     expect(paged.list.value).toEqual([])
-    expect(paged.failed.value).toBe(true)
+    expect([paged.failed.value, paged.isEnded.value, paged.stopped.value, paged.loading.value]).toEqual([true, false, true, false])
     await paged.reset()
     expect(fetchPage).toHaveBeenCalledTimes(2)
     expect(paged.list.value).toEqual([1, 2])

@@ -1,20 +1,24 @@
 // The paged-list convention: pages from 1, `limit` rows a page, a short page ends the list, a failed
-// page keeps the guard set until the list is reset.
-import { ref, type Ref } from 'vue'
+// page stops the list until it is reset.
+import { computed, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { GENERIC_FAILURE, isAjaxFailure } from '@/http'
 import { toast } from '@/services'
 
+type ReadonlyRef<T> = Readonly<Ref<T>>
+
 export interface PagedList<Row> {
-  /** the rows loaded so far, in the order the pages came */
-  list: Ref<Row[]>
+  /** the rows loaded so far, in the order the pages came (a new list each time a page comes) */
+  list: Readonly<ShallowRef<readonly Row[]>>
   /** the next page to ask for */
-  page: Ref<number>
-  /** set while a page is asked for; stays set once the list has ended or a page has failed */
-  loading: Ref<boolean>
+  page: ReadonlyRef<number>
+  /** set while a page is being asked for, and only then */
+  loading: ReadonlyRef<boolean>
   /** set once the last page has come */
-  isEnded: Ref<boolean>
-  /** set when the latest page request failed (cleared by a reset) */
-  failed: Ref<boolean>
+  isEnded: ReadonlyRef<boolean>
+  /** set when a page request failed: no further page until a reset */
+  failed: ReadonlyRef<boolean>
+  /** the list asks for no further page: it has ended or a page failed */
+  stopped: ReadonlyRef<boolean>
   limit: number
   /** Asks for the next page unless one is under way, the list has ended or a page failed. */
   loadMore(): Promise<void>
@@ -29,7 +33,7 @@ export function usePagedList<Row>(
   opts?: { limit?: number },
 ): PagedList<Row> {
   const limit = opts?.limit && opts.limit > 0 ? Math.floor(opts.limit) : 10
-  const list = ref([]) as Ref<Row[]>
+  const list = shallowRef<readonly Row[]>([])
   const page = ref(1)
   const loading = ref(false)
   const isEnded = ref(false)
@@ -37,8 +41,10 @@ export function usePagedList<Row>(
   // Raised by every reset: an answer asked for before the latest reset belongs to an old list.
   let generation = 0
 
+  const stopped = computed(() => isEnded.value || failed.value)
+
   async function loadMore(): Promise<void> {
-    if (loading.value) return
+    if (loading.value || stopped.value) return
     loading.value = true
     const asked = generation
     let rows: unknown
@@ -46,8 +52,9 @@ export function usePagedList<Row>(
       rows = await fetchPage(page.value, limit)
     } catch (error) {
       if (asked !== generation) return
-      // The guard stays set until a reset. A refused or lost request has been shown by the HTTP
+      // No further page until a reset. A refused or lost request has been shown by the HTTP
       // client; anything else is told here.
+      loading.value = false
       failed.value = true
       if (!isAjaxFailure(error)) {
         console.error('[list] page failed:', error)
@@ -56,20 +63,16 @@ export function usePagedList<Row>(
       return
     }
     if (asked !== generation) return
+    loading.value = false
     if (!Array.isArray(rows)) {
       failed.value = true
       console.error('[list] page answer is not a list; no further page until the list is reset')
       toast(GENERIC_FAILURE)
       return
     }
-    list.value = list.value.concat(rows as Row[])
-    if (rows.length < limit) {
-      isEnded.value = true
-    } else {
-      isEnded.value = false
-      loading.value = false
-      page.value += 1
-    }
+    list.value = [...list.value, ...(rows as Row[])]
+    if (rows.length < limit) isEnded.value = true
+    else page.value += 1
   }
 
   async function reset(): Promise<void> {
@@ -90,5 +93,16 @@ export function usePagedList<Row>(
     }
   }
 
-  return { list, page, loading, isEnded, failed, limit, loadMore, reset, refresh }
+  return {
+    list,
+    page: readonly(page),
+    loading: readonly(loading),
+    isEnded: readonly(isEnded),
+    failed: readonly(failed),
+    stopped,
+    limit,
+    loadMore,
+    reset,
+    refresh,
+  }
 }

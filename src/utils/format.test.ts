@@ -1,10 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, round2, shortest } from './format'
+import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, round2, shortest } from './format'
 
 describe('money', () => {
   it('shows the amount as sent after the sign', () => {
     expect(money('12.50')).toBe('¥12.50')
     expect(money(8, '￥')).toBe('￥8')
+    expect(money(undefined)).toBe('¥')
+  })
+
+  it.each([
+    [7, '7'],
+    ['0150', '0150'],
+    [0, '0'],
+    [undefined, ''],
+    [null, ''],
+    [Number.NaN, ''],
+    [{ n: 1 }, ''],
+  ])('figure(%j) = %j', (value, shown) => {
+    expect(figure(value)).toBe(shown)
   })
 
   it.each<[number | string, number, string, string]>([

@@ -3,9 +3,19 @@ import dayjs from 'dayjs'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
 
-/** An amount as the service sent it, after the sign ("¥"; a few screens use "￥"). */
+/**
+ * A count, figure or amount (`Num`, `Money`) exactly as the service sent it, whether as a number
+ * or as its text; nothing for a missing value or anything that is neither.
+ */
+export function figure(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
+  return ''
+}
+
+/** An amount as the service sent it, after the sign ("¥"; a few screens use "￥"); the sign alone when missing. */
 export function money(value: unknown, sign = '¥'): string {
-  return sign + text(value)
+  return sign + figure(value)
 }
 
 /**
