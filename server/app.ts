@@ -11,6 +11,8 @@ import { hotelOrderForm, hotelRoutes } from './routes/hotel.ts'
 import { orderCreateRoute } from './routes/orderCreate.ts'
 import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
+import { placeRoutes } from './routes/place.ts'
+import { searchRoutes } from './routes/search.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
 
@@ -44,7 +46,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   // Every answer, whatever route gives it: the policy headers, then text compressed.
   app.use('*', securityHeaders(contentSecurityPolicy(options.policy)))
   app.use('*', compressAnswers())
-  for (const area of ['/app/*', '/client/*']) {
+  for (const area of ['/app/*', '/client/*', '/v3/*']) {
     app.use(area, bodyGuard())
     if (services.testMode) {
       app.use(area, requestLog(services))
@@ -59,6 +61,8 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   orderCreateRoute(app, services, { '2': hotelOrderForm(services) })
   uploadRoutes(app, services)
   orderRoutes(app, services)
+  placeRoutes(app, services)
+  searchRoutes(app, services)
   documentRoutes(app)
   if (services.testMode) testRoutes(app, services)
 

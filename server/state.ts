@@ -11,6 +11,7 @@ import {
   hotelPictures, hotelShopFixtures, reviewFixtures, roomFixtures, shopImageFixtures,
   type HotelShopFixture, type ReviewFixture, type RoomFixture, type ShopImagesFixture,
 } from './fixtures/hotels.ts'
+import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -176,6 +177,10 @@ export class StandinState {
   shopImages = new Map<number, ShopImagesFixture>()
   /** the shops each user keeps among the favourites */
   favouriteShops = new Map<number, Set<number>>()
+  /** the shops travellers find, by shop_id */
+  shops = new Map<number, ShopFixtureRecord>()
+  /** specialty goods, by goods_id */
+  goods = new Map<number, GoodsFixtureRecord>()
   private nextUid = 2001
   private nextCommentId = 1
   /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
@@ -211,7 +216,9 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...seededPictures, ...hotelPictures })
+    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures })
+    this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, shop]))
+    this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.regions = structuredClone(regionTree)
     this.update = defaultUpdate()
     this.log = []

@@ -52,6 +52,12 @@ export const settings = {
   amapKey: textSetting(env.VITE_AMAP_KEY, ''),
   /** the app's id on the phone's platform, sent with the update check */
   appId: textSetting(env.VITE_APP_ID, ''),
+  /** the AMap-compatible web service for geocoding and place search (empty = the app's origin) */
+  amapHost: textSetting(env.VITE_AMAP_HOST, ''),
+  /** the map application's address for a point: {latitude}, {longitude} and {name} are filled in */
+  mapLink: textSetting(env.VITE_MAP_LINK, '') || '/map/point?latitude={latitude}&longitude={longitude}&name={name}',
+  /** the map tiles: {z}, {x} and {y} are filled in */
+  mapTiles: textSetting(env.VITE_MAP_TILES, '') || '/tiles/{z}/{x}/{y}.svg',
   /** ms, every endpoint call */
   timeout: 12000,
   /** ms, the shell's own requests and picture uploads */

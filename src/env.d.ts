@@ -12,4 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_SIGN_KEY?: string
   readonly VITE_AMAP_KEY?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_AMAP_HOST?: string
+  readonly VITE_MAP_LINK?: string
+  readonly VITE_MAP_TILES?: string
 }

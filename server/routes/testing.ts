@@ -9,7 +9,7 @@ import { signInRecord } from './common.ts'
 export const FAULT_DELAY_MS = 15_000
 const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop']
 
-/** Records every request to /app/ and /client/ (uploads and the update check included). */
+/** Records every request to /app/, /client/ and the map service /v3/ (uploads and the update check included). */
 export function requestLog(services: Services): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const body = await readBody(c)

@@ -2,6 +2,11 @@
 //   const fake = createFakePlatform(); installPlatform(fake)
 import type {
   ActionSheetOptions,
+  CitySearch,
+  GeoAddress,
+  GeoPoint,
+  NearbySearch,
+  PlaceSearchResult,
   ChosenImage,
   DateTimePickerOptions,
   LoadingOptions,
@@ -19,8 +24,12 @@ import type {
   UploadResponse,
 } from './types'
 import { decodeStored, encodeStored, isWebAddress, md5Hex } from './shared'
+import { distanceKm } from './geoMath'
 
 export type RequestHandler = (options: RequestOptions) => TransportResponse | TransportError | Promise<TransportResponse | TransportError>
+/** A map search the app asked for, with its kind. */
+export type FakePlaceSearch = ({ kind: 'nearby' } & NearbySearch) | ({ kind: 'city' } & CitySearch)
+export type PlaceHandler = (search: FakePlaceSearch) => PlaceSearchResult | Promise<PlaceSearchResult>
 export type UploadHandler = (options: UploadOptions) => UploadResponse | TransportError | Promise<UploadResponse | TransportError>
 
 /** A picker the app opened: which kind, with the options it was given. */
@@ -69,6 +78,18 @@ export interface FakePlatform extends Platform {
   nextImages(images: ChosenImage[] | 'cancel'): void
   chooserRequests: Array<{ count: number; sourceType?: Array<'album' | 'camera'> }>
   previews: Array<{ urls: string[]; current?: number }>
+  /** the phone's position (GCJ-02, with its geocoding); null = refused. Answers every getPosition. */
+  position: GeoAddress | null
+  /** how many times the app asked for the position */
+  positionRequests: number
+  /** points handed to reverseGeocode */
+  geocodes: GeoPoint[]
+  /** every map search, in order */
+  placeSearches: FakePlaceSearch[]
+  /** Sets how map searches answer; without one a search answers ok with no places. */
+  answerPlaces(handler: PlaceHandler): void
+  /** the map application opened at these points */
+  mapsOpened: Array<{ point: GeoPoint; name: string }>
   /** the system information the app reads */
   info: SystemInfo
   setInfo(partial: Partial<SystemInfo>): void
@@ -93,6 +114,7 @@ export function createFakePlatform(): FakePlatform {
   let loadingMask = false
   let requestHandler: RequestHandler | null = null
   let uploadHandler: UploadHandler | null = null
+  let placeHandler: PlaceHandler | null = null
 
   const isTransportError = (value: unknown): value is TransportError =>
     typeof value === 'object' && value !== null && 'errMsg' in value && 'kind' in value && !('statusCode' in value)
@@ -114,6 +136,12 @@ export function createFakePlatform(): FakePlatform {
     uploads: [],
     chooserRequests: [],
     previews: [],
+    position: null,
+    positionRequests: 0,
+    geocodes: [],
+    placeSearches: [],
+    mapsOpened: [],
+    answerPlaces: (handler) => void (placeHandler = handler),
     info: {
       platform: 'android',
       appId: '__TEST0001',
@@ -230,6 +258,34 @@ export function createFakePlatform(): FakePlatform {
         return next.slice(0, Math.max(1, options.count))
       },
       previewImages: (options) => void fake.previews.push({ urls: [...options.urls], current: options.current }),
+    },
+
+    geo: {
+      getPosition: async () => {
+        fake.positionRequests += 1
+        if (!fake.position) throw new Error('getLocation:fail auth deny')
+        return { ...fake.position }
+      },
+      reverseGeocode: async (point) => {
+        fake.geocodes.push({ ...point })
+        if (!fake.position) throw new Error('regeo:fail')
+        return { ...fake.position, latitude: point.latitude, longitude: point.longitude }
+      },
+      searchNearby: async (search) => {
+        const asked: FakePlaceSearch = { kind: 'nearby', ...search, center: { ...search.center } }
+        fake.placeSearches.push(asked)
+        return placeHandler ? placeHandler(asked) : { ok: true, total: 0, places: [] }
+      },
+      searchInCity: async (search) => {
+        const asked: FakePlaceSearch = { kind: 'city', ...search }
+        fake.placeSearches.push(asked)
+        return placeHandler ? placeHandler(asked) : { ok: true, total: 0, places: [] }
+      },
+      distanceKm,
+      openMapApp: (point, name) => {
+        fake.mapsOpened.push({ point: { ...point }, name })
+        return true
+      },
     },
 
     digest: md5Hex,

@@ -196,6 +196,69 @@ export interface MediaFacility {
   previewImages(options: { urls: string[]; current?: number }): void
 }
 
+export interface GeoPoint {
+  latitude: number
+  longitude: number
+}
+
+/** A reverse geocoding: the point and the names of its levels ("" for a level the service does not know). */
+export interface GeoAddress extends GeoPoint {
+  province: string
+  city: string
+  district: string
+  /** the whole address as one text */
+  address: string
+}
+
+/** A place of a map search, in GCJ-02. */
+export interface GeoPlace {
+  point: GeoPoint
+  name: string
+  address: string
+  city: string
+}
+
+export interface PlaceSearchResult {
+  /** false when the search failed (the service refused it or could not be reached) */
+  ok: boolean
+  /** the number of places the service holds for the search, over all pages */
+  total: number
+  places: GeoPlace[]
+}
+
+export interface NearbySearch {
+  keyword: string
+  center: GeoPoint
+  /** metres */
+  radius: number
+  /** the position of the first place wanted: 0, 10, 20, ... (pages of 10) */
+  index: number
+}
+
+export interface CitySearch {
+  city: string
+  keyword: string
+  index: number
+}
+
+export interface GeoFacility {
+  /**
+   * The phone's position in GCJ-02 with its reverse geocoding. Rejects when the position is refused
+   * or unavailable, when it takes longer than 10 s, or when the geocoding fails.
+   */
+  getPosition(): Promise<GeoAddress>
+  /** Rejects when the geocoding service refuses or cannot be reached. */
+  reverseGeocode(point: GeoPoint): Promise<GeoAddress>
+  /** Never rejects: a failure is `ok: false`. */
+  searchNearby(search: NearbySearch): Promise<PlaceSearchResult>
+  /** Never rejects: a failure is `ok: false`. */
+  searchInCity(search: CitySearch): Promise<PlaceSearchResult>
+  /** Great-circle distance in kilometres (NaN when a coordinate is missing). */
+  distanceKm(a: GeoPoint, b: GeoPoint): number
+  /** Opens the map application at a point; false when it could not be opened. */
+  openMapApp(point: GeoPoint, name: string): boolean
+}
+
 export interface Platform {
   storage: StorageFacility
   feedback: FeedbackFacility
@@ -204,6 +267,7 @@ export interface Platform {
   share: ShareFacility
   network: NetworkFacility
   media: MediaFacility
+  geo: GeoFacility
   /** The message digest agreed with the service: text in, lower-case hexadecimal text out. */
   digest(text: string): string
 }

@@ -1,7 +1,9 @@
 // The browser implementation of the phone's facilities.
 import type { FeedbackFacility, Platform } from '../types'
 import { md5Hex } from '../shared'
+import { settings } from '@/config'
 import { createBrowserFeedback } from './feedback'
+import { createBrowserGeo } from './geo'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserShare } from './share'
@@ -12,14 +14,19 @@ import { createBrowserSystem } from './system'
 /** `feedback` gives the feedback facility in force, so the share facility tells the user through it. */
 export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platform {
   const ownFeedback = createBrowserFeedback()
+  const network = createBrowserNetwork()
   return {
     storage: createBrowserStorage(),
     feedback: ownFeedback,
     system: createBrowserSystem(),
     sound: createBrowserSound(),
     share: createBrowserShare(feedback ?? (() => ownFeedback)),
-    network: createBrowserNetwork(),
+    network,
     media: createBrowserMedia(),
+    geo: createBrowserGeo(
+      () => network,
+      () => ({ host: settings.amapHost, key: settings.amapKey, mapLink: settings.mapLink }),
+    ),
     digest: md5Hex,
   }
 }
