@@ -52,3 +52,13 @@ export async function enterShop(app: App, mobile: string, password = '123456'): 
   }
   return { ...session, home: top }
 }
+
+/** Raises the alert flag of the merchant's shop, as a new order does. */
+export async function raiseAlert(standin: { url: string }, mobile: string): Promise<void> {
+  const res = await fetch(`${standin.url}/__test/ringtone`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ mobile }),
+  })
+  if (!res.ok) throw new Error(`raising the alert flag of ${mobile}: HTTP ${res.status}`)
+}
