@@ -69,9 +69,9 @@ for (const [mobile, who, route, query] of routes) {
     await expect.poll(async () => (await topEntry(app))?.route).toBe(route)
     expect((await topEntry(app))?.query).toEqual(query)
     expect(await messages(app)).toEqual([])
-    // one routing: one request of each kind
+    // one routing: one request of each kind (a shop home then loads the shop once more itself)
     expect(await standin.log('/app/auth/isLoginPwd')).toHaveLength(1)
-    expect(await standin.log('/app/Shop/center')).toHaveLength(1)
+    await expect.poll(async () => (await standin.log('/app/Shop/center')).length).toBe(route.endsWith('/index') ? 2 : 1)
     await expect(page.locator('[data-route="pages/userManage/user"]')).toHaveCount(1)
   })
 }

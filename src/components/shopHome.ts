@@ -1,7 +1,8 @@
 // The three shop homes (hotel, restaurant, specialty shop) are one page over this table: where the
 // settings, the order list and the first two tiles lead, which counters each shows, and how the
 // service's values read (numbers or texts alike: "0" is 0).
-import { routeUrl } from '@/shell'
+import type { RoutePath } from '@/routes'
+import { routeUrl, type PageUrl } from '@/shell'
 import type { Rec } from '@/utils/record'
 
 export type HomeKind = 'hotel' | 'restaurant' | 'specialty'
@@ -19,15 +20,15 @@ export interface HomeTile {
   label: string
   icon: string
   /** the page the tile opens, from the shop-centre record */
-  url(shop: Rec): string
+  url(shop: Rec): PageUrl
 }
 
 export interface HomeVariant {
   /** settings page, opened with `id` = shop_id */
-  settings: string
+  settings: RoutePath
   /** the specialty home's settings control is a text button, the others an icon */
   settingsText?: string
-  orders: string
+  orders: RoutePath
   counters: HomeCounter[]
   tiles: HomeTile[]
   /** counts above 99 show "···" in the badge */
@@ -37,9 +38,9 @@ export interface HomeVariant {
 }
 
 export const DEFAULT_LOGO = '/static/img/default.jpg'
-export const BOND_PAGE = '/pages/shopFinance/bond'
-export const NOTICE_PAGE = '/pages/userManage/notice'
-export const EXIT_PAGE = '/pages/userManage/user'
+export const BOND_PAGE: PageUrl = '/pages/shopFinance/bond'
+export const NOTICE_PAGE: PageUrl = '/pages/userManage/notice'
+export const EXIT_PAGE: PageUrl = '/pages/userManage/user'
 export const INCOMPLETE_TITLE = '提醒'
 export const INCOMPLETE_TEXT = '您的店铺资料尚未完成，请点击右上角“店铺设置”填写店铺资料。'
 
@@ -52,8 +53,8 @@ const unconfirm: HomeCounter = { label: '待确认', field: 'unconfirm', state: 
 
 export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
   hotel: {
-    settings: '/pages/hotelManage/hotelSetting',
-    orders: '/pages/hotelManage/order',
+    settings: 'pages/hotelManage/hotelSetting',
+    orders: 'pages/hotelManage/order',
     counters: [
       unconfirm,
       { label: '待收款', field: 'unpay', state: 0, icon: 'balance-pay' },
@@ -69,8 +70,8 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
     checksData: false,
   },
   restaurant: {
-    settings: '/pages/restaurantManage/restaurantSetting',
-    orders: '/pages/restaurantManage/order',
+    settings: 'pages/restaurantManage/restaurantSetting',
+    orders: 'pages/restaurantManage/order',
     counters: [
       unconfirm,
       { label: '待付款', field: 'unpay', state: 0, icon: 'balance-pay' },
@@ -86,9 +87,9 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
     checksData: false,
   },
   specialty: {
-    settings: '/pages/specialty/shopSetting',
+    settings: 'pages/specialty/shopSetting',
     settingsText: '店铺设置',
-    orders: '/pages/specialty/order',
+    orders: 'pages/specialty/order',
     counters: [
       unconfirm,
       { label: '待收款', field: 'unpay', state: 0, icon: 'balance-pay' },

@@ -9,7 +9,7 @@ import { useAlertPoll } from '@/composables/useAlertPoll'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { isPassThrough } from '@/http'
 import { platform } from '@/platform'
-import { onShow, onUnload, routeUrl, usePageNav } from '@/shell'
+import { onShow, onUnload, routeUrl, usePageNav, type PageUrl } from '@/shell'
 import { toast } from '@/services'
 import { endShopSession } from '@/shopSession'
 import { asRecord, isRecord, type Rec } from '@/utils/record'
@@ -104,7 +104,7 @@ export function useShopHome(kind: HomeKind) {
   onShow(() => getShop())
   onUnload(() => endShopSession())
 
-  function open(url: string): void {
+  function open(url: PageUrl): void {
     void nav.navigateTo(url)
   }
 
