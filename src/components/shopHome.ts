@@ -3,6 +3,7 @@
 // service's values read (numbers or texts alike: "0" is 0).
 import type { RoutePath } from '@/routes'
 import { routeUrl, type PageUrl } from '@/shell'
+import { figure } from '@/utils/format'
 import type { Rec } from '@/utils/record'
 
 export type HomeKind = 'hotel' | 'restaurant' | 'specialty'
@@ -108,11 +109,7 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
 }
 
 /** A value of the service as text: numbers and texts as they are, anything else empty. */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return ''
-}
+export const fieldText = figure
 
 /** The value as a number when it is a number or a text of one, else undefined. */
 export function numberOf(value: unknown): number | undefined {

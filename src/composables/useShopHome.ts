@@ -6,6 +6,7 @@ import { computed, reactive, ref } from 'vue'
 import * as accountApi from '@/api/account'
 import * as commonApi from '@/api/common'
 import { useAlertPoll } from '@/composables/useAlertPoll'
+import { useLatest } from '@/composables/useLatest'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { isPassThrough } from '@/http'
 import { platform } from '@/platform'
@@ -60,19 +61,16 @@ export function useShopHome(kind: HomeKind) {
   // The alert poll starts at the first show, before the first load.
   useAlertPoll()
 
-  let loadSeq = 0
+  const latest = useLatest()
   let dialogUp = false
 
-  /** Loads the shop; only the newest answer writes the page. A failed load keeps what was shown. */
+  /**
+   * Loads the shop; only the newest answer writes the page. A failed load keeps what was shown
+   * (the HTTP client has told the user).
+   */
   async function getShop(): Promise<void> {
-    const seq = ++loadSeq
-    let answer: unknown
-    try {
-      answer = await accountApi.shopCenter({})
-    } catch {
-      return // the HTTP client has told the user
-    }
-    if (seq !== loadSeq || nav.gone()) return
+    const answer: unknown = await latest.run(() => accountApi.shopCenter({}))
+    if (answer === null || nav.gone()) return
     let record: Rec
     if (isPassThrough(answer)) {
       // no shop record (the shop is gone, or under review again): the fields go empty
