@@ -85,6 +85,10 @@ test('merchant pages open only in shop management', async ({ app, page, standin 
   expect(errors.join('\n')).toContain('pages/hotelManage/index refused')
   // the service refuses the merchant endpoints to a session that has not passed the password
   expect(await standin.call('/app/shop/closeShop', {}, { token })).toMatchObject({ code: 0, msg: '请先验证店铺管理密码' })
+  // five wrong passwords in a row: the sixth try fails even when it is right
+  for (let i = 0; i < 5; i++) await standin.call('/app/auth/check', { password: md5('000000') }, { token })
+  expect(await standin.call('/app/auth/check', { password: md5('123456') }, { token }))
+    .toMatchObject({ code: 0, msg: '密码错误次数过多，请10分钟后再试' })
 })
 
 test('the browser-test helper enters shop management with and without a shop password', async ({ app, standin }) => {

@@ -88,4 +88,14 @@ describe('the alert flag', () => {
     expect((await poll(app, '/app/message/ringtoneClear', hotel)).code).toBe(1)
     expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(0)
   })
+
+  it('goes up when a traveller creates an order at the shop', async () => {
+    const app = makeStandin()
+    const hotel = await signIn(app, '13800000003')
+    app.state.orders.create({
+      uid: 1001, type: 2, shop: { shop_id: 201, shop_name: '洱海悦居酒店', shop_logo: '' },
+      goods: [{ goods_id: 1, goods_name: '湖景大床房', price: '298.00', pic_cover: '', number: 1, tags: [] }],
+    })
+    expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(1)
+  })
 })
