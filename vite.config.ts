@@ -11,6 +11,6 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { proxy: { '/app': 'http://localhost:8080', '/client': 'http://localhost:8080', '/link': 'http://localhost:8080', '/upload': 'http://localhost:8080', '/v3': 'http://localhost:8080', '/tiles': 'http://localhost:8080', '/map': 'http://localhost:8080' } },
+  server: { proxy: { '/app': 'http://localhost:8080', '/client': 'http://localhost:8080', '/link': 'http://localhost:8080', '/upload': 'http://localhost:8080', '/v3': 'http://localhost:8080', '/tiles': 'http://localhost:8080', '/map': 'http://localhost:8080', '/sandbox': 'http://localhost:8080' } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

@@ -18,6 +18,7 @@ import {
 import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
 import { platform } from './platform'
+import type { PaymentTestControl } from './platform/browser/payment'
 import { useAppStore } from './store'
 import { installShopRouteGuard } from './shopSession'
 
@@ -41,6 +42,8 @@ declare global {
       stack: typeof stackSnapshot
       /** the feedback facility in force, so browser tests can open the pickers and sheets directly */
       feedback: typeof platform.feedback
+      /** presets the sandbox cashier's next outcome and lists what each payment received */
+      payment?: PaymentTestControl
     }
   }
 }
@@ -58,7 +61,8 @@ installShell(app)
 installShopRouteGuard()
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback }
+  const payment = (platform.payment as { test?: PaymentTestControl }).test
+  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback, payment }
 }
 
 app.mount('#app')

@@ -7,7 +7,7 @@ import type {
   bannerInfo, billInfo, billList, balanceInfo, cardForm, cardInfo, categoryInfo, cityInfo, collectItem,
   collectType, commentForm, commentInfo, districtInfo, expressCompany, expressDetailInfo, fromType,
   messageType, myArticleCommentInfo, nativeOrderForm, noticeInfo, orderCreated, orderData, orderFilter,
-  payOrder, paymentType, provinceInfo, shopApplication, shopCard, shopKind, userCard, userInfo, versionInfo,
+  payOrder, paymentType, provinceInfo, shopApplication, shopCard, shopKind, shopOrderFilter, userCard, userInfo, versionInfo,
   withDrawForm,
 } from '@/types'
 
@@ -61,7 +61,7 @@ export const deleteArticleComment = (data: { comment_id: Id }) => post<NoData>({
 export const comment = (data: { comment_id: Id; memo: string }) => post<NoData>({ url: '/app/order/comment', data })
 
 // The merchant's orders, shipping and list order
-export const shopOrderList = (data: Paging & { order_status: orderFilter; type: shopKind }) => post<orderData[]>({ url: '/app/order/list', data })
+export const shopOrderList = (data: Paging & { order_status: shopOrderFilter; type: shopKind }) => post<orderData[]>({ url: '/app/order/list', data })
 export const shopOrderDetail = (data: OrderNo) => post<orderData>({ url: '/app/order/detail', data })
 export const orderConfirm = (data: OrderNo) => post<NoData>({ url: '/app/order/confirm', data })
 export const orderCache = (data: OrderNo & { memo: string }) => post<NoData>({ url: '/app/Order/cancel', data })

@@ -12,6 +12,8 @@ import type {
   LoadingOptions,
   ModalOptions,
   OptionPickerOptions,
+  PaymentRequest,
+  PaymentResult,
   Platform,
   RequestOptions,
   ShareRequest,
@@ -90,6 +92,12 @@ export interface FakePlatform extends Platform {
   answerPlaces(handler: PlaceHandler): void
   /** the map application opened at these points */
   mapsOpened: Array<{ point: GeoPoint; name: string }>
+  /** every payment handed to the platform, as it arrived */
+  payments: PaymentRequest[]
+  /** The outcome of the next payment, or 'hold' to keep it open until releasePayment(); without one a payment succeeds. */
+  nextPayment(outcome: PaymentResult | 'hold'): void
+  /** Ends the oldest held payment with this outcome (success when omitted). */
+  releasePayment(outcome?: PaymentResult): void
   /** the system information the app reads */
   info: SystemInfo
   setInfo(partial: Partial<SystemInfo>): void
@@ -109,6 +117,8 @@ export function createFakePlatform(): FakePlatform {
   const optionAnswers: Array<number | null> = []
   const shareAnswers: ShareResult[] = []
   const imageAnswers: Array<ChosenImage[] | 'cancel'> = []
+  const paymentAnswers: Array<PaymentResult | 'hold'> = []
+  const heldPayments: Array<(outcome: PaymentResult) => void> = []
   let unpaired = 0
   let loadingTitle = ''
   let loadingMask = false
@@ -142,6 +152,7 @@ export function createFakePlatform(): FakePlatform {
     placeSearches: [],
     mapsOpened: [],
     answerPlaces: (handler) => void (placeHandler = handler),
+    payments: [],
     info: {
       platform: 'android',
       appId: '__TEST0001',
@@ -166,6 +177,8 @@ export function createFakePlatform(): FakePlatform {
     answerUpload: (handler) => void (uploadHandler = handler),
     nextImages: (images) => void imageAnswers.push(images),
     setInfo: (partial) => void Object.assign(fake.info, partial),
+    nextPayment: (outcome) => void paymentAnswers.push(outcome),
+    releasePayment: (outcome = { ok: true }) => heldPayments.shift()?.(outcome),
 
     storage: {
       get: <T>(key: string) => decodeStored<T>(store.get(key)),
@@ -285,6 +298,15 @@ export function createFakePlatform(): FakePlatform {
       openMapApp: (point, name) => {
         fake.mapsOpened.push({ point: { ...point }, name })
         return true
+      },
+    },
+
+    payment: {
+      requestPayment: async (request) => {
+        fake.payments.push(structuredClone(request))
+        const next = paymentAnswers.length ? paymentAnswers.shift()! : { ok: true as const }
+        if (next === 'hold') return new Promise<PaymentResult>((resolve) => heldPayments.push(resolve))
+        return next
       },
     },
 

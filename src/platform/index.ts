@@ -10,7 +10,7 @@ export const platform: Platform = createBrowserPlatform(() => platform.feedback)
 
 const browserFacilities: Platform = { ...platform }
 
-const FACILITIES = ['storage', 'feedback', 'system', 'sound', 'share', 'network', 'media', 'geo', 'digest'] as const
+const FACILITIES = ['storage', 'feedback', 'system', 'sound', 'share', 'network', 'media', 'geo', 'payment', 'digest'] as const
 
 /**
  * Replaces some or all facilities (the others stay as they are). Only the facilities are taken, so a

@@ -259,6 +259,27 @@ export interface GeoFacility {
   openMapApp(point: GeoPoint, name: string): boolean
 }
 
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentRequest {
+  provider: PaymentProvider
+  /** the payment data the service answered: WeChat Pay's request record, or Alipay's order text */
+  orderInfo: Record<string, unknown> | string
+}
+
+export type PaymentResult =
+  | { ok: true }
+  /** 'cancel' the user closed the cashier; 'fail' the payment did not go through (`message` says why) */
+  | { ok: false; reason: 'cancel' | 'fail'; message?: string }
+
+export interface PaymentFacility {
+  /**
+   * Hands the service's payment data to the provider's cashier and resolves with its outcome. Only
+   * `{ ok: true }` means paid; the service hears of the payment from the provider, never from the app.
+   */
+  requestPayment(request: PaymentRequest): Promise<PaymentResult>
+}
+
 export interface Platform {
   storage: StorageFacility
   feedback: FeedbackFacility
@@ -268,6 +289,7 @@ export interface Platform {
   network: NetworkFacility
   media: MediaFacility
   geo: GeoFacility
+  payment: PaymentFacility
   /** The message digest agreed with the service: text in, lower-case hexadecimal text out. */
   digest(text: string): string
 }

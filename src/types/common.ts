@@ -15,8 +15,10 @@ export type shopKind = 1 | 2 | 3
 export type noteShopKind = 1 | 2 | 3
 /** 6 new, 0 awaiting payment, 1 paid awaiting shipment, 2 ready, 3 to review, 4 done, 5 closed, -1 after-sales. */
 export type orderStatus = 6 | 0 | 1 | 2 | 3 | 4 | 5 | -1
-/** An order-list tab, sent as `order_status`. */
-export type orderFilter = 'all' | 6 | 0 | '1,2' | 3 | -1
+/** A traveller's order-list tab, sent as `order_status`: always a text ("all", one status, or "1,2"). */
+export type orderFilter = 'all' | '6' | '0' | '1,2' | '3' | '-1'
+/** A merchant's order-list tab, sent as `order_status`; the merchant lists add 1 and 2. */
+export type shopOrderFilter = orderFilter | '1' | '2'
 /** Specialty delivery: "1" pick-up at the shop, "2" same-city delivery, "3" courier. */
 export type shipType = '1' | '2' | '3'
 /** 1 "好评", 2 "中评", 3 "差评". */

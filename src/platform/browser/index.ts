@@ -6,6 +6,7 @@ import { createBrowserFeedback } from './feedback'
 import { createBrowserGeo } from './geo'
 import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
+import { createBrowserPayment } from './payment'
 import { createBrowserShare } from './share'
 import { createBrowserSound } from './sound'
 import { createBrowserStorage } from './storage'
@@ -27,6 +28,8 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
       () => network,
       () => ({ host: settings.amapHost, key: settings.amapKey, mapLink: settings.mapLink }),
     ),
+    // Test builds let browser tests preset the cashier's outcome (window.__tycx.payment).
+    payment: createBrowserPayment({ testControl: import.meta.env.VITE_TEST_HOOKS === '1' }),
     digest: md5Hex,
   }
 }
