@@ -2,7 +2,7 @@
 // them. It shows the payment on a sheet marked as charging nothing; "确认支付" tells the service's
 // sandbox notify the payment id the service handed out, and only the service's acceptance counts as
 // paid, so the service, never the app, marks the payment. Nothing is charged anywhere.
-import { joinUrl, settings } from '@/http/config'
+import { joinUrl, settings } from '@/config'
 import type { PaymentFacility, PaymentRequest, PaymentResult } from '../types'
 
 export const NOTIFY_PATH = '/sandbox/pay/notify'
