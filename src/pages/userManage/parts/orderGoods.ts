@@ -1,7 +1,8 @@
 // The goods lines of an order as the list and the detail draw them. The two answers name the fields
 // differently (list: `pic_cover`, `number`, the stay on the order; detail: `images`, `num`, the stay
-// on the line); both become one shape here, read defensively from whatever the service sent.
-import { asRecord, type Rec } from '@/utils/record'
+// on the line); both become one shape here.
+import type { orderData, orderGoods } from '@/types'
+import { figure as text } from '@/utils/format'
 
 export interface GoodsLine {
   picture: string
@@ -17,28 +18,22 @@ export interface GoodsLine {
   nights: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-function tagsOf(tags: unknown): { words: string[]; groups: string[] } {
+function tagsOf(tags: orderGoods['tags']): { words: string[]; groups: string[] } {
   const list = Array.isArray(tags) ? tags : []
   const words: string[] = []
   const groups: string[] = []
   for (const tag of list) {
     if (typeof tag === 'string' || typeof tag === 'number') words.push(String(tag))
-    else if (tag && typeof tag === 'object') {
-      const t = tag as Rec
-      groups.push(`${text(t.name)}：${text(t.val)}`)
-    }
+    else if (tag && typeof tag === 'object') groups.push(`${text(tag.name)}：${text(tag.val)}`)
   }
   return { words, groups }
 }
 
 /** The goods lines of an order record, in the list form or the detail form. */
-export function goodsLines(order: Rec, form: 'list' | 'detail'): GoodsLine[] {
-  const goods = Array.isArray(order.goods) ? order.goods : []
-  return goods.map((item) => {
-    const line = asRecord(item)
-    const stayFrom = form === 'list' ? order : line
+export function goodsLines(order: orderData, form: 'list' | 'detail'): GoodsLine[] {
+  const goods: orderGoods[] = Array.isArray(order.goods) ? order.goods : []
+  return goods.map((line) => {
+    const stayFrom: { begin_time?: string; end_time?: string; night_count?: unknown } = form === 'list' ? order : line
     return {
       picture: text(form === 'list' ? line.pic_cover : line.images),
       name: text(line.goods_name),
@@ -52,10 +47,7 @@ export function goodsLines(order: Rec, form: 'list' | 'detail'): GoodsLine[] {
 }
 
 /** The goods of the review link: one {pic_cover, price} per line, in the order of the lines. */
-export function reviewGoods(order: Rec): Array<{ pic_cover: string; price: string }> {
-  const goods = Array.isArray(order.goods) ? order.goods : []
-  return goods.map((item) => {
-    const line = asRecord(item)
-    return { pic_cover: text(line.pic_cover), price: text(line.price) }
-  })
+export function reviewGoods(order: orderData): Array<{ pic_cover: string; price: string }> {
+  const goods: orderGoods[] = Array.isArray(order.goods) ? order.goods : []
+  return goods.map((line) => ({ pic_cover: text(line.pic_cover), price: text(line.price) }))
 }
