@@ -189,3 +189,65 @@ test('"提交订单" tapped twice creates one order, and the overlay leads to th
   await page.locator('[data-route][data-top="1"] [data-titlebar-back]').click()
   await app.waitForTop(DETAILS)
 })
+
+test('hotel browsing resets the stay to one night, pages and sorts its list, and opens only web banner links', async ({ app, page, standin }) => {
+  await storeStay(page, 2, 5)
+  const opened: string[] = []
+  await page.context().route('https://www.example.com/**', (r) => r.fulfill({ body: 'ok' }))
+  page.context().on('page', (p) => opened.push(p.url()))
+  await app.open('/pages/userManage/hotel')
+  const home = view(page, 'pages/userManage/hotel')
+  await expect(home.locator('[data-test="nights"]')).toHaveText('共1晚')
+  await expect(home.locator('[data-test="check-in"]')).toHaveText(day(0).slice(5))
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('hotelDate') ?? 'null'))).toEqual({
+    new_time: day(0), end_time: day(1), dateNum: 1,
+  })
+  await expect(home.locator('[data-test="hotel-card"]')).toHaveCount(10)
+  expect((await standin.log('/client/hotel/home')).map((e) => e.body)).toEqual([
+    expect.objectContaining({ category_id: '', page: 1, limit: 10, sort: 'distance' }),
+  ])
+
+  // The chosen sort again asks nothing; another sort starts again from page 1.
+  await home.locator('[data-test="sort"]').nth(0).click()
+  await home.locator('[data-test="sort"]').nth(1).click()
+  await expect.poll(async () => (await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.sort])).toEqual([
+    [1, 'distance'], [1, 'price'],
+  ])
+
+  // A category of exactly ten: the bottom asks for page 2, whose empty answer ends the list.
+  await standin.clearLog()
+  await home.locator('[data-test="category"]', { hasText: '经济型' }).click()
+  await expect(home.locator('[data-test="heading"]')).toHaveText('经济型')
+  await expect(home.locator('[data-test="hotel-card"]')).toHaveCount(10)
+  await expect(home.locator('[data-is-end]')).toHaveCount(0)
+  await page.mouse.wheel(0, 20000)
+  await expect(home.locator('[data-is-end]')).toBeVisible()
+  expect((await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.category_id, e.body.sort])).toEqual([
+    [1, 21, 'price'], [2, 21, 'price'],
+  ])
+
+  await page.mouse.wheel(0, -20000)
+  const banners = home.locator('[data-test="banner"]')
+  await banners.nth(1).evaluate((el: HTMLElement) => el.click())
+  await banners.nth(0).evaluate((el: HTMLElement) => el.click())
+  await expect.poll(() => opened).toEqual(['https://www.example.com/hotel/spring'])
+
+  await home.locator('[data-test="hotel-card"]').first().click()
+  await app.waitForTop(DETAILS)
+  expect((await app.stack()).at(-1)?.query).toEqual({ id: expect.stringMatching(/^\d+$/) })
+})
+
+test('the search results list the term’s hotels in four orders under the term as title', async ({ app, page, standin }) => {
+  await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海&?')}`)
+  const list = view(page, 'pages/userManage/hotelList')
+  await expect(page.locator('[data-route][data-top="1"] [data-titlebar-title]')).toHaveText('洱海&?')
+  await expect(list.locator('[data-empty]')).toBeVisible()
+  await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海')}`)
+  const found = view(page, 'pages/userManage/hotelList')
+  await expect(found.locator('[data-test="hotel-card"]')).toHaveCount(2)
+  await expect(found.locator('[data-test="availability"]').first()).toHaveText('【有房】')
+  await found.locator('[data-test="sort"]', { hasText: '人气' }).click()
+  await expect.poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.sort])).toEqual([
+    ['洱海&?', '0'], ['洱海', '0'], ['洱海', 'onclick'],
+  ])
+})
