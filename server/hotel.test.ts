@@ -16,35 +16,40 @@ const home = { category_id: '', page: 1, limit: 10, sort: 'distance' }
 const ids = (rows: Array<{ shop_id: number }>) => rows.map((r) => r.shop_id)
 
 describe('hotel browsing', () => {
+  // 洱海悦居酒店 (201) in 大理
+  const at201 = { latitude: '25.6177', longitude: '100.2882' }
+
   it('answers banners, categories and cards measured from the header position, nearest first', async () => {
     const app = makeStandin()
-    const answer = await callWith(app, '/client/hotel/home', home, { latitude: '25.6936', longitude: '100.1640' })
+    const answer = await callWith(app, '/client/hotel/home', home, at201)
     expect(answer.code).toBe(1)
     expect(answer.data.banner.map((b: { adv_url: string }) => b.adv_url.split(':')[0])).toEqual(['https', 'javascript'])
     expect(answer.data.classify.length).toBeGreaterThan(1)
     const cards = answer.data.shop
     expect(cards).toHaveLength(10)
-    expect(cards[0]).toMatchObject({ shop_id: 201, distance: 0, price: '12.5', is_full: 0, category_name: '舒适型' })
-    const distances = cards.map((c: { distance: number }) => c.distance)
+    expect(cards[0]).toMatchObject({ shop_id: 201, distance: '0.00', price: '12.5', is_full: 0, category_name: '舒适型' })
+    const distances = cards.map((c: { distance: string }) => Number(c.distance))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect((await call(app, '/client/hotel/home', home)).data.shop[0].distance).toBe('')
   })
 
   it('keeps to the city of the header, pages a category of exactly ten, and orders by price', async () => {
     const app = makeStandin()
-    const sanya = await callWith(app, '/client/hotel/home', home, { commoncityid: '460200' })
-    expect(ids(sanya.data.shop)).toEqual([202])
-    const economy = { ...home, category_id: 21 }
-    expect((await call(app, '/client/hotel/home', economy)).data.shop).toHaveLength(10)
-    expect((await call(app, '/client/hotel/home', { ...economy, page: 2 })).data.shop).toEqual([])
-    const byPrice = (await call(app, '/client/hotel/home', { ...home, sort: 'price', limit: 20 })).data.shop
+    const sanya = await callWith(app, '/client/hotel/home', { ...home, limit: 20 }, { commoncityid: '460200' })
+    expect(ids(sanya.data.shop).sort()).toEqual([202, 208, 209])
+    const inns = { ...home, category_id: 24 }
+    expect((await call(app, '/client/hotel/home', inns)).data.shop).toHaveLength(10)
+    expect((await call(app, '/client/hotel/home', { ...inns, page: 2 })).data.shop).toEqual([])
+    const byPrice = (await call(app, '/client/hotel/home', { ...home, sort: 'price', limit: 30 })).data.shop
     const prices = byPrice.map((c: { price: string }) => Number(c.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
+    expect(byPrice).toHaveLength(19)
   })
 
   it('searches by name', async () => {
     const app = makeStandin()
     const found = await call(app, '/client/hotel/search', { sort: '0', category_id: '', search: '洱海', page: 1, limit: 10 })
-    expect(ids(found.data)).toEqual([201, 213])
+    expect(ids(found.data)).toEqual([201])
   })
 })
 

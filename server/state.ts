@@ -8,8 +8,8 @@ import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
 import { OrderStore } from './orders.ts'
 import {
-  hotelPictures, hotelShopFixtures, reviewFixtures, roomFixtures, shopImageFixtures,
-  type HotelShopFixture, type ReviewFixture, type RoomFixture, type ShopImagesFixture,
+  hotelPictures, plainRoom, reviewFixtures, roomFixtures, shopImageFixtures,
+  type ReviewFixture, type RoomFixture, type ShopImagesFixture,
 } from './fixtures/hotels.ts'
 import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
 
@@ -169,7 +169,6 @@ export class StandinState {
   shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
   /** accounts whose shop's alert flag is raised */
   alerts = new Set<number>()
-  hotelShops: HotelShopFixture[] = []
   /** room types by goods id */
   rooms = new Map<number, RoomFixture>()
   /** shop reviews, newest first */
@@ -230,8 +229,9 @@ export class StandinState {
     this.shopGrants = new Set()
     this.shopTries = new Map()
     this.alerts = new Set()
-    this.hotelShops = structuredClone(hotelShopFixtures)
-    this.rooms = new Map(structuredClone(roomFixtures).map((r) => [r.goods_id, r]))
+    const rooms = structuredClone(roomFixtures)
+    for (const shop of shopFixtures) if (shop.type === 2 && !rooms.some((r) => r.shop_id === shop.shop_id)) rooms.push(plainRoom(shop))
+    this.rooms = new Map(rooms.map((r) => [r.goods_id, r]))
     const seeded = Math.floor(Date.now() / 1000)
     this.reviews = structuredClone(reviewFixtures).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))

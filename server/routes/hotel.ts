@@ -2,13 +2,10 @@
 // reviews and favourite shops.
 import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
 import { chinaDay, type StandinState } from '../state.ts'
-import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type HotelShopFixture, type RoomFixture } from '../fixtures/hotels.ts'
-
-/** A whole number of at least 1 given as a number or digits, else the fallback. */
-function whole(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
+import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
+import type { ShopFixtureRecord } from '../fixtures/shops.ts'
+import { distanceText, headerPoint, type Point } from '../geo.ts'
+import { matchesTerm, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
 
 /** An id given as a number or digits; undefined otherwise. */
 export function idOf(value: unknown): number | undefined {
@@ -16,29 +13,8 @@ export function idOf(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined
 }
 
-export function pageOf<T>(rows: T[], body: Body): T[] {
-  const page = whole(body.page, 1)
-  const limit = whole(body.limit, 10, 50)
-  return rows.slice((page - 1) * limit, page * limit)
-}
-
-const toRad = (deg: number) => (deg * Math.PI) / 180
-
-/** Great-circle distance in kilometres, two decimals. */
-function kmBetween(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const dLat = toRad(lat2 - lat1)
-  const dLng = toRad(lng2 - lng1)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(lat1)) * Math.cos(toRad(lat2)) * Math.sin(dLng / 2) ** 2
-  return Math.round(6371 * 2 * Math.asin(Math.sqrt(a)) * 100) / 100
-}
-
-/** The distance of a shop from the coordinates of the request's headers; 0 without them. */
-function distanceFrom(c: StandinContext, shop: { latitude: number; longitude: number }): number {
-  const lat = Number(c.req.header('latitude') ?? '')
-  const lng = Number(c.req.header('longitude') ?? '')
-  if (!c.req.header('latitude') || !c.req.header('longitude') || !Number.isFinite(lat) || !Number.isFinite(lng)) return 0
-  return kmBetween(lat, lng, shop.latitude, shop.longitude)
-}
+/** Paging as the lists read it; page 1 of 10 when the request's is unusable. */
+const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
   return [...state.rooms.values()].filter((r) => r.shop_id === shopId).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
@@ -46,43 +22,38 @@ function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
 
 const available = (r: RoomFixture) => r.is_full === 0 || r.is_full === '0' || r.is_full === ''
 const extraOf = (shopId: number) => ({ ...defaultHotelExtra(), ...hotelExtras[shopId] })
-const categoryName = (id: number) => hotelCategories.find((k) => k.category_id === id)?.category_name ?? ''
 
-function card(c: StandinContext, state: StandinState, shop: HotelShopFixture) {
+/** A hotel card; its starting price and availability follow its rooms. */
+function card(state: StandinState, shop: ShopFixtureRecord, from: Point | null) {
   const rooms = roomsOf(state, shop.shop_id)
   const prices = rooms.map((r) => Number(r.price)).filter(Number.isFinite)
   return {
-    shop_id: shop.shop_id,
-    shop_name: shop.shop_name,
-    shop_logo: shop.shop_logo,
-    description: shop.description,
-    address: shop.address,
-    category_name: categoryName(shop.category_id),
-    distance: distanceFrom(c, shop),
-    tags: [...shop.tags],
-    price: prices.length ? String(Math.min(...prices)) : '0',
-    is_full: rooms.some(available) ? 0 : 1,
+    ...shopCardOf(shop, from),
+    ...(prices.length ? { price: String(Math.min(...prices)) } : {}),
+    ...(rooms.length ? { is_full: rooms.some(available) ? 0 : 1 } : {}),
   }
 }
 
 type Card = ReturnType<typeof card>
+const km = (card: Card) => (card.distance === '' ? Infinity : Number(card.distance))
 
-function ordered(cards: Array<{ card: Card; shop: HotelShopFixture }>, sort: unknown) {
-  const by: Record<string, (a: (typeof cards)[number], b: (typeof cards)[number]) => number> = {
-    distance: (a, b) => a.card.distance - b.card.distance,
+function ordered(rows: Array<{ card: Card; shop: ShopFixtureRecord }>, sort: unknown): Card[] {
+  const by: Record<string, (a: (typeof rows)[number], b: (typeof rows)[number]) => number> = {
+    distance: (a, b) => km(a.card) - km(b.card),
     price: (a, b) => Number(a.card.price) - Number(b.card.price),
-    onclick: (a, b) => extraOf(b.shop.shop_id).onclick - extraOf(a.shop.shop_id).onclick,
+    onclick: (a, b) => b.shop.onclick - a.shop.onclick,
   }
-  const compare = by[String(sort)] ?? ((a, b) => a.shop.sort - b.shop.sort)
-  return [...cards].sort((a, b) => compare(a, b) || a.shop.sort - b.shop.sort).map((x) => x.card)
+  const compare = by[String(sort)] ?? (() => 0)
+  return [...rows].sort((a, b) => compare(a, b) || a.shop.shop_id - b.shop.shop_id).map((x) => x.card)
 }
 
 /** The hotels of the request's city (the `commoncityid` header, when set), as cards. */
-function hotelCards(c: StandinContext, state: StandinState, keep: (shop: HotelShopFixture) => boolean) {
+function hotelCards(c: StandinContext, state: StandinState, keep: (shop: ShopFixtureRecord) => boolean) {
   const city = idOf(c.req.header('commoncityid') ?? '')
-  return state.hotelShops
+  const from = headerPoint(c)
+  return shopsOfKind(state, 2)
     .filter((shop) => (city === undefined || shop.city_id === city) && keep(shop))
-    .map((shop) => ({ shop, card: card(c, state, shop) }))
+    .map((shop) => ({ shop, card: card(state, shop, from) }))
 }
 
 function roomRow(r: RoomFixture) {
@@ -101,7 +72,8 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
   const { state } = services
   const findShop = (value: unknown) => {
     const id = idOf(value)
-    return id === undefined ? undefined : state.hotelShops.find((s) => s.shop_id === id)
+    const shop = id === undefined ? undefined : state.shops.get(id)
+    return shop?.type === 2 ? shop : undefined
   }
 
   signedPost(app, services, '/client/hotel/home', ({ c, body }) => {
@@ -111,14 +83,14 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
     return ok(c, {
       banner: hotelBanners.map((b) => ({ ...b })),
       classify: hotelCategories.map((k) => ({ ...k })),
-      shop: pageOf(ordered(cards, body.sort ?? 'distance'), body),
+      shop: pageOfBody(ordered(cards, body.sort ?? 'distance'), body),
     })
   })
 
   signedPost(app, services, '/client/hotel/search', ({ c, body }) => {
     const term = typeof body.search === 'string' ? body.search.trim() : ''
-    const cards = hotelCards(c, state, (shop) => !term || [shop.shop_name, shop.address, shop.description].some((t) => t.includes(term)))
-    return ok(c, pageOf(ordered(cards, body.sort ?? '0'), body))
+    const cards = hotelCards(c, state, (shop) => matchesTerm(term, [shop.shop_name, shop.address, shop.description, shop.tags]))
+    return ok(c, pageOfBody(ordered(cards, body.sort ?? '0'), body))
   })
 
   signedPost(app, services, '/client/hotel/shop', ({ c, body }) => {
@@ -132,7 +104,7 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
       shop_banner: extra.shop_banner,
       description: shop.description,
       address: shop.address,
-      distance: distanceFrom(c, shop),
+      distance: distanceText(headerPoint(c), shop),
       tags: [...shop.tags],
       shop_phone: extra.shop_phone,
       all_images: [...extra.all_images],
@@ -148,7 +120,7 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/client/goods/hotellist', ({ c, body }) => {
     const shop = findShop(body.shop_id)
     if (!shop) return refuse(c, '酒店不存在')
-    return ok(c, pageOf(roomsOf(state, shop.shop_id).map(roomRow), body))
+    return ok(c, pageOfBody(roomsOf(state, shop.shop_id).map(roomRow), body))
   })
 
   signedPost(app, services, '/client/goods/hotel', ({ c, body }) => {
@@ -179,7 +151,7 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
       .filter((r) => r.shop_id === id)
       .map(({ daysAgo: _d, ...r }) => ({ ...r, image: [...r.image] }))
     const rows = [...written, ...seeded]
-    return ok(c, pageOf(rows, body))
+    return ok(c, pageOfBody(rows, body))
   })
 
   signedPost(app, services, '/client/hotel/images', ({ c, body }) => {
@@ -197,7 +169,7 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
 
   signedPost(app, services, '/client/collect/shop', ({ c, body, user }) => {
     const id = idOf(body.shop_id)
-    if (id === undefined || !state.hotelShops.some((s) => s.shop_id === id)) return refuse(c, '店铺不存在')
+    if (id === undefined || !state.shops.has(id)) return refuse(c, '店铺不存在')
     const kept = state.favouriteShops.get(user.uid) ?? new Set<number>()
     state.favouriteShops.set(user.uid, kept)
     if (kept.delete(id)) return ok(c, '', '已取消收藏')
@@ -242,7 +214,7 @@ export function hotelOrderForm(services: Services) {
     if (!mobile) return refuse(c, '请输入正确的手机号码')
     const guests = typeof body.receiver_name === 'string' ? body.receiver_name.trim() : ''
     if (!guests) return refuse(c, '请输入入住人姓名')
-    const shop = state.hotelShops.find((s) => s.shop_id === room.shop_id)
+    const shop = state.shops.get(room.shop_id)
     if (!shop) return refuse(c, '酒店不存在')
     const nights = Math.round((to - from) / DAY)
     const begin = chinaDay(from * 1000)

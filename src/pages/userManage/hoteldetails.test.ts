@@ -4,6 +4,7 @@ import * as restaurantApi from '@/api/restaurant'
 import * as commonApi from '@/api/common'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { shellErrorHandler } from '@/shell'
 import HotelDetails from './hoteldetails.vue'
 
 vi.mock('@/api/hotel', () => ({ hotelShop: vi.fn(), hotelList: vi.fn(), goodsHotel: vi.fn() }))
@@ -14,7 +15,7 @@ const hotel = vi.mocked(hotelApi)
 const reviews = vi.mocked(restaurantApi).commentList
 const ok = (data: unknown, msg = '') => Promise.resolve({ code: 1, msg, data }) as never
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败' })
-const rows = (n: number, make: (i: number) => object) => Array.from({ length: n }, (_, i) => make(i))
+const rows = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
 
 const room = {
   goods_id: 12, goods_name: '豪华&#?=%房', image: '/r.png', category_name: '双床房', goods_volume: 30, max_into: 2,
@@ -30,7 +31,9 @@ async function open(stored?: object): Promise<void> {
   reviews.mockImplementation(() => ok(rows(10, (i) => ({ content: `好${i}`, create_time: 1735999200 }))))
   const platform = createFakePlatform()
   if (stored) platform.storage.set('hotelDate', stored)
-  page = mountPage(HotelDetails, { route: 'pages/userManage/hoteldetails', query: { id: '201' }, platform })
+  // as in the app: a failed call has been told to the user and is dropped
+  const config = { errorHandler: shellErrorHandler }
+  page = mountPage(HotelDetails, { route: 'pages/userManage/hoteldetails', query: { id: '201' }, platform, global: { config } })
   await page.settle()
 }
 
@@ -39,19 +42,21 @@ const sheet = (sel: string) => page.wrapper.get(`[data-test="room-sheet"] [data-
 describe('the hotel page', () => {
   beforeEach(() => vi.clearAllMocks())
 
-  it('stores today and tomorrow without leading zeros when no stay is stored, and shows them in the sheet', async () => {
+  it('stores today and tomorrow when no stay is stored, and shows them in the sheet', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 0, 5, 10, 0))
     await open()
-    expect(page.platform.storage.get('hotelDate')).toEqual({ new_time: '2025-1-5', end_time: '2025-1-6', dateNum: 1 })
+    expect(page.platform.storage.get('hotelDate')).toEqual({ new_time: '2025-01-05', end_time: '2025-01-06', dateNum: 1 })
     hotel.goodsHotel.mockImplementation(() => ok(room))
     await page.tap('[data-test="room"]')
-    expect(sheet('sheet-in')).toBe('2025-1-5')
+    expect(sheet('sheet-in')).toBe('2025-01-05')
     expect(sheet('sheet-nights')).toBe('共1晚')
     expect(sheet('sheet-total')).toBe('¥99.00')
   })
 
   it('reads the stay again at every show, so the open sheet follows new dates', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2025, 0, 5, 10, 0))
     await open({ new_time: '2025-01-10', end_time: '2025-01-12', dateNum: 2 })
     hotel.goodsHotel.mockImplementation(() => ok(room))
     await page.tap('[data-test="room"]')

@@ -1,6 +1,6 @@
 // The room booking the hotel page hands to the booking form, and the order the form builds from it.
 import { parseJsonQuery, QueryError } from '@/shell'
-import { dayToUnix } from '@/utils/format'
+import { dayText, dayUnixSeconds, nightsBetween as daysBetween, readDay, startOfDay } from '@/stayDates'
 import { asRecord, isRecord } from '@/utils/record'
 import type { hotelOrderForm } from '@/types'
 
@@ -30,23 +30,11 @@ function shown(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
-/** The calendar day of a "YYYY-M-D" text (leading zeros optional) as [year, month, day]; undefined when it is no day. */
-function calendarDay(text: string): [number, number, number] | undefined {
-  if (dayToUnix(text) === undefined) return undefined
-  const [y, m, d] = text.trim().split('-').map(Number)
-  return [y, m, d]
-}
-
-/** Nights from check-in to check-out counted by calendar days, whatever the clocks do in between. */
+/** Nights from check-in to check-out counted by calendar days; undefined when either names no day. */
 export function nightsBetween(checkIn: string, checkOut: string): number | undefined {
-  const a = calendarDay(checkIn)
-  const b = calendarDay(checkOut)
-  if (!a || !b) return undefined
-  return Math.round((Date.UTC(b[0], b[1] - 1, b[2]) - Date.UTC(a[0], a[1] - 1, a[2])) / 86_400_000)
-}
-
-function todayText(now: Date): string {
-  return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`
+  const a = readDay(checkIn)
+  const b = readDay(checkOut)
+  return a && b ? daysBetween(a, b) : undefined
 }
 
 /**
@@ -63,7 +51,7 @@ export function readBooking(text: string | undefined, now = new Date()): booking
   const goods_id = digits(b.goods_id, 'goods_id')
   const new_time = shown(b.new_time).trim()
   const end_time = shown(b.end_time).trim()
-  const fromToday = nightsBetween(todayText(now), new_time)
+  const fromToday = nightsBetween(dayText(startOfDay(now)), new_time)
   const nights = nightsBetween(new_time, end_time)
   if (fromToday === undefined || nights === undefined) throw new QueryError('not a day')
   if (fromToday < 0) throw new QueryError('check-in before today')
@@ -86,17 +74,16 @@ export function readBooking(text: string | undefined, now = new Date()): booking
 
 /** The two days of a stay as "room id:check-in seconds,check-out seconds", each day at local midnight. */
 export function stayTimestamp(goodsId: string, checkIn: string, checkOut: string): string {
-  const from = dayToUnix(checkIn)
-  const to = dayToUnix(checkOut)
-  if (from === undefined || to === undefined) throw new Error('stay days are not days')
+  const from = dayUnixSeconds(checkIn)
+  const to = dayUnixSeconds(checkOut)
+  if (Number.isNaN(from) || Number.isNaN(to)) throw new Error('stay days are not days')
   return `${goodsId}:${from},${to}`
 }
 
 /** A day text with two-digit month and day: "2025-1-5" → "2025-01-05"; a text that is no day stays as it is. */
 export function paddedDay(text: string): string {
-  const day = calendarDay(text)
-  if (!day) return text
-  return `${day[0]}-${String(day[1]).padStart(2, '0')}-${String(day[2]).padStart(2, '0')}`
+  const day = readDay(text)
+  return day ? dayText(day) : text
 }
 
 export interface BookingEntries {
