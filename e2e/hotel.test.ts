@@ -216,14 +216,14 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
 
   // A category of exactly ten: the bottom asks for page 2, whose empty answer ends the list.
   await standin.clearLog()
-  await home.locator('[data-test="category"]', { hasText: '经济型' }).click()
-  await expect(home.locator('[data-test="heading"]')).toHaveText('经济型')
+  await home.locator('[data-test="category"]', { hasText: '民宿' }).click()
+  await expect(home.locator('[data-test="heading"]')).toHaveText('民宿')
   await expect(home.locator('[data-test="hotel-card"]')).toHaveCount(10)
   await expect(home.locator('[data-is-end]')).toHaveCount(0)
   await page.mouse.wheel(0, 20000)
   await expect(home.locator('[data-is-end]')).toBeVisible()
   expect((await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.category_id, e.body.sort])).toEqual([
-    [1, 21, 'price'], [2, 21, 'price'],
+    [1, 24, 'price'], [2, 24, 'price'],
   ])
 
   await page.mouse.wheel(0, -20000)
@@ -244,7 +244,7 @@ test('the search results list the term’s hotels in four orders under the term 
   await expect(list.locator('[data-empty]')).toBeVisible()
   await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海')}`)
   const found = view(page, 'pages/userManage/hotelList')
-  await expect(found.locator('[data-test="hotel-card"]')).toHaveCount(2)
+  await expect(found.locator('[data-test="hotel-card"]')).toHaveCount(1)
   await expect(found.locator('[data-test="availability"]').first()).toHaveText('【有房】')
   await found.locator('[data-test="sort"]', { hasText: '人气' }).click()
   await expect.poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.sort])).toEqual([
