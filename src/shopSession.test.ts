@@ -8,7 +8,8 @@ import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
 vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))
 import * as accountApi from '@/api/account'
-import { endShopSession, enterShop, installShopRouteGuard, needsShopSession, shopSessionOpen } from './shopSession'
+import { endShopSession, installShopRouteGuard, needsShopSession, shopSessionOpen } from './shopSession'
+import { enterShop } from './shopEntry'
 
 const api = vi.mocked(accountApi)
 /** The "我的" page's navigation, as it is while that page is on top. */
