@@ -12,11 +12,12 @@ import {
   type ReviewFixture, type RoomFixture, type ShopImagesFixture,
 } from './fixtures/hotels.ts'
 import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
+import { WalletStore } from './wallet.ts'
 
 export type ShopStatus = ShopStatusFixture
 
 /** What the service keeps of an account as it was seeded: every fixture field but the typed passwords, card and region. */
-type Profile = Omit<UserFixture, 'loginPassword' | 'shopPassword' | 'cardNumber' | 'region'>
+type Profile = Omit<UserFixture, 'loginPassword' | 'shopPassword' | 'cardNumber' | 'region' | 'balance'>
 
 export interface User extends Profile {
   /** md5 hex (lower case) of the login password, or '' when none is set */
@@ -109,7 +110,8 @@ function regionNames(ids: [number, number, number] | null) {
 }
 
 function userFromFixture(f: UserFixture, createTime: number): User {
-  const { loginPassword, shopPassword, cardNumber, region, ...profile } = structuredClone(f)
+  // the balance lives in the wallet store
+  const { loginPassword, shopPassword, cardNumber, region, balance: _balance, ...profile } = structuredClone(f)
   return {
     ...profile,
     password: digestOf(loginPassword),
@@ -180,6 +182,8 @@ export class StandinState {
   shops = new Map<number, ShopFixtureRecord>()
   /** specialty goods, by goods_id */
   goods = new Map<number, GoodsFixtureRecord>()
+  /** balances and flow records of every user and shop */
+  wallet = new WalletStore()
   private nextUid = 2001
   private nextCommentId = 1
   /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
@@ -236,6 +240,7 @@ export class StandinState {
     this.reviews = structuredClone(reviewFixtures).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
     this.favouriteShops = new Map()
+    this.wallet.reset()
     this.nextUid = 2001
     this.clockOffset = 0
   }

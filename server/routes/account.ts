@@ -33,7 +33,7 @@ function personalCenter(state: StandinState, user: User) {
       collect_count: user.collect_count,
       fans_count: user.fans_count,
     },
-    account: { point: user.point, in: user.in, balance: user.balance },
+    account: { point: user.point, in: user.in, balance: state.wallet.userBalance(user.uid) },
     order: orderBadges(state, user),
     recommend: structuredClone(user.recommend),
     share: user.share,

@@ -1,0 +1,208 @@
+// The wallet store: balances and flow records of every user and every shop, the bond amount, the
+// business figures and the recommended shops. Amounts are kept in cents and go out as yuan texts
+// with two decimals. A withdrawal or any other movement goes through move(), which writes the
+// record and the balance together.
+import {
+  BOND_MARGIN, recommendedShops, reports, shopBalances, shopBills, userBills,
+  type DayTime, type RecommendedShopFixture, type ReportDate, type ReportFixture,
+} from './fixtures/wallet.ts'
+import { userFixtures } from './fixtures/users.ts'
+
+export interface UserBill {
+  id: number
+  uid: number
+  text: string
+  cents: number
+  create_time: number
+  from_type: number
+  account_type?: number
+}
+
+export interface ShopBill {
+  id: number
+  shop_id: number
+  title: string
+  cents: number
+  create_time: number
+  account_type: number
+  serial_no: string
+  remark: string
+}
+
+export interface DayRange {
+  /** first day, YYYY-MM-DD (China time); '' for no lower end */
+  begin: string
+  /** last day, YYYY-MM-DD (China time), counted to its end; '' for no upper end */
+  end: string
+}
+
+const DAY = 86400
+
+/** The calendar day in China time, YYYY-MM-DD. */
+function chinaDay(ms: number): string {
+  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
+}
+
+/** Cents of a yuan text or number; NaN when it is not an amount. */
+export function toCents(value: unknown): number {
+  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
+  if (!/^[+-]?\d+(\.\d{1,2})?$/.test(text)) return NaN
+  return Math.round(Number(text) * 100)
+}
+
+/** Yuan with two decimals: 8820 → "88.20", -50000 → "-500.00". */
+export function yuan(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** Unix seconds of midnight (China time) of the day `ms` falls on. */
+function chinaMidnight(ms: number): number {
+  return Math.floor(Date.parse(`${chinaDay(ms)}T00:00:00+08:00`) / 1000)
+}
+
+function timeOf(at: DayTime, midnight: number): number {
+  const [daysAgo, hour, minute] = at
+  return midnight - daysAgo * DAY + hour * 3600 + minute * 60
+}
+
+/** Unix seconds of a day's midnight in China time, or undefined when the text is not a day. */
+export function dayStart(day: string): number | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
+  if (!m) return undefined
+  const ms = Date.parse(`${day}T00:00:00+08:00`)
+  if (!Number.isFinite(ms) || chinaDay(ms) !== day) return undefined
+  return ms / 1000
+}
+
+function inRange(time: number, range: { from?: number; to?: number }): boolean {
+  return (range.from === undefined || time >= range.from) && (range.to === undefined || time < range.to)
+}
+
+/** Income and outgoings of a list of amounts: `get` the sum above 0, `put` the sum below 0 as a positive amount. */
+function totals(cents: number[]): { get: string; put: string } {
+  let get = 0
+  let put = 0
+  for (const c of cents) {
+    if (c > 0) get += c
+    else put -= c
+  }
+  return { get: yuan(get), put: yuan(put) }
+}
+
+export class WalletStore {
+  private userCents = new Map<number, number>()
+  private shopCents = new Map<number, number>()
+  userBills: UserBill[] = []
+  shopBills: ShopBill[] = []
+  recommended: RecommendedShopFixture[] = []
+  private nextId = 1
+
+  constructor(now = Date.now()) {
+    this.reset(now)
+  }
+
+  reset(now = Date.now()): void {
+    const midnight = chinaMidnight(now)
+    this.nextId = 1
+    this.userCents = new Map(userFixtures.map((f) => [f.uid, toCents(f.balance)]))
+    this.shopCents = new Map(Object.entries(shopBalances).map(([id, v]) => [Number(id), toCents(v)]))
+    this.userBills = []
+    this.shopBills = []
+    for (const [uid, list] of Object.entries(userBills)) {
+      for (const f of list) {
+        this.userBills.push({
+          id: this.nextId++, uid: Number(uid), text: f.text, cents: toCents(f.number),
+          create_time: timeOf(f.at, midnight), from_type: f.from_type,
+          ...(f.account_type === undefined ? {} : { account_type: f.account_type }),
+        })
+      }
+    }
+    for (const [shopId, list] of Object.entries(shopBills)) {
+      for (const f of list) {
+        const id = this.nextId++
+        const create_time = timeOf(f.at, midnight)
+        this.shopBills.push({
+          id, shop_id: Number(shopId), title: f.title, cents: toCents(f.money), create_time,
+          account_type: f.account_type, serial_no: serialNo(create_time, id), remark: f.remark,
+        })
+      }
+    }
+    this.recommended = structuredClone(recommendedShops)
+  }
+
+  userBalance(uid: number): string {
+    return yuan(this.userCents.get(uid) ?? 0)
+  }
+
+  shopBalance(shopId: number): string {
+    return yuan(this.shopCents.get(shopId) ?? 0)
+  }
+
+  /**
+   * A movement of a user's balance with its record; undefined (and nothing written) when it would
+   * take the balance below 0.
+   */
+  moveUser(uid: number, cents: number, record: { text: string; from_type: number }, now = Date.now()): UserBill | undefined {
+    const balance = this.userCents.get(uid) ?? 0
+    if (balance + cents < 0) return undefined
+    this.userCents.set(uid, balance + cents)
+    const bill: UserBill = { id: this.nextId++, uid, cents, create_time: Math.floor(now / 1000), account_type: 2, ...record }
+    this.userBills.push(bill)
+    return bill
+  }
+
+  /** As moveUser, for a shop's wallet. */
+  moveShop(shopId: number, cents: number, record: { title: string; account_type: number; remark?: string }, now = Date.now()): ShopBill | undefined {
+    const balance = this.shopCents.get(shopId) ?? 0
+    if (balance + cents < 0) return undefined
+    this.shopCents.set(shopId, balance + cents)
+    const id = this.nextId++
+    const create_time = Math.floor(now / 1000)
+    const bill: ShopBill = {
+      id, shop_id: shopId, cents, create_time, serial_no: serialNo(create_time, id),
+      title: record.title, account_type: record.account_type, remark: record.remark ?? '',
+    }
+    this.shopBills.push(bill)
+    return bill
+  }
+
+  /** A user's records of one source ('' all) within a range of days, newest first. */
+  userRecords(uid: number, fromType: number | '', range: { from?: number; to?: number }): UserBill[] {
+    return this.userBills
+      .filter((b) => b.uid === uid && (fromType === '' || b.from_type === fromType) && inRange(b.create_time, range))
+      .sort(newestFirst)
+  }
+
+  shopRecords(shopId: number, accountType: number | '', range: { from?: number; to?: number }): ShopBill[] {
+    return this.shopBills
+      .filter((b) => b.shop_id === shopId && (accountType === '' || b.account_type === accountType) && inRange(b.create_time, range))
+      .sort(newestFirst)
+  }
+
+  totals(bills: Array<{ cents: number }>): { get: string; put: string } {
+    return totals(bills.map((b) => b.cents))
+  }
+
+  margin(_shopId: number): string {
+    return BOND_MARGIN
+  }
+
+  report(shopId: number, date: ReportDate): ReportFixture & { balance: string } {
+    return { ...structuredClone(reports[date]), balance: this.shopBalance(shopId) }
+  }
+
+  /** The shops whose application named this promoter code; kind '' for all. */
+  recommendedBy(mobile: string, kind: number | ''): RecommendedShopFixture[] {
+    return this.recommended.filter((s) => s.promoter === mobile && (kind === '' || Number(s.type) === kind))
+  }
+}
+
+function newestFirst(a: { create_time: number; id: number }, b: { create_time: number; id: number }): number {
+  return b.create_time - a.create_time || b.id - a.id
+}
+
+function serialNo(createTime: number, id: number): string {
+  return `LS${chinaDay(createTime * 1000).replace(/-/g, '')}${String(id).padStart(6, '0')}`
+}
