@@ -1,0 +1,147 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type App } from './fixtures'
+
+const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+const topEntry = async (app: App) => (await app.stack()).at(-1)
+
+/** The local day in the page, as the date picker gives it. */
+const todayInPage = (page: Page) =>
+  page.evaluate(() => {
+    const d = new Date()
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  })
+
+async function scrollToEnd(page: Page, route: string): Promise<void> {
+  await top(page, route).locator('xpath=ancestor-or-self::section').locator('.tycx-page__scroll').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+}
+
+test('a traveller’s wallet, flow records by kind and days, and one record', async ({ app, page, standin }) => {
+  await app.signIn('13800000001')
+  await standin.clearLog()
+  await top(page, 'pages/userManage/user').locator('[data-test="wallet"]').click()
+  await app.waitForTop('pages/userWallet/shopWallet')
+  const wallet = top(page, 'pages/userWallet/shopWallet')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥88.20')
+  expect(await standin.log('/client/wallet/index')).toHaveLength(1)
+
+  await wallet.locator('[data-test="flowDetail"]').click()
+  await app.waitForTop('pages/userWallet/flowDetail')
+  const flow = top(page, 'pages/userWallet/flowDetail')
+  await expect(flow.locator('[data-test="row"]')).toHaveCount(10)
+  const [first] = await standin.log('/client/wallet/records')
+  expect(first.body).toMatchObject({ begin_time: '', end_time: '', from_type: '', page: 1, limit: 10 })
+  await expect(flow.locator('[data-test="get"]')).toHaveText(/^￥\d+\.\d{2}$/)
+
+  // kind "佣金": exactly ten rows, so the next page comes back empty and ends the list
+  await flow.locator('[data-test="kinds"]').click()
+  await flow.locator('[data-test="kind-entry"]', { hasText: '佣金' }).click()
+  await expect(flow.locator('[data-test="kind"]')).toHaveText('佣金')
+  await expect(flow.locator('[data-test="row"]')).toHaveCount(10)
+  await expect(flow.locator('[data-test="amount"]').first()).toHaveText(/^\+/)
+  await scrollToEnd(page, 'pages/userWallet/flowDetail')
+  await expect(flow.locator('[data-is-end]')).toBeVisible()
+  const asked = (await standin.log('/client/wallet/records')).map((e) => [e.body.from_type, e.body.page])
+  expect(asked).toEqual([['', 1], [10, 1], [10, 2]])
+
+  // a row opens its record; coming back keeps the list as it was
+  await flow.locator('[data-test="row"]').first().click()
+  await app.waitForTop('pages/userWallet/billDetail')
+  const bill = top(page, 'pages/userWallet/billDetail')
+  await expect(bill.locator('[data-test="line"]', { hasText: '产生方式' })).toContainText('佣金')
+  await expect(bill.locator('[data-test="line"]', { hasText: '账单类型' })).toContainText('余额')
+  await page.locator('[data-route="pages/userWallet/billDetail"] [data-titlebar-back]').click()
+  await app.waitForTop('pages/userWallet/flowDetail')
+  await expect(flow.locator('[data-test="row"]')).toHaveCount(10)
+  expect(await standin.log('/client/wallet/records')).toHaveLength(3)
+
+  // a start day alone goes with an empty end day
+  await flow.locator('[data-test="action"]').click()
+  await flow.locator('[data-test="begin"]').click()
+  await page.locator('.tycx-picker-sheet').last().getByText('确定').click()
+  const today = await todayInPage(page)
+  await expect(flow.locator('[data-test="begin"]')).toHaveText(today)
+  await expect(flow.locator('[data-test="end"]')).toHaveText('请选择结束时间')
+  await flow.locator('[data-test="sure"]').click()
+  await expect.poll(async () => (await standin.log('/client/wallet/records')).at(-1)?.body).toMatchObject({
+    begin_time: today, end_time: '', from_type: 10, page: 1, limit: 10,
+  })
+  await expect(flow.locator('[data-empty]')).toBeVisible()
+})
+
+test('the promoter’s recommended shops by kind, and the invitation with the phone number', async ({ app, page, standin, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await app.signIn('13800000001')
+  await standin.clearLog()
+  const me = top(page, 'pages/userManage/user')
+  await me.locator('[data-test="promoter-more"]').click()
+  await app.waitForTop('pages/userWallet/businesses')
+  const list = top(page, 'pages/userWallet/businesses')
+  await expect(list.locator('[data-test="shop"]').first()).toBeVisible()
+  await expect(list.locator('[data-is-end]')).toBeVisible()
+  await expect(list.locator('img[src="/static/img/default.jpg"]')).toHaveCount(1)
+
+  await list.locator('[data-test="kinds"]').click()
+  await list.locator('[data-test="kind-entry"]', { hasText: '酒店' }).click()
+  await expect.poll(async () => (await standin.log('/client/shop/myShare')).at(-1)?.body.type).toBe(2)
+  await expect(list.locator('[data-test="kind-label"]')).toHaveText(['酒店', '酒店'])
+  // the second hotel's kind comes as the text "2"
+  const answer = await standin.call<Array<{ shop_id: number; type: unknown }>>(
+    '/client/shop/myShare', { page: 1, limit: 10, type: 2 },
+    { token: await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')) },
+  )
+  const textual = answer.data.findIndex((s) => s.type === '2')
+  await list.locator('[data-test="shop"]').nth(textual).click()
+  await expect.poll(async () => (await topEntry(app))?.route).toBe('pages/userManage/hoteldetails')
+  expect((await topEntry(app))?.query).toEqual({ id: String(answer.data[textual].shop_id) })
+
+  await app.relaunch('/pages/userManage/user')
+  await top(page, 'pages/userManage/user').locator('[data-test="recommend"]').click()
+  await app.waitForTop('pages/userWallet/recommend')
+  const promo = top(page, 'pages/userWallet/recommend')
+  await expect(promo.locator('[data-test="code"]')).toHaveText('13800000001')
+  await promo.locator('[data-test="share"]').click()
+  await promo.locator('[data-share="3"]').click()
+  await expect.poll(() => app.toasts()).toContain('已复制到剪贴板')
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/link\/about-app\.html\?pid=13800000001$/)
+})
+
+test('a hotel merchant’s wallet, figures and bond', async ({ app, page, standin }) => {
+  await app.signIn('13800000003')
+  await app.open('/pages/shopFinance/shopWallet?deposit=0')
+  const wallet = top(page, 'pages/shopFinance/shopWallet')
+  await expect(wallet.locator('[data-test="bond"]')).toHaveText('未缴纳保证金')
+  await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥2350.50')
+
+  await standin.clearLog()
+  await app.open('/pages/shopFinance/index')
+  const report = top(page, 'pages/shopFinance/index')
+  await expect(report.locator('[data-test="hot"]')).not.toHaveCount(0)
+  await expect(report.locator('[data-test="rank"]')).toHaveText(/本区域内营业排名\s*3名/)
+  await report.locator('[data-tab="today"]').click()
+  await report.locator('[data-tab="yesterday"]').click()
+  await expect(report.locator('[data-test="hot"]')).toHaveCount(0)
+  expect((await standin.log('/app/wallet/report')).map((e) => e.body.date)).toEqual(['today', 'yesterday'])
+  await page.locator('[data-route="pages/shopFinance/index"] [data-titlebar-button="0"]').click()
+  await app.waitForTop('pages/shopFinance/flowDetail')
+  const flow = top(page, 'pages/shopFinance/flowDetail')
+  await expect(flow.locator('[data-test="row"]')).not.toHaveCount(0)
+  await flow.locator('[data-test="kinds"]').click()
+  await flow.locator('[data-test="kind-entry"]', { hasText: '提现' }).click()
+  await expect(flow.locator('[data-test="put"]')).toHaveText('￥1500.00')
+  await flow.locator('[data-test="row"]').first().click()
+  await app.waitForTop('pages/shopFinance/billDetail')
+  await expect(top(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' })).toContainText('无')
+
+  await standin.fault({ path: '/app/wallet/margin', kind: 'delay', times: 1, ms: 1500 })
+  await app.open('/pages/shopFinance/bond')
+  const bond = top(page, 'pages/shopFinance/bond')
+  await expect(bond.locator('[data-test="margin"]')).toHaveText('¥')
+  await expect(bond.locator('[data-test="pay"]')).toBeDisabled()
+  await expect(bond.locator('[data-test="margin"]')).toHaveText('¥500.00')
+  await bond.locator('[data-test="pay"]').click()
+  await expect.poll(async () => (await topEntry(app))?.route).toBe('pages/userManage/pay')
+  expect((await topEntry(app))?.query).toEqual({ type: 'bond', amount: '500.00' })
+})
