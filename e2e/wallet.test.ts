@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type App } from './fixtures'
+import { enterShop } from './shop'
 
 const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const topEntry = async (app: App) => (await app.stack()).at(-1)
@@ -87,15 +88,10 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
   await list.locator('[data-test="kind-entry"]', { hasText: '酒店' }).click()
   await expect.poll(async () => (await standin.log('/client/shop/myShare')).at(-1)?.body.type).toBe(2)
   await expect(list.locator('[data-test="kind-label"]')).toHaveText(['酒店', '酒店'])
-  // the second hotel's kind comes as the text "2"
-  const answer = await standin.call<Array<{ shop_id: number; type: unknown }>>(
-    '/client/shop/myShare', { page: 1, limit: 10, type: 2 },
-    { token: await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""')) },
-  )
-  const textual = answer.data.findIndex((s) => s.type === '2')
-  await list.locator('[data-test="shop"]').nth(textual).click()
+  // 三亚海棠湾度假酒店 (202) comes with its kind as the text "2"
+  await list.locator('[data-test="shop"]', { hasText: '三亚海棠湾度假酒店' }).click()
   await expect.poll(async () => (await topEntry(app))?.route).toBe('pages/userManage/hoteldetails')
-  expect((await topEntry(app))?.query).toEqual({ id: String(answer.data[textual].shop_id) })
+  expect((await topEntry(app))?.query).toEqual({ id: '202' })
 
   await app.relaunch('/pages/userManage/user')
   await top(page, 'pages/userManage/user').locator('[data-test="recommend"]').click()
@@ -109,7 +105,7 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
 })
 
 test('a hotel merchant’s wallet, figures and bond', async ({ app, page, standin }) => {
-  await app.signIn('13800000003')
+  await enterShop(app, '13800000003')
   await app.open('/pages/shopFinance/shopWallet?deposit=0')
   const wallet = top(page, 'pages/shopFinance/shopWallet')
   await expect(wallet.locator('[data-test="bond"]')).toHaveText('未缴纳保证金')

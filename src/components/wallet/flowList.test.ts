@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}), navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/shell', async (original) => ({
-  ...(await original<typeof import('@/shell')>()),
-  usePageNav: () => ({ ...nav, onTop: () => true, gone: () => false }),
-}))
 vi.mock('@/api/common', () => ({ recordsList: vi.fn(), shopRecordsList: vi.fn() }))
 
 import * as commonApi from '@/api/common'
@@ -20,14 +13,10 @@ const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, text: `记录${from + i}`, number: '1.00', create_time: 1704074645 }))
 const answer = (list: unknown[], get = '1.00', put = '0.00') => ({ code: 1, msg: '', data: { list, get, put } }) as never
 
-let fake: FakePlatform
 let page: MountedPage | undefined
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
   vi.resetAllMocks()
 })
-afterEach(() => page?.wrapper.unmount())
 
 const find = (sel: string) => page!.wrapper.findAll(`[data-test="${sel}"]`)
 const tap = async (sel: string, at = 0) => {
@@ -54,9 +43,9 @@ describe('the user’s flow list', () => {
 
     await tap('close')
     await tap('action')
-    fake.nextDateTime('2026-12-01')
+    page.platform.nextDateTime('2026-12-01')
     await tap('end')
-    expect(fake.pickerRequests.at(-1)).toMatchObject({ kind: 'dateTime', mode: 'date', minDate: '2020-01-01', maxDate: '2030-12-31' })
+    expect(page.platform.pickerRequests.at(-1)).toMatchObject({ kind: 'dateTime', mode: 'date', minDate: '2020-01-01', maxDate: '2030-12-31' })
     await tap('close')
     await page.reachBottom()
     await flushPromises()
@@ -105,7 +94,7 @@ describe('the shop’s flow list', () => {
     expect(find('amount')[0].text()).toBe('-5.00')
     expect(find('row')[0].find('[data-icon="out"]').exists()).toBe(true)
     await tap('row')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/shopFinance/billDetail?id=7')
+    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/shopFinance/billDetail', query: { id: '7' } })
 
     api.shopRecordsList.mockImplementationOnce(refused)
     await tap('action')

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 
-vi.mock('@/http/config', () => ({ siteUrl: (path: string) => `https://www.tuyue.cn${path}` }))
+vi.mock('@/config', () => ({ siteUrl: (path: string) => `https://www.tuyue.cn${path}` }))
 
 import { accountTypeText, bondLine, fromTypeText, inviteShare, isIncome, shopKindOf, signedAmount } from './words'
 import { billLines } from './useBillRecord'

@@ -1,7 +1,8 @@
 // The words and small rules of the wallet pages: the kinds of a flow record, how an amount shows,
 // the bond line, the filter kinds of the lists and the invitation of the promoter page.
+import type { RoutePath } from '@/routes'
 import type { sharedata } from '@/types'
-import { siteUrl } from '@/http/config'
+import { siteUrl } from '@/config'
 
 export type WalletSide = 'user' | 'shop'
 
@@ -94,10 +95,10 @@ export function shopKindOf(type: unknown): 1 | 2 | 3 | null {
 export const SHOP_KIND_LABEL: Record<1 | 2 | 3, string> = { 1: '特产店', 2: '酒店', 3: '餐厅' }
 
 /** The traveller's page of a shop of each kind. */
-export const SHOP_PAGE: Record<1 | 2 | 3, string> = {
-  1: '/pages/userManage/specialtyHome',
-  2: '/pages/userManage/hoteldetails',
-  3: '/pages/userManage/restaurantShop',
+export const SHOP_PAGE: Record<1 | 2 | 3, RoutePath> = {
+  1: 'pages/userManage/specialtyHome',
+  2: 'pages/userManage/hoteldetails',
+  3: 'pages/userManage/restaurantShop',
 }
 
 export const SHARE_IMAGE_PATH = '/link/image/aboutapp/image001.png'

@@ -1,14 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(async (_url: string) => {}) }))
-vi.mock('@/shell', async (original) => ({
-  ...(await original<typeof import('@/shell')>()),
-  usePageNav: () => ({ ...nav, onTop: () => true, gone: () => false }),
-}))
 vi.mock('@/api/account', () => ({ report: vi.fn(), walletMargin: vi.fn() }))
 vi.mock('@/api/common', () => ({ shopWalletIndex: vi.fn(), walletIndex: vi.fn() }))
 
@@ -29,10 +22,8 @@ const held = () => {
 
 let page: MountedPage | undefined
 beforeEach(() => {
-  installPlatform(createFakePlatform())
   vi.resetAllMocks()
 })
-afterEach(() => page?.wrapper.unmount())
 
 const marked = () => page!.wrapper.find('[aria-selected="true"]').attributes('data-tab')
 const field = (name: string) => page!.wrapper.find(`[data-field="${name}"]`).text()
@@ -73,7 +64,7 @@ describe('business figures', () => {
     ])
 
     await page.tapButton(0)
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/shopFinance/flowDetail')
+    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/shopFinance/flowDetail', query: {} })
   })
 })
 
@@ -86,13 +77,13 @@ describe('bond', () => {
     expect(page.wrapper.find('[data-test="margin"]').text()).toBe('¥')
     expect(button().attributes('disabled')).toBeDefined()
     await button().trigger('click')
-    expect(nav.navigateTo).not.toHaveBeenCalled()
+    expect(page.navigations).toEqual([])
 
     await page.show()
     await flushPromises()
     expect(page.wrapper.find('[data-test="margin"]').text()).toBe('¥500.00')
     await button().trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/userManage/pay?type=bond&amount=500.00')
+    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/userManage/pay', query: { type: 'bond', amount: '500.00' } })
     await page.show()
     expect(api.walletMargin).toHaveBeenCalledTimes(2)
   })
@@ -111,6 +102,6 @@ describe('shop wallet home', () => {
     expect(page.wrapper.find('[data-test="balance"]').text()).toBe('¥2350.50')
     expect(api.shopWalletIndex).toHaveBeenCalledTimes(2)
     await page.wrapper.find('[data-test="flowDetail"]').trigger('click')
-    expect(nav.navigateTo).toHaveBeenCalledWith('/pages/shopFinance/flowDetail')
+    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/shopFinance/flowDetail', query: {} })
   })
 })
