@@ -23,7 +23,7 @@ export interface FlowListState {
   end_time: string
   /** the filter sheet's mode while it is open */
   sheet: FlowSheet
-  rows: billInfo[]
+  rows: readonly billInfo[]
   get: unknown
   put: unknown
   /** the empty marker shows */
@@ -102,7 +102,7 @@ export function useFlowList(side: WalletSide): FlowListState {
     begin_time: '',
     end_time: '',
     sheet: null as FlowSheet,
-    get rows(): billInfo[] {
+    get rows(): readonly billInfo[] {
       return side === 'user' ? paged.list.value : shopRows.value
     },
     get: '' as unknown,

@@ -3,8 +3,9 @@
 // shop's bond line from the `deposit` it was opened with.
 import { reactive } from 'vue'
 import * as commonApi from '@/api/common'
+import { useLatest } from '@/composables/useLatest'
 import { onLoad, onShow } from '@/shell'
-import { asRecord } from '@/utils/record'
+import { figure } from '@/utils/format'
 import { bondLine, type WalletSide } from './words'
 
 export interface WalletHomeState {
@@ -23,13 +24,12 @@ export function useWalletHome(side: WalletSide): WalletHomeState {
   })
 
   // Only the newest summary may write the balance.
-  let asked = 0
+  const latest = useLatest()
   async function getInfo(): Promise<void> {
-    const seq = ++asked
-    const answer = side === 'user' ? await commonApi.walletIndex({}) : await commonApi.shopWalletIndex({})
-    if (seq !== asked) return
-    const value = asRecord(answer.data).balance
-    if (typeof value === 'string' || typeof value === 'number') state.balance = value
+    const answer = await latest.run(() => (side === 'user' ? commonApi.walletIndex({}) : commonApi.shopWalletIndex({})))
+    if (!answer) return
+    const value = figure(answer.data?.balance)
+    if (value !== '') state.balance = value
     else console.warn('[wallet] the summary holds no balance; the page keeps what it showed')
   }
 
