@@ -104,15 +104,23 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/link\/about-app\.html\?pid=13800000001$/)
 })
 
-test('a hotel merchant’s wallet, figures and bond', async ({ app, page, standin }) => {
+test('a hotel merchant’s wallet, figures and bond, from the shop home', async ({ app, page, standin }) => {
   await enterShop(app, '13800000003')
-  await app.open('/pages/shopFinance/shopWallet?deposit=0')
+  const home = top(page, 'pages/hotelManage/index')
+  const back = async (route: string) => {
+    await page.locator(`[data-route="${route}"]`).locator('[data-titlebar-back], [data-wallet-head] [data-test="back"]').click()
+    await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
+  }
+  await home.locator('.tile', { hasText: '店铺财务' }).click()
+  await app.waitForTop('pages/shopFinance/shopWallet')
   const wallet = top(page, 'pages/shopFinance/shopWallet')
   await expect(wallet.locator('[data-test="bond"]')).toHaveText('未缴纳保证金')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥2350.50')
+  await back('pages/shopFinance/shopWallet')
 
   await standin.clearLog()
-  await app.open('/pages/shopFinance/index')
+  await home.locator('.tile', { hasText: '经营数据' }).click()
+  await app.waitForTop('pages/shopFinance/index')
   const report = top(page, 'pages/shopFinance/index')
   await expect(report.locator('[data-test="hot"]')).not.toHaveCount(0)
   await expect(report.locator('[data-test="rank"]')).toHaveText(/本区域内营业排名\s*3名/)
@@ -130,9 +138,12 @@ test('a hotel merchant’s wallet, figures and bond', async ({ app, page, standi
   await flow.locator('[data-test="row"]').first().click()
   await app.waitForTop('pages/shopFinance/billDetail')
   await expect(top(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' })).toContainText('无')
+  for (const route of ['pages/shopFinance/billDetail', 'pages/shopFinance/flowDetail', 'pages/shopFinance/index']) await back(route)
+  await app.waitForTop('pages/hotelManage/index')
 
   await standin.fault({ path: '/app/wallet/margin', kind: 'delay', times: 1, ms: 1500 })
-  await app.open('/pages/shopFinance/bond')
+  await top(page, 'pages/hotelManage/index').locator('[data-test="bond"]').click()
+  await app.waitForTop('pages/shopFinance/bond')
   const bond = top(page, 'pages/shopFinance/bond')
   await expect(bond.locator('[data-test="margin"]')).toHaveText('¥')
   await expect(bond.locator('[data-test="pay"]')).toBeDisabled()
