@@ -149,6 +149,13 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await expect(bond.locator('[data-test="pay"]')).toBeDisabled()
   await expect(bond.locator('[data-test="margin"]')).toHaveText('¥500.00')
   await bond.locator('[data-test="pay"]').click()
-  await expect.poll(async () => (await topEntry(app))?.route).toBe('pages/userManage/pay')
+  await app.waitForTop('pages/userManage/pay')
   expect((await topEntry(app))?.query).toEqual({ type: 'bond', amount: '500.00' })
+
+  // the sandbox payment pops back to the bond page; the shop home then reads the bond as paid
+  await top(page, 'pages/userManage/pay').locator('[data-test="pay-confirm"]').click()
+  await page.locator('.tycx-cashier').getByText('确认支付').click()
+  await app.waitForTop('pages/shopFinance/bond')
+  await back('pages/shopFinance/bond')
+  await expect(top(page, 'pages/hotelManage/index').locator('[data-test="bond"]')).toHaveText('已缴纳保证金')
 })
