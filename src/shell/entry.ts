@@ -3,14 +3,15 @@
 import { markRaw, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import { findRoute, WINDOW_DEFAULTS, type RouteDef } from '@/routes'
 import { isQueryError } from './query'
-import { reportError } from './errors'
+import { isAjaxRejection, reportError } from './errors'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHook = (arg?: any) => unknown
 
-export type EntryStatus = 'page' | 'not-built' | 'query-error'
+/** What the page's place shows: the page, or one of the shell's screens in its place. */
+export type EntryStatus = 'page' | 'not-built' | 'query-error' | 'page-error'
 
 export interface PageEntry {
   id: number
@@ -78,17 +79,28 @@ export function hookLabel(name: HookName): string {
   return `on${name[0].toUpperCase()}${name.slice(1)}`
 }
 
-function failed(entry: PageEntry, e: unknown, name: HookName): void {
+/**
+ * A page failed: a failed service call has been told to the user and changes nothing; a query
+ * error or any other fault puts the shell's screen in place of the page (with the way back), and
+ * a fault is logged.
+ */
+export function pageFailed(entry: PageEntry, e: unknown, where: string): void {
+  if (isAjaxRejection(e)) return
   if (isQueryError(e)) {
     if (!entry.closed) entry.status = 'query-error'
     return
   }
-  reportError(e, `${hookLabel(name)} of ${entry.route}`)
+  reportError(e, `${where} of ${entry.route}`)
+  if (!entry.closed && entry.status === 'page') entry.status = 'page-error'
+}
+
+function failed(entry: PageEntry, e: unknown, name: HookName): void {
+  pageFailed(entry, e, hookLabel(name))
 }
 
 /**
  * Calls every hook of that name. A hook that throws or rejects never breaks the shell: AjaxFailure
- * is dropped, QueryError turns the page into the error screen, the rest is logged.
+ * is dropped, QueryError and any other fault put an error screen in place of the page (pageFailed).
  * Returns a promise that settles when the hooks' own promises have settled, or undefined when no
  * hook returned a promise.
  */

@@ -3,6 +3,9 @@
 import type { ComponentPublicInstance } from 'vue'
 import type { AjaxFailure } from '@/http/types'
 
+/** The title of the screen shown in place of a page that failed while it drew or in a hook. */
+export const PAGE_ERROR_TEXT = '页面出错了'
+
 export function isAjaxRejection(e: unknown): e is AjaxFailure {
   return typeof e === 'object' && e !== null && (e as { type?: unknown }).type === 'ajax'
 }

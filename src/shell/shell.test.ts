@@ -436,19 +436,21 @@ describe('page events', () => {
     expect(events).not.toContain('userManage/webview pull')
   })
 
-  it('drops AjaxFailure rejections of hooks and logs other errors', async () => {
+  it('drops AjaxFailure rejections of hooks; other errors are logged and put the error screen in place of the page', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     behaviour['pages/userManage/hotel'] = () => Promise.reject({ type: 'ajax', message: '网络连接失败' })
     await navigateTo('/pages/userManage/hotel')
     await done()
     expect(error).not.toHaveBeenCalled()
+    expect(top().find('.fake-page').exists()).toBe(true)
     behaviour['pages/userManage/hotelList'] = () => {
       throw new TypeError('boom')
     }
     await navigateTo('/pages/userManage/hotelList')
     await done()
     expect(error).toHaveBeenCalledTimes(1)
-    expect(events.at(-1)).toBe('userManage/hotelList show')
+    expect(top().get('[data-page-error]').text()).toContain('页面出错了')
+    expect(top().find('.fake-page').exists()).toBe(false)
   })
 })
 
@@ -486,6 +488,46 @@ describe('query', () => {
     await done()
     expect(top().find('.fake-page').exists()).toBe(false)
     expect(top().get('[data-query-error]').text()).toContain('页面参数有误')
+  })
+})
+
+describe('a page that fails', () => {
+  const broken = (fault: 'draw' | 'tap') =>
+    defineComponent({
+      setup() {
+        const answer = ref<{ name: string } | null>(fault === 'draw' ? null : { name: '小悦' })
+        const tapped = () => {
+          throw new TypeError('bad answer')
+        }
+        return () => h('div', { class: 'broken' }, [h('button', { class: 'tap', onClick: tapped }, answer.value!.name)])
+      },
+    })
+
+  it('while it draws shows the error screen with the way back, and is logged', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    components.set('pages/userManage/evaluate', broken('draw'))
+    await navigateTo('/pages/userManage/evaluate')
+    await done()
+    const screen = top().get('[data-page-error]')
+    expect(screen.text()).toContain('页面出错了')
+    expect(top().find('.broken').exists()).toBe(false)
+    expect(error).toHaveBeenCalled()
+    await screen.get('button').trigger('click')
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index'])
+  })
+
+  it('in a tap is logged and leaves the page as it is; a failed call changes nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    components.set('pages/userManage/evaluate', broken('tap'))
+    behaviour['pages/userManage/evaluate'] = () => Promise.reject({ type: 'ajax', message: '请求失败' })
+    await navigateTo('/pages/userManage/evaluate')
+    await done()
+    await top().get('.tap').trigger('click')
+    await done()
+    expect(top().find('[data-page-error]').exists()).toBe(false)
+    expect(top().get('.broken').text()).toBe('小悦')
+    expect(error).toHaveBeenCalledTimes(1)
   })
 })
 
