@@ -7,10 +7,11 @@
 // into dist-e2e (set E2E_SKIP_BUILD=1 to reuse the last build while iterating on tests).
 import { test as base, expect, type Page } from '@playwright/test'
 import { spawnSync, type ChildProcess } from 'node:child_process'
-import { createHash } from 'node:crypto'
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { parseEnv } from 'node:util'
+import { computeSign } from '../server/sign.ts'
 import { freePort, portIsFree, startStandin } from '../scripts/standin.ts'
 
 export { expect }
@@ -18,54 +19,19 @@ export { expect }
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
 /** Settings from .env (only what the fixtures need; the stand-in reads the file itself). */
-function readEnvFile(): Record<string, string> {
-  const out: Record<string, string> = {}
-  let text = ''
+function readEnvFile(): Record<string, string | undefined> {
   try {
-    text = readFileSync(join(root, '.env'), 'utf8')
+    return parseEnv(readFileSync(join(root, '.env'), 'utf8'))
   } catch {
-    return out
+    return {}
   }
-  for (const line of text.split(/\r?\n/)) {
-    const m = /^\s*([A-Za-z_][A-Za-z0-9_]*)\s*=\s*(.*?)\s*$/.exec(line)
-    if (!m || line.trimStart().startsWith('#')) continue
-    out[m[1]] = m[2].replace(/^(['"])(.*)\1$/, '$2')
-  }
-  return out
 }
 
 export const SIGN_KEY = process.env.SIGN_KEY ?? readEnvFile().SIGN_KEY ?? ''
 
-// ---------------------------------------------------------------------------------------------
-// Request signature, written independently of the app's client so that a fault there shows up.
-
-function present(value: unknown): boolean {
-  if (value === undefined || value === null) return false
-  if (value === '' || value === 0 || value === false) return false
-  if (Array.isArray(value) && String(value) === '') return false
-  return true
-}
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
-  if (Array.isArray(value)) return value.map(textForm).join(',')
-  // Nothing the app sends is nested; a stray record or a null inside a list is written as JSON.
-  return JSON.stringify(value) ?? ''
-}
-
-/** The text that is digested: present fields in byte order of their names, then "&key=". */
-export function signingText(body: Record<string, unknown>, key = SIGN_KEY): string {
-  const names = Object.keys(body)
-    .filter((n) => n !== 'sign')
-    .sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
-  const pairs = names.filter((n) => present(body[n])).map((n) => `${n}=${textForm(body[n])}`)
-  return `${pairs.join('&')}&key=${key}`
-}
-
-/** Upper-case md5 hex of the signing text (UTF-8). */
+/** The request signature the stand-in checks (its own, apart from the app's client, so a fault there shows up). */
 export function signBody(body: Record<string, unknown>, key = SIGN_KEY): string {
-  return createHash('md5').update(signingText(body, key), 'utf8').digest('hex').toUpperCase()
+  return computeSign(body, key)
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,9 +1,8 @@
-import { createHash } from 'node:crypto'
 import { expect, test, type App } from './fixtures'
 import { confirmKeypad, enterShop, typeOnKeypad } from './shop'
+import { md5Hex as md5 } from '../server/sign.ts'
 
 const TOP = '[data-route][data-ready="1"][data-top="1"]'
-const md5 = (text: string) => createHash('md5').update(text).digest('hex')
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
 const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中')
 

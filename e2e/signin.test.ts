@@ -1,8 +1,7 @@
-import { createHash } from 'node:crypto'
 import type { Page } from '@playwright/test'
 import { expect, test, type App } from './fixtures'
+import { md5Hex as md5 } from '../server/sign.ts'
 
-const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex')
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 
 async function stored(page: Page): Promise<Record<string, unknown>> {

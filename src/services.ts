@@ -3,16 +3,18 @@ import { platform } from '@/platform'
 import type { ToastIcon } from '@/platform/types'
 
 /**
- * Shows a text for `duration` ms, without mask or icon by default. An empty text (or 0, false, null)
+ * Shows a text for `duration` ms, without mask or icon by default; `duration` null leaves the time to
+ * the platform (the HTTP client's and the shell's own messages). An empty text (or 0, false, null)
  * shows nothing; so does anything that is not a text (a record, true), which is logged instead.
  */
-export function toast(text: unknown, duration = 2000, mask = false, icon: ToastIcon = 'none'): void {
+export function toast(text: unknown, duration: number | null = 2000, mask = false, icon: ToastIcon = 'none'): void {
   if (!text) return
   if (typeof text !== 'string') {
     console.warn('[toast] not a text, nothing shown:', typeof text)
     return
   }
-  platform.feedback.toast({ title: text, duration, mask, icon })
+  if (duration === null) platform.feedback.toast(mask ? { title: text, icon, mask } : { title: text, icon })
+  else platform.feedback.toast({ title: text, duration, mask, icon })
 }
 
 const MOBILE = /^1[3-9]\d{9}$/

@@ -3,6 +3,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { platform } from '@/platform'
+import { toast } from '@/services'
 import type { ChosenImage } from '@/platform/types'
 import { uploadPicture } from '@/http/upload'
 
@@ -99,7 +100,7 @@ export function usePictureSlots(options: PictureSlotsOptions = {}): PictureSlots
     } finally {
       platform.feedback.hideLoading()
     }
-    if (failed > 0 && !disposed) platform.feedback.toast({ title: UPLOAD_FAILED, icon: 'none' })
+    if (failed > 0 && !disposed) toast(UPLOAD_FAILED, null)
   }
 
   async function choose(chooseOptions: ChooseOptions = {}): Promise<void> {
@@ -108,7 +109,7 @@ export function usePictureSlots(options: PictureSlotsOptions = {}): PictureSlots
     try {
       chosen = await platform.media.chooseImages({ count: remaining.value, sourceType: chooseOptions.sourceType })
     } catch {
-      if (chooseOptions.toastOnCancel && !disposed) platform.feedback.toast({ title: UPLOAD_FAILED, icon: 'none', mask: true })
+      if (chooseOptions.toastOnCancel && !disposed) toast(UPLOAD_FAILED, null, true)
       return
     }
     await addImages(chosen)

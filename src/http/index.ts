@@ -1,6 +1,7 @@
 // The HTTP client: the only way from a page to the service's endpoints.
 // Each request carries the place headers and the signed body; the answer is sorted by its code.
 import { platform } from '@/platform'
+import { toast } from '@/services'
 import type { TransportResponse } from '@/platform/types'
 import { apiUrl, settings } from '@/config'
 import { signBody } from './sign'
@@ -8,6 +9,7 @@ import { isRecord } from '@/utils/record'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
+export { isAjaxFailure } from './types'
 
 export interface PostRequest {
   /** the endpoint path, beginning with "/" */
@@ -82,19 +84,6 @@ export function requestHeaders(): Record<string, string> {
   return headers
 }
 
-export function isAjaxFailure(e: unknown): e is AjaxFailure {
-  return isRecord(e) && e.type === 'ajax' && typeof e.message === 'string'
-}
-
-export function isPassThrough(answer: unknown): answer is PassThroughAnswer {
-  return isRecord(answer) && typeof answer.statusCode === 'number' && isRecord(answer.data) && 'header' in answer
-}
-
-/** The envelope of a routing call's answer, whichever form it came in. */
-export function envelopeOf(answer: Envelope<unknown> | PassThroughAnswer): Envelope<unknown> {
-  return isPassThrough(answer) ? answer.data : answer
-}
-
 function failure(message: string, status?: unknown): AjaxFailure {
   return status === undefined ? { type: 'ajax', message } : { type: 'ajax', status, message }
 }
@@ -104,13 +93,9 @@ function logFailure(path: string, record: AjaxFailure): void {
   console.error(`[http] ${path} failed`, record)
 }
 
-function toast(title: string): void {
-  platform.feedback.toast({ title, icon: 'none' })
-}
-
 /** Logs a failure and rejects with it; unless `silent`, the user is told its message. */
 function fail(path: string, record: AjaxFailure, silent = false): never {
-  if (!silent) toast(record.message)
+  if (!silent) toast(record.message, null)
   logFailure(path, record)
   throw record
 }
@@ -168,7 +153,7 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
     // preparation itself failed (nothing was sent, no indicator is up)
     console.error(`[http] ${path} could not be prepared`, e instanceof Error ? e.message : e)
     const record = failure(GENERIC_FAILURE)
-    toast(record.message)
+    toast(record.message, null)
     throw record
   }
 

@@ -1,4 +1,5 @@
-// Records exchanged between the HTTP client and its callers.
+// Records exchanged between the HTTP client and its callers, and the one check of a failed call.
+import { isRecord } from '@/utils/record'
 
 /** The body of every answer of the service. */
 export interface Envelope<T = unknown> {
@@ -26,3 +27,8 @@ export interface AjaxFailure {
 }
 
 export type RequestBody = Record<string, unknown>
+
+/** True for the record a failed call rejects with (the HTTP client has told the user already). */
+export function isAjaxFailure(e: unknown): e is AjaxFailure {
+  return isRecord(e) && e.type === 'ajax' && typeof e.message === 'string'
+}

@@ -8,7 +8,6 @@ export type * from './types'
 /** The facilities in force: the browser implementation unless replaced. The object itself never changes. */
 export const platform: Platform = createBrowserPlatform(() => platform.feedback)
 
-const browserFacilities: Platform = { ...platform }
 
 const FACILITIES = ['storage', 'feedback', 'system', 'sound', 'share', 'network', 'media', 'geo', 'payment', 'digest'] as const
 
@@ -24,7 +23,3 @@ export function installPlatform(partial: Partial<Platform>): void {
   }
 }
 
-/** Puts the browser implementation back in force. */
-export function restoreBrowserPlatform(): void {
-  Object.assign(platform, browserFacilities)
-}

@@ -4,7 +4,7 @@
 // The address bar never shows a route: while pages stand above the bottom page, one extra
 // history entry (same address, a bare counter as its state) sits on top; the back button consumes
 // it, the shell pops one page and puts a new entry back while pages remain to pop.
-import { isAjaxRejection } from './errors'
+import { isAjaxFailure } from '@/http/types'
 import { navigateBack, onStackChange, setAppVisible, visibleChain } from './stack'
 
 interface HistoryState {
@@ -59,7 +59,7 @@ export function installBrowserShell(win: Window = window): () => void {
 
   const onVisibility = (): void => setAppVisible(win.document.visibilityState !== 'hidden')
   const onRejection = (ev: PromiseRejectionEvent): void => {
-    if (isAjaxRejection(ev.reason)) ev.preventDefault()
+    if (isAjaxFailure(ev.reason)) ev.preventDefault()
   }
 
   win.addEventListener('popstate', onPop)

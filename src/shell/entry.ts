@@ -3,7 +3,8 @@
 import { markRaw, reactive, ref, type Component, type InjectionKey, type Ref } from 'vue'
 import { findRoute, WINDOW_DEFAULTS, type RouteDef } from '@/routes'
 import { isQueryError } from './query'
-import { isAjaxRejection, reportError } from './errors'
+import { isAjaxFailure } from '@/http/types'
+import { reportError } from './errors'
 
 export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
 
@@ -85,7 +86,7 @@ export function hookLabel(name: HookName): string {
  * a fault is logged.
  */
 export function pageFailed(entry: PageEntry, e: unknown, where: string): void {
-  if (isAjaxRejection(e)) return
+  if (isAjaxFailure(e)) return
   if (isQueryError(e)) {
     if (!entry.closed) entry.status = 'query-error'
     return

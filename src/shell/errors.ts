@@ -1,17 +1,13 @@
 // What the shell does with errors thrown by pages: a failed service call has already been shown to
 // the user by the HTTP client and is dropped; anything else is a fault and goes to the console.
 import type { ComponentPublicInstance } from 'vue'
-import type { AjaxFailure } from '@/http/types'
+import { isAjaxFailure } from '@/http/types'
 
 /** The title of the screen shown in place of a page that failed while it drew or in a hook. */
 export const PAGE_ERROR_TEXT = '页面出错了'
 
-export function isAjaxRejection(e: unknown): e is AjaxFailure {
-  return typeof e === 'object' && e !== null && (e as { type?: unknown }).type === 'ajax'
-}
-
 export function reportError(e: unknown, where?: string): void {
-  if (isAjaxRejection(e)) return
+  if (isAjaxFailure(e)) return
   if (where) console.error(`[shell] ${where}:`, e)
   else console.error(e)
 }

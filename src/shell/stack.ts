@@ -6,7 +6,7 @@
 // ordinary page there is no current tab and the chain starts with that page.
 import { nextTick, reactive, watch, type Component } from 'vue'
 import { findRoute, START_PAGE, TABS, type RouteDef } from '@/routes'
-import { platform } from '@/platform'
+import { toast } from '@/services'
 import { createEntry, fireHook, type PageEntry } from './entry'
 import { parseUrl, type PageUrl } from './query'
 import { loadPageComponent } from './pages'
@@ -125,9 +125,9 @@ function enqueue(what: string, task: () => Promise<void> | void): Promise<void> 
   return run
 }
 
-function toast(title: string): void {
+function tell(title: string): void {
   try {
-    platform.feedback.toast({ title, icon: 'none' })
+    toast(title, null)
   } catch (e) {
     console.error(e)
   }
@@ -148,7 +148,7 @@ function resolveTarget(kind: string, url: unknown): Target | null {
   const def = findRoute(parsed.path)
   if (!def) {
     console.error(`[shell] ${kind}: "${parsed.path}" is not a route of the app`)
-    toast(NOT_OPEN_TOAST)
+    tell(NOT_OPEN_TOAST)
     return null
   }
   const refusal = def.path === START_PAGE ? null : guardRefusal(def.path)
@@ -193,7 +193,7 @@ async function makeEntry(target: Target): Promise<PageEntry | null> {
     component = await pageLoader(def.path)
   } catch (e) {
     console.error(`[shell] the page ${def.path} could not be loaded:`, e)
-    toast(LOAD_FAILED_TOAST)
+    tell(LOAD_FAILED_TOAST)
     return null
   }
   // The not-built screen says so itself; a toast on top would hide what the opener just showed.
