@@ -84,6 +84,10 @@ export function requestHeaders(): Record<string, string> {
   return headers
 }
 
+export function isPassThrough(answer: unknown): answer is PassThroughAnswer {
+  return isRecord(answer) && typeof answer.statusCode === 'number' && isRecord(answer.data) && 'header' in answer
+}
+
 function failure(message: string, status?: unknown): AjaxFailure {
   return status === undefined ? { type: 'ajax', message } : { type: 'ajax', status, message }
 }
