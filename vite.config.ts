@@ -3,14 +3,32 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
+import { START_PAGE } from './src/routes.ts'
 
 export default defineConfig({
   plugins: [
+    vantIconFontFile(),
     vue(),
     // Vant components and their own styles are imported per use, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
+    // The start page loads beside the entry; what the app takes on first use is prefetched.
+    preloadStartPage(`/src/${START_PAGE}.vue`, [
+      '/src/platform/browser/toastLayer.ts',
+      '/src/shell/pageMap.ts',
+      '/src/platform/browser/share.ts',
+      '/src/platform/browser/media.ts',
+      '/src/platform/browser/sound.ts',
+    ]),
   ],
+  // Vue without what the app does not use: the Options API, devtools in production, hydration details.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: { '/app': 'http://localhost:8080', '/client': 'http://localhost:8080', '/link': 'http://localhost:8080', '/upload': 'http://localhost:8080', '/v3': 'http://localhost:8080', '/tiles': 'http://localhost:8080', '/map': 'http://localhost:8080', '/sandbox': 'http://localhost:8080' } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  // Every browser the app runs in preloads modules itself.
+  build: { target: 'baseline-widely-available', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
 })

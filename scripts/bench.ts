@@ -1,8 +1,16 @@
-// What users feel, measured in headless Chromium on the production build:
-//   startBytes   gzip bytes of the JavaScript and CSS the start page loads
-//   firstDrawMs  navigation to the start page drawn, CPU slowed 4x (median of 5)
-//   tapToDrawMs  a tap that pushes a page to that page drawn: on the sign-in page (reached through the
-//                "我的" tab with nobody signed in), "密码登录" pushes the password sign-in (median of 5)
+// What users feel, measured in headless Chromium on the production build served by the stand-in
+// service as `npm start` serves it (compressed, cached):
+//   startBytes    gzip bytes of the JavaScript and CSS the start page loaded before it was drawn
+//   firstDrawMs   navigation to the start page drawn, CPU slowed 4x (median of 5), read after load from
+//                 the mark the app sets ('tycx:first-draw'), so that nothing polls the page meanwhile
+//   loginBytes    gzip bytes of the JavaScript and CSS loaded from a cold start to the sign-in page drawn
+//                 (through the "我的" tab with nobody signed in), everything the road needs included, the
+//                 app's idle prefetch left out
+//   tapToDrawMs   a tap that pushes a page to that page drawn: on the sign-in page, "密码登录" pushes the
+//                 password sign-in (median of 5)
+// Also printed: what the start page fetches after its first draw (afterDrawBytes: the update check's code
+// and the idle prefetch of what the app takes on first use), and the
+// fonts each of the two loads (the icon font is a file of its own, fetched only when an icon is drawn).
 // Prints JSON with the figures and the budgets; exits 1 when a budget is missed.
 //
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
@@ -15,10 +23,12 @@ import { fileURLToPath } from 'node:url'
 import { chromiumLaunch, phone } from './chromium.ts'
 import { freePort, startStandin } from './standin.ts'
 
-const budgets = { startBytes: 92160, firstDrawMs: 1000, tapToDrawMs: 100 }
+const budgets = { startBytes: 50 * 1024, firstDrawMs: 600, loginBytes: 60 * 1024, tapToDrawMs: 100 }
 const RUNS = 5
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE || 4)
 const START_READY = '[data-route][data-ready="1"]'
+/** the performance mark the app sets once its start page is drawn */
+const FIRST_DRAW_MARK = 'tycx:first-draw'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
 const PUSHED_READY = '[data-route="pages/public/pwdLogin"][data-ready="1"]'
 
@@ -53,7 +63,6 @@ const PROBES = `(() => {
     };
     new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
   };
-  watch('start', ${JSON.stringify(START_READY)});
   watch('login', ${JSON.stringify(LOGIN_READY)});
   watch('pushed', ${JSON.stringify(PUSHED_READY)});
   document.addEventListener('touchstart', (e) => { marks.tapAt = e.timeStamp; }, { capture: true, passive: true });
@@ -66,42 +75,130 @@ async function newPage(browser: Browser): Promise<{ context: BrowserContext; pag
 }
 
 async function drawnAt(page: Page, name: string): Promise<number> {
-  const handle = await page.waitForFunction(`window.__bench && window.__bench.drawn[${JSON.stringify(name)}]`, undefined, {
-    timeout: 30_000,
-  })
-  return (await handle.jsonValue()) as number
+  // Polled through the debugging protocol: the page's policy allows no evaluated strings.
+  const deadline = Date.now() + 30_000
+  for (;;) {
+    const at = (await page.evaluate((n) => (window as unknown as { __bench?: { drawn: Record<string, number> } }).__bench?.drawn[n] ?? null, name)) as number | null
+    if (at !== null) return at
+    if (Date.now() > deadline) throw new Error(`"${name}" was not drawn within 30 s`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
 }
 
-async function measureStartBytes(browser: Browser, base: string): Promise<{ bytes: number; files: number }> {
-  const { context, page } = await newPage(browser)
-  const pending: Array<Promise<number>> = []
+/** The first-draw mark, read once the page has loaded and gone quiet (ms since navigation). */
+async function firstDrawMark(page: Page): Promise<number> {
+  await page.waitForLoadState('load')
+  const deadline = Date.now() + 30_000
+  for (;;) {
+    await page.waitForLoadState('networkidle').catch(() => undefined)
+    const at = (await page.evaluate(
+      (name) => performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null,
+      FIRST_DRAW_MARK,
+    )) as number | null
+    if (at !== null) return at
+    if (Date.now() > deadline) throw new Error(`the app set no "${FIRST_DRAW_MARK}" mark within 30 s`)
+    await new Promise((r) => setTimeout(r, 250))
+  }
+}
+
+interface Loaded {
+  url: string
+  kind: 'script' | 'style' | 'font' | 'other'
+  gzip: number
+  /** fetched ahead by the app's idle prefetch, not asked for by a page */
+  prefetch: boolean
+}
+
+/** Records the gzip size of every script, style and font body the page receives. */
+function recordLoads(page: Page): () => Promise<Loaded[]> {
+  const pending: Array<Promise<Loaded>> = []
   page.on('response', (res) => {
     const type = res.request().resourceType()
-    if (type !== 'script' && type !== 'stylesheet') return
-    pending.push(res.body().then((b) => gzipSync(b).length, () => 0))
+    const path = new URL(res.url()).pathname
+    const kind: Loaded['kind'] =
+      type === 'script' || path.endsWith('.js') ? 'script'
+        : type === 'stylesheet' || path.endsWith('.css') ? 'style'
+          : type === 'font' || /\.woff2?$/.test(path) ? 'font'
+            : 'other'
+    if (kind === 'other') return
+    pending.push(
+      Promise.all([res.body().then((b) => gzipSync(b).length, () => 0), res.request().allHeaders()]).then(([gzip, headers]) => ({
+        url: res.url(),
+        kind,
+        gzip,
+        prefetch: /prefetch/i.test(headers['sec-purpose'] ?? headers.purpose ?? ''),
+      })),
+    )
   })
-  await page.goto(base, { waitUntil: 'networkidle' })
-  await page.locator(START_READY).first().waitFor()
+  return () => Promise.all(pending)
+}
+
+const sum = (items: Loaded[]) => items.reduce((a, b) => a + b.gzip, 0)
+const code = (items: Loaded[]) => items.filter((i) => i.kind !== 'font')
+
+interface StartWeight { startBytes: number; startFiles: number; afterDrawBytes: number; startFontBytes: number }
+
+async function measureStartBytes(browser: Browser, base: string): Promise<StartWeight> {
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
+  const loads = recordLoads(page)
+  await page.goto(base, { waitUntil: 'commit' })
+  const drawnAt = await firstDrawMark(page)
   await page.waitForLoadState('networkidle')
-  const sizes = await Promise.all(pending)
+  // when each file had arrived, from the page's own clock
+  const ended = (await page.evaluate(() =>
+    Object.fromEntries(performance.getEntriesByType('resource').map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd])),
+  )) as Record<string, number>
+  const all = await loads()
   await context.close()
-  return { bytes: sizes.reduce((a, b) => a + b, 0), files: sizes.length }
+  const before = all.filter((l) => !l.prefetch && (ended[l.url] ?? Infinity) <= drawnAt)
+  const after = all.filter((l) => !before.includes(l))
+  return {
+    startBytes: sum(code(before)),
+    startFiles: code(before).length,
+    afterDrawBytes: sum(code(after)),
+    startFontBytes: sum(all.filter((l) => l.kind === 'font')),
+  }
 }
 
 async function measureFirstDraw(browser: Browser, base: string): Promise<number> {
-  const { context, page } = await newPage(browser)
+  // No probes in the page: the app's own mark is read after load.
+  const context = await browser.newContext(phone)
+  const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
   await page.goto(base, { waitUntil: 'commit' })
-  const ms = await drawnAt(page, 'start')
+  const ms = await firstDrawMark(page)
   await context.close()
   return ms
 }
 
+async function measureLoginBytes(browser: Browser, base: string): Promise<{ loginBytes: number; loginFiles: number; loginFontBytes: number }> {
+  const context = await browser.newContext(phone)
+  // What the road itself needs: the app's idle prefetch is left out (the files it would have
+  // fetched ahead are fetched when the road asks for them).
+  await context.route('**/assets/**', async (route) => {
+    const headers = await route.request().allHeaders()
+    if (/prefetch/i.test(headers['sec-purpose'] ?? headers.purpose ?? '')) return route.abort()
+    return route.continue()
+  })
+  const page = await context.newPage()
+  const loads = recordLoads(page)
+  await page.goto(base, { waitUntil: 'commit' })
+  await firstDrawMark(page)
+  await page.locator('[data-tab="2"]').tap()
+  await page.locator(LOGIN_READY).waitFor()
+  await page.waitForLoadState('networkidle')
+  const all = await loads()
+  await context.close()
+  const used = all.filter((l) => !l.prefetch)
+  return { loginBytes: sum(code(used)), loginFiles: code(used).length, loginFontBytes: sum(used.filter((l) => l.kind === 'font')) }
+}
+
 async function measureTapToDraw(browser: Browser, base: string): Promise<number> {
   const { context, page } = await newPage(browser)
-  await page.goto(base, { waitUntil: 'networkidle' })
-  await drawnAt(page, 'start')
+  await page.goto(base, { waitUntil: 'commit' })
+  await firstDrawMark(page)
   await page.locator('[data-tab="2"]').tap()
   await drawnAt(page, 'login')
   await page.waitForLoadState('networkidle')
@@ -140,8 +237,9 @@ async function main(): Promise<number> {
     server = await startStandin({ port, staticDir: 'dist', testRoutes: false, readyPath: '/' })
     browser = await chromium.launch(chromiumLaunch())
 
-    log('measuring the start page weight ...')
+    log('measuring the start page and sign-in page weights ...')
     const start = await measureStartBytes(browser, base)
+    const login = await measureLoginBytes(browser, base)
 
     const firstDraws: number[] = []
     for (let i = 0; i < RUNS; i++) firstDraws.push(await measureFirstDraw(browser, base))
@@ -152,20 +250,22 @@ async function main(): Promise<number> {
     log(`tap to draw: ${taps.map(round).join(', ')} ms`)
 
     const figures = {
-      startBytes: start.bytes,
+      startBytes: start.startBytes,
       firstDrawMs: round(median(firstDraws)),
+      loginBytes: login.loginBytes,
       tapToDrawMs: round(median(taps)),
     }
-    const pass =
-      figures.startBytes <= budgets.startBytes &&
-      figures.firstDrawMs <= budgets.firstDrawMs &&
-      figures.tapToDrawMs <= budgets.tapToDrawMs
+    const pass = (Object.keys(budgets) as Array<keyof typeof budgets>).every((name) => figures[name] <= budgets[name])
     const report = {
       figures,
       budgets,
       pass,
       details: {
-        startFiles: start.files,
+        startFiles: start.startFiles,
+        afterDrawBytes: start.afterDrawBytes,
+        startFontBytes: start.startFontBytes,
+        loginFiles: login.loginFiles,
+        loginFontBytes: login.loginFontBytes,
         firstDrawRunsMs: firstDraws.map(round),
         tapToDrawRunsMs: taps.map(round),
         gzip: 'zlib default level, per response body',

@@ -1,6 +1,5 @@
 // Start-up: the store, the shared services, the shell, the launch tasks and the start page.
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/index.css'
 import { START_PAGE } from './routes'
@@ -19,7 +18,7 @@ import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
 import { platform } from './platform'
 import type { PaymentTestControl } from './platform/browser/payment'
-import { useAppStore } from './store'
+import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './shopSession'
 
 declare module 'vue' {
@@ -49,10 +48,9 @@ declare global {
 }
 
 const app = createApp(App)
-const pinia = createPinia()
-app.use(pinia)
-// The store starts from the stored search history before the launch tasks and the first page run.
-useAppStore(pinia)
+// The store starts from the search history stored now, before the launch tasks and the first page run
+// (Pinia itself comes with the first page that uses the store).
+readHistoryAtLaunch()
 app.config.globalProperties.$toast = toast
 app.config.globalProperties.$tel = tel
 app.config.globalProperties.$ScanAudio = ScanAudio
@@ -67,17 +65,54 @@ if (import.meta.env.VITE_TEST_HOOKS === '1') {
 
 app.mount('#app')
 
+const firstDrawn = whenFirstPageDrawn().then(afterFirstDraw)
 try {
-  runLaunchTasks()
+  runLaunchTasks(firstDrawn)
 } catch (e) {
   console.error('[startup]', e)
 }
 void reLaunch(`/${START_PAGE}`)
 
 const launch = document.getElementById('launch')
-if (launch) {
-  const drop = () => launch.remove()
-  void whenFirstPageDrawn().then(drop)
-  // never keep the launch screen over a start page that failed to draw
-  setTimeout(drop, 8000)
+// never keep the launch screen over a start page that failed to draw
+if (launch) setTimeout(() => launch.remove(), 8000)
+
+/** Name of the performance mark set when the start page has been drawn (read by `npm run bench`). */
+const FIRST_DRAW_MARK = 'tycx:first-draw'
+
+/**
+ * Once the start page is on screen: the launch screen goes and the first draw is marked (the frame
+ * after the page appeared); then, while the app is idle, the browser is asked to prefetch the code the
+ * first screen did not need (index.html lists it: the toast layer, the facilities, the map of the other
+ * pages), so that it runs at once on first use.
+ */
+function afterFirstDraw(): Promise<void> {
+  launch?.remove()
+  return new Promise<void>((resolve) => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        performance.mark(FIRST_DRAW_MARK)
+        resolve()
+        whenIdle(prefetchLater)
+      }, 0),
+    )
+  })
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
+  else setTimeout(work, 300)
+}
+
+function prefetchLater(): void {
+  const files = document.querySelector('meta[name="tycx-prefetch"]')?.getAttribute('content')?.split(/\s+/) ?? []
+  for (const file of files) {
+    if (!/^\/[\w./-]+\.(js|css)$/.test(file)) continue
+    const link = document.createElement('link')
+    link.rel = 'prefetch'
+    link.as = file.endsWith('.css') ? 'style' : 'script'
+    link.crossOrigin = ''
+    link.href = file
+    document.head.appendChild(link)
+  }
 }

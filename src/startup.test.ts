@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import type { TransportResponse } from '@/platform/types'
@@ -80,15 +80,19 @@ describe('checkForUpdate', () => {
 })
 
 describe('runLaunchTasks', () => {
-  it('removes the stored city id and does not wait for the update check', async () => {
+  it('removes the stored city id at once, asks for updates once the start page is drawn, and does not wait for the check', async () => {
     fake.storage.set('city_id', 12)
     fake.storage.set('token', 'abc')
     let answerNow: (r: TransportResponse) => void = () => undefined
     fake.answer(() => new Promise<TransportResponse>((resolve) => (answerNow = resolve)))
-    runLaunchTasks()
+    let drawn: () => void = () => undefined
+    runLaunchTasks(new Promise<void>((resolve) => (drawn = resolve)))
     expect(fake.store.has('city_id')).toBe(false)
     expect(fake.store.get('token')).toBe('"abc"')
-    expect(fake.requests).toHaveLength(1)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(fake.requests).toHaveLength(0)
+    drawn()
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(1))
     answerNow(reply({ code: 1, data: { android: record(102) } }))
     await new Promise((resolve) => setTimeout(resolve, 0))
     expect(fake.modals).toHaveLength(1)

@@ -1,18 +1,43 @@
-// Page components, one lazy chunk each: src/pages/<area>/<name>.vue is route pages/<area>/<name>.
-// A page's own parts under src/pages/<area>/parts/ are never routes; they go in their page's chunk.
+// Page components. The start page comes beside the entry (index.html preloads its chunk); every other
+// page is found in the page map (pageMap.ts), which loads on first need.
 import type { Component } from 'vue'
+import { START_PAGE } from '@/routes'
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/*/*.vue', '!../pages/**/parts/**'])
+type PageModules = Record<string, () => Promise<{ default: Component }>>
+
+/** The start page's file, as the glob below names it (START_PAGE is 'pages/userManage/index'). */
+export const START_PAGE_FILE = '../pages/userManage/index.vue'
+const startModules: PageModules = import.meta.glob<{ default: Component }>('../pages/userManage/index.vue')
+
+let pageMap: Promise<PageModules> | null = null
+
+/** Loads the map of every page file once (again after a failed load). */
+export function loadPageMap(): Promise<PageModules> {
+  if (!pageMap) {
+    pageMap = import('./pageMap').then(
+      (mod) => mod.pageModules,
+      (error: unknown) => {
+        pageMap = null
+        throw error
+      },
+    )
+  }
+  return pageMap
+}
+
+const fileOf = (route: string) => `../${route}.vue`
 
 /** The page's component; null when no file exists for the route. Rejects when the chunk fails to load. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  const load = modules[`../${route}.vue`]
-  if (!load) return null
-  const mod = await load()
+  const file = fileOf(route)
+  // The start page is found (or known to be missing) without waiting for the page map.
+  const found = route === START_PAGE ? startModules[file] : (await loadPageMap())[file]
+  if (!found) return null
+  const mod = await found()
   return mod.default
 }
 
 /** The routes that have a page file, e.g. 'pages/public/login'. */
-export function builtRoutes(): string[] {
-  return Object.keys(modules).map((file) => file.slice('../'.length, -'.vue'.length))
+export async function builtRoutes(): Promise<string[]> {
+  return Object.keys(await loadPageMap()).map((file) => file.slice('../'.length, -'.vue'.length))
 }

@@ -1,21 +1,17 @@
-// The app's small state store: the search history.
-import { defineStore } from 'pinia'
+// The app's small state store: the search history. Pinia comes with the first page that uses the
+// store; the history it begins from was read at start-up (launch.ts).
+import { createPinia, defineStore, getActivePinia, setActivePinia } from 'pinia'
 import { platform } from '@/platform'
+import { historyAtLaunch, SEARCH_HISTORY_KEY, SEARCH_HISTORY_MAX } from './launch'
 
-export const SEARCH_HISTORY_KEY = 'searchHistory'
-export const SEARCH_HISTORY_MAX = 8
+export { SEARCH_HISTORY_KEY, SEARCH_HISTORY_MAX } from './launch'
 
-/** The stored history when it is a list of texts; anything else (absent, corrupt) gives the empty list. */
-function storedHistory(): string[] {
-  const value = platform.storage.get<unknown>(SEARCH_HISTORY_KEY)
-  if (!Array.isArray(value) || !value.every((item) => typeof item === 'string')) return []
-  return value.slice(0, SEARCH_HISTORY_MAX)
-}
+if (!getActivePinia()) setActivePinia(createPinia())
 
 export const useAppStore = defineStore('app', {
   state: () => ({
     /** search terms, newest first, at most 8 */
-    searchHistory: storedHistory(),
+    searchHistory: historyAtLaunch(),
   }),
   actions: {
     /** Adds a term at the front (dropping the oldest beyond 8) and stores the list; a term already there changes nothing. */

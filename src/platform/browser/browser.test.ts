@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createHash } from 'node:crypto'
 
 const vant = vi.hoisted(() => {
@@ -18,7 +18,7 @@ const vant = vi.hoisted(() => {
 vi.mock('vant', () => vant)
 
 import { createBrowserStorage } from './storage'
-import { createBrowserFeedback } from './feedback'
+import { createBrowserFeedback, loadToastLayer } from './feedback'
 import { createBrowserSystem } from './system'
 import { createBrowserNetwork } from './network'
 import { isWebAddress, md5Hex } from '../shared'
@@ -59,6 +59,25 @@ describe('storage', () => {
 })
 
 describe('loading indicator', () => {
+  beforeAll(async () => {
+    await loadToastLayer()
+  })
+
+  it('before the toast layer has loaded, keeps the indicator and the newest toast for when it arrives', async () => {
+    vi.resetModules()
+    const fresh = await import('./feedback')
+    const feedback = fresh.createBrowserFeedback()
+    feedback.showLoading({ title: '加载中', mask: true })
+    feedback.toast({ title: '第一条', icon: 'none' })
+    feedback.toast({ title: '第二条', icon: 'none' })
+    feedback.toast({ title: { msg: 1 } as never, icon: 'none' })
+    expect(vant.showToast).not.toHaveBeenCalled()
+    await fresh.loadToastLayer()
+    expect(vant.allowMultipleToast).toHaveBeenCalledWith(true)
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(vant.showToast.mock.calls.map(([props]) => [props.message, props.position])).toEqual([['第二条', 'bottom']])
+  })
+
   it('stays up while any show is unpaired, takes the latest title and never goes negative', () => {
     const feedback = createBrowserFeedback()
     feedback.hideLoading()

@@ -1,15 +1,7 @@
 // Toasts, dialogs, the loading indicator, action sheets and pickers, drawn with Vant.
-// The toast and loading parts are loaded with the first screen, so they take Vant's toast without its
-// icon font (the success and error marks are small inline pictures); dialogs, sheets and pickers load on first use.
-import { allowMultipleToast, showToast, showLoadingToast } from 'vant'
+// Nothing of Vant is on the first screen: the toast and loading layer (toastLayer.ts) loads on first
+// use or when the app is idle after its first draw; dialogs, sheets and pickers (dialogs.ts) on first use.
 import type { ToastOptions as VantToastProps, ToastWrapperInstance } from 'vant'
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import './toastStyle.css'
 import type { FeedbackFacility, LoadingOptions, ToastOptions } from '../types'
 
 const svg = (body: string) =>
@@ -23,13 +15,30 @@ const ERROR_MARK = svg('<circle cx="24" cy="24" r="20"/><path d="M17 17l14 14M31
 /** The phone's toast shows for 1.5 s unless told otherwise. */
 export const DEFAULT_TOAST_MS = 1500
 
-let multipleAllowed = false
-function allowMultiple() {
-  if (!multipleAllowed) {
-    // The loading indicator and a text toast are separate layers, as on the phone.
-    allowMultipleToast(true)
-    multipleAllowed = true
+type ToastLayer = typeof import('./toastLayer')
+let toastLayer: ToastLayer | null = null
+let toastLayerLoad: Promise<ToastLayer> | null = null
+const layerWaiters = new Set<() => void>()
+
+/** Loads the toast and loading layer once; the facilities waiting for it go on when it arrives. */
+export function loadToastLayer(): Promise<ToastLayer> {
+  if (!toastLayerLoad) {
+    toastLayerLoad = import('./toastLayer').then(
+      (layer) => {
+        // The loading indicator and a text toast are separate layers, as on the phone.
+        layer.allowMultipleToast(true)
+        toastLayer = layer
+        for (const go of [...layerWaiters]) go()
+        layerWaiters.clear()
+        return layer
+      },
+      (error: unknown) => {
+        toastLayerLoad = null
+        throw error
+      },
+    )
   }
+  return toastLayerLoad
 }
 
 type Dialogs = typeof import('./dialogs')
@@ -59,6 +68,56 @@ export function createBrowserFeedback(): FeedbackFacility {
   let loadingHandle: ToastWrapperInstance | null = null
   let lastProps: VantToastProps | null = null
   let unpaired = 0
+  // Before the layer has arrived: the toast to show when it does (a newer one replaces it, as on
+  // screen) and the indicator's text.
+  let waitingToast: VantToastProps | null = null
+  let loadingOptions: LoadingOptions = { title: '' }
+
+  const whenLayer = () => {
+    if (layerWaiters.has(flush)) return
+    layerWaiters.add(flush)
+    loadToastLayer().catch((error) => {
+      layerWaiters.delete(flush)
+      waitingToast = null
+      console.error('[feedback] the toast layer did not load:', error)
+    })
+  }
+
+  function flush(): void {
+    if (unpaired > 0 && !loadingHandle) openLoading()
+    const props = waitingToast
+    waitingToast = null
+    if (props) showNow({ ...props, position: unpaired > 0 ? 'bottom' : 'middle' })
+  }
+
+  function openLoading(): void {
+    if (!toastLayer) return
+    try {
+      if (loadingHandle) loadingHandle.open(loadingProps(loadingOptions))
+      else loadingHandle = toastLayer.showLoadingToast(loadingProps(loadingOptions))
+    } catch (error) {
+      console.error('[feedback] loading failed:', error)
+    }
+  }
+
+  function showNow(props: VantToastProps): void {
+    if (!toastLayer) return
+    closeLastToast()
+    let handle: ToastWrapperInstance | null = null
+    props.onClose = () => {
+      if (lastToast === handle) {
+        lastToast = null
+        lastProps = null
+      }
+    }
+    try {
+      handle = toastLayer.showToast(props)
+      lastToast = handle
+      lastProps = props
+    } catch (error) {
+      console.error('[feedback] toast failed:', error)
+    }
+  }
 
   const closeLastToast = () => {
     const handle = lastToast
@@ -87,7 +146,6 @@ export function createBrowserFeedback(): FeedbackFacility {
         console.warn('[feedback] toast without a text, nothing shown:', typeof options.title)
         return
       }
-      allowMultiple()
       const icon = options.icon ?? 'success'
       const props: VantToastProps = {
         message: options.title,
@@ -96,32 +154,27 @@ export function createBrowserFeedback(): FeedbackFacility {
         wordBreak: 'break-word',
         // Under a loading indicator that is up, the toast stands lower so that both can be read.
         position: unpaired > 0 ? 'bottom' : 'middle',
-        onClose: () => {
-          if (lastToast === handle) {
-            lastToast = null
-            lastProps = null
-          }
-        },
       }
       if (icon === 'none') props.type = 'text'
       else if (icon === 'loading') Object.assign(props, { type: 'loading', loadingType: 'spinner', className: 'tycx-toast' })
       else Object.assign(props, { type: 'success', icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK, className: 'tycx-toast' })
-      closeLastToast()
-      let handle: ToastWrapperInstance | null = null
-      try {
-        handle = showToast(props)
-        lastToast = handle
-        lastProps = props
-      } catch (error) {
-        console.error('[feedback] toast failed:', error)
+      if (toastLayer) {
+        showNow(props)
+      } else {
+        waitingToast = props
+        whenLayer()
       }
     },
 
     modal: (options) => withDialogs('dialog', { confirm: false, cancel: true }, (d) => d.openModal(options)),
 
     showLoading(options) {
-      allowMultiple()
       unpaired += 1
+      loadingOptions = options
+      if (!toastLayer) {
+        whenLayer()
+        return
+      }
       // A toast still showing in the middle moves down out of the indicator's way.
       if (lastToast && lastProps && lastProps.position !== 'bottom') {
         lastProps = { ...lastProps, position: 'bottom' }
@@ -131,12 +184,7 @@ export function createBrowserFeedback(): FeedbackFacility {
           /* already gone */
         }
       }
-      try {
-        if (loadingHandle) loadingHandle.open(loadingProps(options))
-        else loadingHandle = showLoadingToast(loadingProps(options))
-      } catch (error) {
-        console.error('[feedback] loading failed:', error)
-      }
+      openLoading()
     },
 
     hideLoading() {

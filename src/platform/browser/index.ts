@@ -1,29 +1,69 @@
-// The browser implementation of the phone's facilities.
-import type { FeedbackFacility, Platform } from '../types'
+// The browser implementation of the phone's facilities. Storage, feedback, system, network and digest
+// are on the first screen; sharing, pictures and sound are not, so their code loads on their first call
+// (index.html has the browser prefetch it while idle). A call made once the code is there runs at once,
+// inside the tap that asked for it, as the file chooser and the share sheet need.
+import type { FeedbackFacility, MediaFacility, Platform, ShareFacility, SoundFacility } from '../types'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserGeo } from './geo'
-import { createBrowserMedia } from './media'
 import { createBrowserNetwork } from './network'
 import { createBrowserPayment } from './payment'
-import { createBrowserShare } from './share'
-import { createBrowserSound } from './sound'
+import { armUnlock } from './soundUnlock'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
+
+type Method = (...args: never[]) => unknown
+
+/**
+ * A facility whose implementation `create`s on first call. Each method forwards to it: at once when
+ * it is loaded, else once it has loaded (a failed load is logged and rejects that call).
+ */
+function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof F>, create: () => Promise<F>): F {
+  let made: F | undefined
+  let pending: Promise<F> | undefined
+  const load = () => {
+    pending ??= create().then(
+      (facility) => (made = facility),
+      (error: unknown) => {
+        pending = undefined
+        throw error
+      },
+    )
+    return pending
+  }
+  const facility = {} as Record<keyof F, Method>
+  for (const name of names) {
+    facility[name] = (...args: never[]) => {
+      if (made) return (made[name] as Method)(...args)
+      const result = load().then((f) => (f[name] as Method)(...args))
+      result.catch((error: unknown) => console.error(`[platform] ${what}.${String(name)} failed:`, error))
+      return result
+    }
+  }
+  return facility as unknown as F
+}
 
 /** `feedback` gives the feedback facility in force, so the share facility tells the user through it. */
 export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platform {
   const ownFeedback = createBrowserFeedback()
   const network = createBrowserNetwork()
+  armUnlock()
+  const sound = lazyFacility<SoundFacility>('sound', ['play'], () => import('./sound').then((m) => m.createBrowserSound()))
+  const share = lazyFacility<ShareFacility>('share', ['share', 'copy'], () =>
+    import('./share').then((m) => m.createBrowserShare(feedback ?? (() => ownFeedback))),
+  )
+  const media = lazyFacility<MediaFacility>('media', ['chooseImages', 'previewImages'], () =>
+    import('./media').then((m) => m.createBrowserMedia()),
+  )
   return {
     storage: createBrowserStorage(),
     feedback: ownFeedback,
     system: createBrowserSystem(),
-    sound: createBrowserSound(),
-    share: createBrowserShare(feedback ?? (() => ownFeedback)),
+    sound,
+    share,
     network,
-    media: createBrowserMedia(),
+    media,
     geo: createBrowserGeo(
       () => network,
       () => ({ host: settings.amapHost, key: settings.amapKey, mapLink: settings.mapLink }),

@@ -1,0 +1,130 @@
+// Build steps that keep the first screen light: Vant's icon font as a file of its own, and the start
+// page's chunk preloaded from index.html.
+import type { Plugin, ResolvedConfig, Rolldown } from 'vite'
+
+/** Vant's icon styles, in either of its builds. */
+const ICON_CSS = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
+const FONT_FACE = /@font-face\s*{[^}]*font-family:\s*["']?vant-icon["']?[^}]*}/
+const WOFF2 = /url\(\s*["']?data:font\/woff2;(?:charset=[\w-]+;)?base64,([A-Za-z0-9+/=]+)["']?\s*\)/
+/** Stands for the font file's address until the file's hashed name is known. */
+const PLACEHOLDER = 'https://vant-icon.font.invalid/vant-icon.woff2'
+
+/**
+ * Vant inlines its icon font (about 28 KB gzip) as base64 in the CSS of every page that shows an icon,
+ * with a fall-back address on a third-party host. This takes the font out into one hashed file of
+ * ours (cached once, fetched only when an icon is drawn) and drops the third-party address.
+ */
+export function vantIconFontFile(): Plugin {
+  let config: ResolvedConfig
+  let fontRef: string | undefined
+  return {
+    name: 'tycx:vant-icon-font-file',
+    enforce: 'pre',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transform(code, id) {
+      if (!ICON_CSS.test(id.replace(/\?.*$/, ''))) return null
+      const face = FONT_FACE.exec(code)
+      if (!face) {
+        this.warn('Vant icon styles without the expected @font-face: the icon font stays as Vant ships it')
+        return null
+      }
+      const font = WOFF2.exec(face[0])
+      if (!font) {
+        this.warn('Vant icon @font-face without an inline woff2 font')
+        return null
+      }
+      let src: string
+      if (config.command === 'build') {
+        fontRef ??= this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: Buffer.from(font[1], 'base64') })
+        src = `url("${PLACEHOLDER}") format("woff2")`
+      } else {
+        // The dev server keeps the inline font; only the third-party address goes.
+        src = `${font[0]} format("woff2")`
+      }
+      const rewritten = `@font-face{font-weight:400;font-family:vant-icon;font-style:normal;font-display:block;src:${src}}`
+      return { code: code.replace(face[0], rewritten), map: null }
+    },
+    generateBundle(_options, bundle) {
+      if (!fontRef) return
+      const file = config.base.replace(/\/?$/, '/') + this.getFileName(fontRef)
+      for (const item of Object.values(bundle)) {
+        if (item.type === 'asset' && item.fileName.endsWith('.css') && typeof item.source === 'string' && item.source.includes(PLACEHOLDER)) {
+          item.source = item.source.split(PLACEHOLDER).join(file)
+        }
+      }
+    },
+  }
+}
+
+/** The meta tag of index.html that lists the files to prefetch after the first draw. */
+export const PREFETCH_META = 'tycx-prefetch'
+
+type Bundle = Rolldown.OutputBundle
+type Chunk = Rolldown.OutputChunk
+
+/** The chunk of a module, by the end of its path (e.g. '/src/shell/pageMap.ts'). */
+function chunkOf(bundle: Bundle, file: string): Chunk | undefined {
+  for (const item of Object.values(bundle)) {
+    if (item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(file)) return item
+  }
+  return undefined
+}
+
+/** The chunks (with their styles) that `roots` need beyond the entry and `skip`. */
+function closure(bundle: Bundle, roots: Chunk[], skip: Set<string>): { scripts: string[]; styles: string[] } {
+  const entry = Object.values(bundle).find((item): item is Chunk => item.type === 'chunk' && item.isEntry)
+  const known = new Set<string>([...skip, ...(entry ? [entry.fileName, ...entry.imports] : [])])
+  const scripts: string[] = []
+  const styles = new Set<string>()
+  const visit = (fileName: string) => {
+    if (known.has(fileName)) return
+    known.add(fileName)
+    const chunk = bundle[fileName]
+    if (!chunk || chunk.type !== 'chunk') return
+    scripts.push(fileName)
+    chunk.viteMetadata?.importedCss.forEach((css) => styles.add(css))
+    chunk.imports.forEach(visit)
+  }
+  roots.forEach((root) => visit(root.fileName))
+  return { scripts, styles: [...styles] }
+}
+
+/**
+ * index.html gets a modulepreload of the start page's chunk and of the chunks it imports, and a
+ * preload of its styles, so that they load beside the entry instead of after it; and, in a meta tag,
+ * the files of the code the app takes on first use (`idleFiles`: the toast layer, the page map, the
+ * facilities), which the app has the browser prefetch once its first screen is drawn, without running
+ * any of it.
+ */
+export function preloadStartPage(startPageFile: string, idleFiles: string[] = []): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'tycx:preload-start-page',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as Bundle | undefined
+        if (!bundle) return []
+        const href = (file: string) => config.base.replace(/\/?$/, '/') + file
+        const start = chunkOf(bundle, startPageFile)
+        const now = start ? closure(bundle, [start], new Set()) : { scripts: [], styles: [] }
+        const idleRoots = idleFiles.map((file) => chunkOf(bundle, file)).filter((c): c is Chunk => c !== undefined)
+        const later = closure(bundle, idleRoots, new Set([...now.scripts, ...now.styles]))
+        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head' as const })
+        const idle = [...later.scripts, ...later.styles.filter((file) => !now.styles.includes(file))].map(href)
+        return [
+          ...now.scripts.map((file) => link({ rel: 'modulepreload', href: href(file) })),
+          ...now.styles.map((file) => link({ rel: 'preload', as: 'style', href: href(file) })),
+          // read by the app once its first screen is drawn (prefetching earlier would compete with it)
+          { tag: 'meta', attrs: { name: PREFETCH_META, content: idle.join(' ') }, injectTo: 'head' as const },
+        ]
+      },
+    },
+  }
+}
