@@ -14,6 +14,7 @@ import { documentRoutes } from './routes/documents.ts'
 import { placeRoutes } from './routes/place.ts'
 import { searchRoutes } from './routes/search.ts'
 import { walletRoutes } from './routes/wallet.ts'
+import { messageRoutes } from './routes/messages.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
 
@@ -64,6 +65,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   orderRoutes(app, services)
   placeRoutes(app, services)
   searchRoutes(app, services)
+  messageRoutes(app, services)
   documentRoutes(app)
   walletRoutes(app, services)
   if (services.testMode) testRoutes(app, services)

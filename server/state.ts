@@ -11,6 +11,7 @@ import {
   hotelPictures, plainRoom, reviewFixtures, roomFixtures, shopImageFixtures,
   type ReviewFixture, type RoomFixture, type ShopImagesFixture,
 } from './fixtures/hotels.ts'
+import { messageFixtures, type MessageFixture } from './fixtures/messages.ts'
 import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
 import { WalletStore } from './wallet.ts'
 
@@ -184,6 +185,8 @@ export class StandinState {
   goods = new Map<number, GoodsFixtureRecord>()
   /** balances and flow records of every user and shop */
   wallet = new WalletStore()
+  /** every user's messages, newest first */
+  messages: MessageFixture[] = []
   private nextUid = 2001
   private nextCommentId = 1
   /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
@@ -222,6 +225,7 @@ export class StandinState {
     this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures })
     this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, shop]))
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
+    this.messages = messageFixtures(Math.floor(Date.now() / 1000))
     this.regions = structuredClone(regionTree)
     this.update = defaultUpdate()
     this.log = []
