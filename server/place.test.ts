@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin } from './testkit.ts'
+import { call, makeStandin, signIn } from './testkit.ts'
 import { kmBetween } from './geo.ts'
 
 const KUNMING = { latitude: 25.0406, longitude: 102.7123 }
@@ -72,5 +72,38 @@ describe('stand-in search', () => {
     expect(shops[0]).toMatchObject({ distance: '' })
     const eat = (await call(app, '/client/eat/search', { sort: '0', category_id: '', search: 'A&B%', page: 1, limit: 10 })).data
     expect(eat.map((s: any) => s.shop_name)).toEqual(['A&B%咖啡小馆'])
+  })
+})
+
+describe('stand-in shops and messages', () => {
+  it('holds every seeded merchant\'s shop under its own id, kind and name, in 昆明, 大理 and 三亚 of every kind', async () => {
+    const app = makeStandin()
+    const { userFixtures } = await import('./fixtures/users.ts')
+    for (const u of userFixtures) {
+      if (u.shop.kind !== 'open') continue
+      expect(app.state.shops.get(u.shop.shop.shop_id)).toMatchObject({ type: u.shop.shop.type, shop_name: u.shop.shop.shop_name, uid: u.uid })
+    }
+    for (const city of [530100, 532900, 460200]) {
+      const kinds = new Set([...app.state.shops.values()].filter((s) => s.city_id === city).map((s) => s.type))
+      expect([...kinds].sort()).toEqual([1, 2, 3])
+    }
+  })
+
+  it('keeps messages per user and kind; reading one marks it read, deleting takes only one\'s own', async () => {
+    const app = makeStandin()
+    const traveller = await signIn(app, '13800000001')
+    const merchant = await signIn(app, '13800000003')
+    const list = async (token: string, type: unknown, page = 1) => (await call(app, '/app/message/list', { page, limit: 10, type }, token)).data
+    expect((await list(traveller, '0')).length).toBe(10)
+    expect((await list(traveller, '0', 2)).length).toBe(1)
+    expect((await list(traveller, 1)).length).toBe(0)
+    expect((await list(merchant, 1)).length).toBe(10)
+    expect((await list(merchant, 1, 2)).length).toBe(0)
+    const [first] = await list(traveller, '0')
+    expect(first.is_read).toBe(0)
+    expect((await call(app, '/app/message/item', { message_id: first.message_id }, traveller)).data.is_read).toBe(1)
+    expect((await call(app, '/app/message/delete', { message_id: first.message_id }, merchant)).code).toBe(0)
+    expect((await call(app, '/app/message/delete', { message_id: first.message_id }, traveller)).code).toBe(1)
+    expect((await list(traveller, '0', 2)).length).toBe(0)
   })
 })
