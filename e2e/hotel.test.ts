@@ -251,3 +251,59 @@ test('the search results list the term’s hotels in four orders under the term 
     ['洱海&?', '0'], ['洱海', '0'], ['洱海', 'onclick'],
   ])
 })
+
+test('stay dates from the stay-date page and a place from the map reach hotel browsing, and the open sheet follows new dates', async ({ app, page, standin }) => {
+  await app.signIn('13800000001')
+  await app.open('/pages/userManage/hotel')
+  const home = view(page, 'pages/userManage/hotel')
+  await expect(home.locator('[data-test="nights"]')).toHaveText('共1晚')
+
+  // Two days of next month on the stay-date page.
+  const now = new Date()
+  const ten = new Date(now.getFullYear(), now.getMonth() + 1, 10)
+  const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  const pickDays = async (first: RegExp, last: RegExp) => {
+    await app.waitForTop('pages/calendar/calendar')
+    const cal = view(page, 'pages/calendar/calendar')
+    const month = cal.locator('.van-calendar__month').nth(1)
+    await month.scrollIntoViewIfNeeded()
+    await month.locator('.van-calendar__day', { hasText: first }).first().click()
+    await month.locator('.van-calendar__day', { hasText: last }).first().click()
+    await cal.locator('[data-titlebar-button="0"]').click()
+  }
+  await home.locator('[data-test="dates"]').click()
+  await pickDays(/^10/, /^12/)
+  await app.waitForTop('pages/userManage/hotel')
+  await expect(home.locator('[data-test="check-in"]')).toHaveText(dayOf(ten).slice(5))
+  await expect(home.locator('[data-test="nights"]')).toHaveText('共2晚')
+
+  // A place found on the map: the region is matched, then the list starts again with its place.
+  await standin.clearLog()
+  await home.locator('[data-test="map"]').click()
+  await app.waitForTop('pages/choose-location/choose-location')
+  const map = view(page, 'pages/choose-location/choose-location')
+  await map.locator('[data-test="search"] input').fill('三亚')
+  await expect(map.locator('[data-test="place"]').first()).toContainText('三亚')
+  await map.locator('[data-test="sure"]').click()
+  await app.waitForTop('pages/userManage/hotel')
+  await expect(home.locator('[data-test="city"]')).toContainText('三亚')
+  await expect.poll(async () => (await standin.log()).map((e) => e.path).filter((p) => p.startsWith('/client/')).slice(0, 2))
+    .toEqual(['/client/address/like', '/client/hotel/home'])
+  const [like] = await standin.log('/client/address/like')
+  expect(like.body).toMatchObject({ city_name: expect.stringContaining('三亚') })
+  const [reload] = await standin.log('/client/hotel/home')
+  expect(reload.body).toMatchObject({ page: 1, category_id: '', sort: 'distance' })
+  expect(reload.headers).toMatchObject({ cityid: '', commoncityid: '460200', latitude: expect.stringMatching(/^18\./) })
+  await expect(home.locator('[data-test="hotel-card"]')).toHaveCount(3)
+
+  // The sheet's date box: three nights, and the total follows.
+  await app.open('/pages/userManage/hoteldetails?id=201')
+  await openRoom(app, '豪华&#?=%房')
+  const sheet = view(page, DETAILS).locator('[data-test="room-sheet"]')
+  await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥198.00')
+  await sheet.locator('[data-test="sheet-dates"]').click()
+  await pickDays(/^14/, /^17/)
+  await app.waitForTop(DETAILS)
+  await expect(sheet.locator('[data-test="sheet-nights"]')).toHaveText('共3晚')
+  await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥297.00')
+})
