@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
+import { inlineEntryStyles, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE } from './src/routes.ts'
 
 export default defineConfig({
@@ -20,6 +20,7 @@ export default defineConfig({
       '/src/platform/browser/media.ts',
       '/src/platform/browser/sound.ts',
     ]),
+    inlineEntryStyles(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.
   define: {

@@ -17,7 +17,9 @@ import {
 import { ScanAudio, tel, toast } from './services'
 import { runLaunchTasks } from './startup'
 import { platform } from './platform'
+import type { Lazy } from './platform/browser'
 import type { PaymentTestControl } from './platform/browser/payment'
+import type { PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './shopSession'
 
@@ -59,10 +61,14 @@ installShell(app)
 installShopRouteGuard()
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  const payment = (platform.payment as { test?: PaymentTestControl }).test
-  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback, payment }
+  // Test builds only: the cashier's code (loaded on first use otherwise) is there before the first page.
+  const loaded = await (platform.payment as Lazy<PaymentFacility & { test?: PaymentTestControl }>).load()
+  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback, payment: loaded.test }
 }
 
+// The browser gets a turn between running the app's code and drawing its first screen: two shorter
+// tasks instead of one long one, so that the page answers a tap sooner.
+await new Promise((resolve) => setTimeout(resolve, 0))
 app.mount('#app')
 
 const firstDrawn = whenFirstPageDrawn().then(afterFirstDraw)

@@ -1,25 +1,27 @@
-// The browser implementation of the phone's facilities. Storage, feedback, system, network and digest
-// are on the first screen; sharing, pictures and sound are not, so their code loads on their first call
+// The browser implementation of the phone's facilities. Storage, feedback, system, network, geo and
+// digest are on the first screen; sharing, pictures, sound and payment are not, so their code loads on their first call
 // (index.html has the browser prefetch it while idle). A call made once the code is there runs at once,
 // inside the tap that asked for it, as the file chooser and the share sheet need.
-import type { FeedbackFacility, MediaFacility, Platform, ShareFacility, SoundFacility } from '../types'
+import type { FeedbackFacility, MediaFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserGeo } from './geo'
 import { createBrowserNetwork } from './network'
-import { createBrowserPayment } from './payment'
 import { armUnlock } from './soundUnlock'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
 
 type Method = (...args: never[]) => unknown
 
+/** A facility whose code loads on first call; `load()` loads it now and answers the implementation. */
+export type Lazy<F> = F & { load(): Promise<F> }
+
 /**
  * A facility whose implementation `create`s on first call. Each method forwards to it: at once when
  * it is loaded, else once it has loaded (a failed load is logged and rejects that call).
  */
-function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof F>, create: () => Promise<F>): F {
+function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof F>, create: () => Promise<F>): Lazy<F> {
   let made: F | undefined
   let pending: Promise<F> | undefined
   const load = () => {
@@ -41,7 +43,7 @@ function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof
       return result
     }
   }
-  return facility as unknown as F
+  return Object.assign(facility as unknown as F, { load })
 }
 
 /** `feedback` gives the feedback facility in force, so the share facility tells the user through it. */
@@ -69,7 +71,9 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
       () => ({ host: settings.amapHost, key: settings.amapKey, mapLink: settings.mapLink }),
     ),
     // Test builds let browser tests preset the cashier's outcome (window.__tycx.payment).
-    payment: createBrowserPayment({ testControl: import.meta.env.VITE_TEST_HOOKS === '1' }),
+    payment: lazyFacility<PaymentFacility>('payment', ['requestPayment'], () =>
+      import('./payment').then((m) => m.createBrowserPayment({ testControl: import.meta.env.VITE_TEST_HOOKS === '1' })),
+    ),
     digest: md5Hex,
   }
 }
