@@ -1,9 +1,19 @@
 // One run at a time for a tap that calls the service: while a run is under way a second tap is
 // turned away, so a double tap never sends twice.
-import { readonly, ref } from 'vue'
+import { readonly, ref, type Ref } from 'vue'
 import { isAjaxFailure } from '@/http'
 
-export function useOneAtATime() {
+export interface OneAtATime {
+  /** a run is under way */
+  busy: Readonly<Ref<boolean>>
+  /**
+   * Runs `task` unless a run is under way. Answers true when it ran to its end, false when it was
+   * turned away or failed.
+   */
+  run(task: () => Promise<unknown>): Promise<boolean>
+}
+
+export function useOneAtATime(): OneAtATime {
   const busy = ref(false)
 
   /**

@@ -1,6 +1,6 @@
 // A phone number, an SMS code sent to it and the button that sends it: step 1 of the login and
 // shop password flows, and the phone re-binding page.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import * as commonApi from '@/api/common'
 import { smsButtonLabel, useCountDown } from '@/composables/useCountDown'
 import { tel, toast } from '@/services'
@@ -9,7 +9,22 @@ import { useOneAtATime } from './useOneAtATime'
 /** Digits of every SMS code the service sends. */
 export const CODE_LENGTH = 4
 
-export function useSmsCodeStep() {
+export interface SmsCodeStep {
+  mobile: Ref<string>
+  verify_code: Ref<string>
+  /** the send button's text: "获取验证码", the seconds left, then "重新获取" */
+  codeLabel: ComputedRef<string>
+  /** the count-down runs: the send button waits */
+  waiting: Readonly<Ref<boolean>>
+  /** the code is complete: "下一步" is active */
+  canNext: ComputedRef<boolean>
+  /** The two phone checks, each with its toast; true when the number may be used. */
+  checkPhone(): boolean
+  /** Sends the code to the number (once; not while counting) and starts the count-down. */
+  getCode(): Promise<void>
+}
+
+export function useSmsCodeStep(): SmsCodeStep {
   const mobile = ref('')
   const verify_code = ref('')
   const countDown = useCountDown()
@@ -31,7 +46,7 @@ export function useSmsCodeStep() {
     return true
   }
 
-  async function getCode() {
+  async function getCode(): Promise<void> {
     if (countDown.running.value || sending.busy.value) return
     if (!checkPhone()) return
     // refused: the client has shown the service's message, and no count-down starts
