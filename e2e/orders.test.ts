@@ -214,9 +214,9 @@ test('ten orders fill page 1; page 2 comes empty and the end marker shows', asyn
   await expect(listPage(page).locator('[data-empty]')).toHaveCount(0)
 })
 
-test('the order pages opened without their order number say so and keep the way back', async ({ app, page }) => {
+test('the order pages opened without their order number, or with unreadable goods, say so and keep the way back', async ({ app, page }) => {
   await app.signIn('13800000001')
-  for (const url of ['/pages/userManage/orderDetail', '/pages/userManage/pay?pay_money=1', '/pages/userManage/evaluate?goods=%5B%5D&type=1']) {
+  for (const url of ['/pages/userManage/orderDetail', '/pages/userManage/pay?pay_money=1', '/pages/userManage/evaluate?goods=%5B%5D&type=1', '/pages/userManage/evaluate?goods=%7Bnot&out_trade_no=N1&type=1']) {
     await app.open(url)
     const screen = page.locator(`[data-route="${url.slice(1).split('?')[0]}"][data-top="1"]`)
     await expect(screen).toContainText('页面参数有误')
