@@ -13,7 +13,7 @@ import { orderRoutes } from './routes/orders.ts'
 import { documentRoutes } from './routes/documents.ts'
 import { placeRoutes } from './routes/place.ts'
 import { searchRoutes } from './routes/search.ts'
-import { walletRoutes } from './routes/wallet.ts'
+import { financeRoutes, walletRoutes } from './routes/wallet.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
@@ -68,6 +68,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   messageRoutes(app, services)
   documentRoutes(app)
   walletRoutes(app, services)
+  financeRoutes(app, services)
   if (services.testMode) testRoutes(app, services)
 
   const serveStatic = staticHandler(options.staticDir ?? 'dist')

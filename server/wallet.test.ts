@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, smsCode } from './testkit.ts'
+import { md5Hex } from './sign.ts'
 import { dayStart, toCents, yuan } from './wallet.ts'
 
 const chinaDay = (unix: number) => new Date((unix + 8 * 3600) * 1000).toISOString().slice(0, 10)
@@ -136,5 +137,72 @@ describe('recommended shops', () => {
     expect(await call(app, '/client/shop/myShare', { page: 1, limit: 10, type: 4 }, token)).toMatchObject({ code: 0 })
     const stranger = await signIn(app, '13800000003')
     expect((await call(app, '/client/shop/myShare', { page: 1, limit: 10, type: '' }, stranger)).data).toEqual([])
+  })
+})
+
+describe('finance password, accounts and withdrawals', () => {
+  const digest = (typed: string) => md5Hex(typed)
+
+  it('lists the accounts masked, keeps the full number of a new one, and removes it with the password', async () => {
+    const { app, token } = await traveller()
+    const list = (await call(app, '/client/card/list', {}, token)).data
+    expect(list.map((c: { account_number: string; mobile: string }) => [c.account_number, c.mobile])).toEqual([
+      ['6222***********1234', '138****0001'],
+      ['xiao***********.com', '138****0001'],
+    ])
+    const add = { bank_type: 1, branch_bank_name: '招商银行', realname: '王小游', account_number: '6214830012345678', mobile: '13800000001' }
+    expect(await call(app, '/client/card/create', { ...add, mobile: '1380000' }, token)).toMatchObject({ code: 0, msg: '请输入正确的手机号码' })
+    expect(await call(app, '/client/card/create', { ...add, bank_type: 2, branch_bank_name: '' }, token)).toMatchObject({ code: 1 })
+    expect(await call(app, '/client/card/create', add, token)).toMatchObject({ code: 1 })
+    const cards = app.state.wallet.cardsOf('user', 1001)
+    expect(cards.at(-1)?.account_number).toBe('6214830012345678')
+    expect(cards.at(-2)?.branch_bank_name).toBe('支付宝')
+    const id = cards.at(-1)!.id
+    expect(await call(app, '/client/card/delete', { id, pay_password: digest('000000') }, token)).toMatchObject({ code: 0, msg: '财务密码错误' })
+    expect(await call(app, '/client/card/delete', { id, pay_password: digest('135790') }, token)).toMatchObject({ code: 1 })
+    expect(app.state.wallet.cardsOf('user', 1001).some((c) => c.id === id)).toBe(false)
+  })
+
+  it('sets the one finance password with the code sent to the account’s own number, once', async () => {
+    const app = makeStandin()
+    const token = await signIn(app, '13800000003')
+    expect(await call(app, '/app/card/delete', { id: app.state.wallet.cardsOf('shop', 201)[0].id, pay_password: digest('123456') }, token))
+      .toMatchObject({ code: 0, msg: '请先设置财务密码' })
+    await call(app, '/app/sms/sendcode', { mobile: '13800000003' })
+    const code = await smsCode(app, '13800000003')
+    expect(await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('246810') }, token)).toMatchObject({ code: 1 })
+    expect(await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('111111') }, token)).toMatchObject({ code: 0, msg: '验证码错误' })
+    // the shop's withdrawal takes the password set through the user's endpoint
+    const card = app.state.wallet.cardsOf('shop', 201)[0]
+    expect(await call(app, '/app/wallet/withDraw', { bank_account_id: card.id, cash: '50.5', pay_password: digest('246810') }, token)).toMatchObject({ code: 1 })
+    expect((await call(app, '/app/wallet/index', {}, token)).data.balance).toBe('2300.00')
+    const [newest] = (await call(app, '/app/wallet/records', { begin_time: '', end_time: '', account_type: 2 }, token)).data.list
+    expect(newest).toMatchObject({ money: '-50.50', text: '提现到中国农业银行大理古城支行' })
+  })
+
+  it.each([
+    [{ cash: '0' }, '提现金额不正确'],
+    [{ cash: '1.234' }, '提现金额不正确'],
+    [{ cash: '88.21' }, '提现金额不足'],
+    [{ bank_account_id: 999 }, '请选择银行卡'],
+    [{ pay_password: md5Hex('000000') }, '财务密码错误'],
+  ])('refuses a withdrawal of %j', async (change, msg) => {
+    const { app, token } = await traveller()
+    const [card] = app.state.wallet.cardsOf('user', 1001)
+    const body = { bank_account_id: card.id, cash: '12.34', pay_password: md5Hex('135790'), ...change }
+    expect(await call(app, '/client/wallet/withDraw', body, token)).toMatchObject({ code: 0, msg })
+    expect((await call(app, '/client/wallet/index', {}, token)).data.balance).toBe('88.20')
+  })
+
+  it('locks withdrawals and removals for ten minutes after five wrong passwords in a row', async () => {
+    const { app, token } = await traveller()
+    const [card] = app.state.wallet.cardsOf('user', 1001)
+    const body = { bank_account_id: card.id, cash: '1', pay_password: md5Hex('000000') }
+    for (let i = 0; i < 5; i += 1) await call(app, '/client/wallet/withDraw', body, token)
+    const right = { ...body, pay_password: md5Hex('135790') }
+    expect(await call(app, '/client/wallet/withDraw', right, token)).toMatchObject({ code: 0, msg: '财务密码错误次数过多，请10分钟后再试' })
+    expect(await call(app, '/client/card/delete', { id: card.id, pay_password: right.pay_password }, token)).toMatchObject({ code: 0 })
+    app.state.clockOffset += 10 * 60 * 1000
+    expect(await call(app, '/client/wallet/withDraw', right, token)).toMatchObject({ code: 1 })
   })
 })

@@ -3,9 +3,10 @@
 // with two decimals. A withdrawal or any other movement goes through move(), which writes the
 // record and the balance together.
 import {
-  BOND_MARGIN, recommendedShops, reports, shopBalances, shopBills, userBills,
-  type DayTime, type RecommendedShopFixture, type ReportDate, type ReportFixture,
+  BOND_MARGIN, payPasswords, recommendedShops, reports, shopBalances, shopBills, shopCards, userBills, userCards,
+  type CardFixture, type DayTime, type RecommendedShopFixture, type ReportDate, type ReportFixture,
 } from './fixtures/wallet.ts'
+import { md5Hex } from './sign.ts'
 import { userFixtures } from './fixtures/users.ts'
 
 export interface UserBill {
@@ -27,6 +28,34 @@ export interface ShopBill {
   account_type: number
   serial_no: string
   remark: string
+}
+
+export type WalletSide = 'user' | 'shop'
+
+/** A withdrawal account of a user (owner: uid) or of a shop (owner: shop id). */
+export interface Card extends CardFixture {
+  id: number
+  side: WalletSide
+  owner: number
+}
+
+/** wrong finance passwords in a row before withdrawals and account removals lock */
+export const PAY_PASSWORD_TRIES = 5
+/** how long they stay locked after the last of those tries */
+export const PAY_PASSWORD_LOCK_MS = 10 * 60 * 1000
+
+export type PasswordCheck = 'ok' | 'unset' | 'locked' | 'wrong'
+
+/** A number or phone as it leaves the service: its first and last four characters, the rest "*" (same length). */
+export function maskedNumber(text: string): string {
+  if (text.length <= 8) return text
+  return text.slice(0, 4) + '*'.repeat(text.length - 8) + text.slice(-4)
+}
+
+/** A phone as it leaves the service: its first three and last four characters, the rest "*" (same length). */
+export function maskedPhone(text: string): string {
+  if (text.length <= 7) return text
+  return text.slice(0, 3) + '*'.repeat(text.length - 7) + text.slice(-4)
 }
 
 export interface DayRange {
@@ -97,7 +126,12 @@ export class WalletStore {
   userBills: UserBill[] = []
   shopBills: ShopBill[] = []
   recommended: RecommendedShopFixture[] = []
+  cards: Card[] = []
+  /** finance password digests (lower-case md5 hex) by uid */
+  private payDigests = new Map<number, string>()
+  private payTries = new Map<number, { wrong: number; lockedUntil: number }>()
   private nextId = 1
+  private nextCardId = 1
 
   constructor(now = Date.now()) {
     this.reset(now)
@@ -130,6 +164,57 @@ export class WalletStore {
       }
     }
     this.recommended = structuredClone(recommendedShops)
+    this.nextCardId = 1
+    this.cards = []
+    for (const [side, table] of [['user', userCards], ['shop', shopCards]] as const) {
+      for (const [owner, list] of Object.entries(table)) {
+        for (const card of list) this.cards.push({ ...structuredClone(card), id: this.nextCardId++, side, owner: Number(owner) })
+      }
+    }
+    this.payDigests = new Map(Object.entries(payPasswords).map(([uid, typed]) => [Number(uid), md5Hex(typed)]))
+    this.payTries = new Map()
+  }
+
+  cardsOf(side: WalletSide, owner: number): Card[] {
+    return this.cards.filter((c) => c.side === side && c.owner === owner)
+  }
+
+  cardOf(side: WalletSide, owner: number, id: number): Card | undefined {
+    return this.cards.find((c) => c.id === id && c.side === side && c.owner === owner)
+  }
+
+  addCard(side: WalletSide, owner: number, card: CardFixture): Card {
+    const stored: Card = { ...card, id: this.nextCardId++, side, owner }
+    this.cards.push(stored)
+    return stored
+  }
+
+  removeCard(card: Card): void {
+    this.cards = this.cards.filter((c) => c !== card)
+  }
+
+  setPayPassword(uid: number, digest: string): void {
+    this.payDigests.set(uid, digest)
+    this.payTries.delete(uid)
+  }
+
+  /** Judges a finance password digest; the last of five wrong ones in a row locks for ten minutes. */
+  checkPayPassword(uid: number, digest: string | undefined, now: number): PasswordCheck {
+    const stored = this.payDigests.get(uid)
+    if (!stored) return 'unset'
+    const tries = this.payTries.get(uid) ?? { wrong: 0, lockedUntil: 0 }
+    if (now < tries.lockedUntil) return 'locked'
+    if (digest === stored) {
+      this.payTries.delete(uid)
+      return 'ok'
+    }
+    tries.wrong += 1
+    if (tries.wrong >= PAY_PASSWORD_TRIES) {
+      tries.wrong = 0
+      tries.lockedUntil = now + PAY_PASSWORD_LOCK_MS
+    }
+    this.payTries.set(uid, tries)
+    return 'wrong'
   }
 
   userBalance(uid: number): string {

@@ -1,7 +1,12 @@
 // Wallet group: the user's and the shop's wallet summary and flow records, the business figures,
-// the bond amount and the promoter's recommended shops.
-import { merchantPost, ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
-import { dayStart, yuan, type ShopBill, type UserBill } from '../wallet.ts'
+// the bond amount, the promoter's recommended shops, the finance password, the withdrawal
+// accounts and the withdrawals.
+import { digestOf, merchantPost, mobileOf, ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
+import type { StandinContext } from '../http.ts'
+import type { User } from '../state.ts'
+import {
+  dayStart, maskedNumber, maskedPhone, toCents, yuan, type Card, type PasswordCheck, type ShopBill, type UserBill, type WalletSide,
+} from '../wallet.ts'
 import { REPORT_DATES, type ReportDate } from '../fixtures/wallet.ts'
 
 const USER_SOURCES = [1, 2, 8, 9, 10]
@@ -114,4 +119,106 @@ export function walletRoutes(app: StandinApp, services: Services): void {
     const rows = wallet().recommendedBy(user.mobile, kind).slice(start, start + pages.limit)
     return ok(c, rows.map(({ promoter: _promoter, ...card }) => card))
   }, { auth: true })
+}
+
+/** An account as it leaves the service: number and phone masked, the full number never. */
+const cardRow = (card: Card) => ({
+  id: card.id,
+  bank_type: card.bank_type,
+  branch_bank_name: card.branch_bank_name,
+  realname: card.realname,
+  account_number: maskedNumber(card.account_number),
+  mobile: maskedPhone(card.mobile),
+})
+
+const PASSWORD_REFUSALS: Record<Exclude<PasswordCheck, 'ok'>, string> = {
+  unset: '请先设置财务密码',
+  locked: '财务密码错误次数过多，请10分钟后再试',
+  wrong: '财务密码错误',
+}
+
+const filled = (value: unknown): value is string => typeof value === 'string' && value.trim() !== ''
+
+/** The new account of a create request, or the refusal's message. */
+function newCard(body: Body): Omit<Card, 'id' | 'side' | 'owner'> | string {
+  const type = kindOf(body.bank_type, [1, 2])
+  if (!filled(body.realname)) return '请输入持卡人姓名'
+  if (type === '' || type === undefined) return '请选择类型'
+  const branch = type === 2 ? '支付宝' : body.branch_bank_name
+  if (!filled(branch)) return '请输入支行信息'
+  if (!filled(body.account_number)) return '请输入卡号/账号'
+  const mobile = mobileOf(body.mobile)
+  if (!mobile) return '请输入正确的手机号码'
+  return { bank_type: type as 1 | 2, branch_bank_name: branch, realname: body.realname, account_number: body.account_number, mobile }
+}
+
+export function financeRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+  const wallet = () => state.wallet
+
+  signedPost(app, services, '/client/wallet/updatePayPassword', ({ c, body, user }) => {
+    // the code must be the one sent to the account's own number, whatever number the page named
+    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
+    const digest = digestOf(body.pay_password)
+    if (!digest) return refuse(c, '密码格式错误')
+    state.spendCode(user.mobile)
+    wallet().setPayPassword(user.uid, digest)
+    return ok(c, '', '设置成功')
+  }, { auth: true })
+
+  const sides: Array<{ side: WalletSide; prefix: string; register: typeof merchantPost | typeof userPost }> = [
+    { side: 'user', prefix: '/client', register: userPost },
+    { side: 'shop', prefix: '/app', register: merchantPost },
+  ]
+  for (const { side, prefix, register } of sides) {
+    const ownerOf = (call: { user: User; shop?: { shop_id: number } }) => (side === 'user' ? call.user.uid : call.shop!.shop_id)
+
+    register(app, services, `${prefix}/card/list`, (call) => ok(call.c, wallet().cardsOf(side, ownerOf(call)).map(cardRow)))
+
+    register(app, services, `${prefix}/card/create`, (call) => {
+      const card = newCard(call.body)
+      if (typeof card === 'string') return refuse(call.c, card)
+      wallet().addCard(side, ownerOf(call), card)
+      return ok(call.c, '', '添加成功')
+    })
+
+    register(app, services, `${prefix}/card/delete`, (call) => {
+      const id = idOf(call.body.id)
+      const card = id === undefined ? undefined : wallet().cardOf(side, ownerOf(call), id)
+      if (!card) return refuse(call.c, '帐户不存在')
+      const refusal = passwordRefusal(call.c, call.user, call.body.pay_password)
+      if (refusal) return refusal
+      wallet().removeCard(card)
+      return ok(call.c, '', '解绑成功')
+    })
+
+    register(app, services, `${prefix}/wallet/withDraw`, (call) => {
+      const { c, body, user } = call
+      const owner = ownerOf(call)
+      const id = idOf(body.bank_account_id)
+      const card = id === undefined ? undefined : wallet().cardOf(side, owner, id)
+      if (!card) return refuse(c, '请选择银行卡')
+      const cents = toCents(body.cash)
+      if (!(cents > 0)) return refuse(c, '提现金额不正确')
+      const balance = toCents(side === 'user' ? wallet().userBalance(owner) : wallet().shopBalance(owner))
+      if (cents > balance) return refuse(c, '提现金额不足')
+      const refusal = passwordRefusal(c, user, body.pay_password)
+      if (refusal) return refusal
+      const text = `提现到${card.branch_bank_name}`
+      const moved = side === 'user'
+        ? wallet().moveUser(owner, -cents, { text, from_type: 8 }, state.now())
+        : wallet().moveShop(owner, -cents, { title: text, account_type: 2, remark: '' }, state.now())
+      return moved ? ok(c, '', '提现申请已提交') : refuse(c, '提现金额不足')
+    })
+  }
+
+  function passwordRefusal(c: StandinContext, user: User, value: unknown): Response | undefined {
+    const check = wallet().checkPayPassword(user.uid, digestOf(value), state.now())
+    return check === 'ok' ? undefined : refuse(c, PASSWORD_REFUSALS[check])
+  }
+}
+
+/** A signed user endpoint with a session, in the merchant wrapper's form. */
+function userPost(app: StandinApp, services: Services, path: string, handler: (call: { c: StandinContext; body: Body; user: User; shop?: undefined }) => Response | Promise<Response>): void {
+  signedPost(app, services, path, ({ c, body, user }) => handler({ c, body, user }), { auth: true })
 }
