@@ -65,10 +65,12 @@ export function dayToUnix(day: string): number | undefined {
   return Math.floor(moment.getTime() / 1000)
 }
 
-/** A phone number as characters 1-3, "****", characters 8-11; a text shorter than 8 characters shows as it is. */
+/**
+ * A phone number as characters 1-3, "****", characters 8-11. A shorter text keeps its first three
+ * characters (or fewer) before "****": no phone at all shows "****" alone.
+ */
 export function maskPhone(value: unknown): string {
   const phone = text(value)
-  if (phone.length < 8) return phone
   return phone.slice(0, 3) + '****' + phone.slice(7, 11)
 }
 
