@@ -14,3 +14,18 @@ describe('query texts', () => {
     expect(decodeURIComponent(encodeQueryText(text))).toBe(read)
   })
 })
+
+describe('query values', () => {
+  it.each([
+    ['every sign whole', 'a&b#c?d=e%f'],
+    ['decoded once only', '%41%25'],
+    ['spaces and plus signs', ' a + b '],
+  ])('%s: %j reads back as it was written', (_, value) => {
+    expect(parseUrl(routeUrl('pages/userManage/allSearch', { searchData: value })).query).toEqual({ searchData: value })
+  })
+
+  it('an address with a broken escape is marked, never thrown', () => {
+    expect(() => parseUrl('/pages/userManage/allSearch?searchData=%E4%B8')).not.toThrow()
+    expect(parseUrl('/pages/userManage/allSearch?searchData=%E4%B8').malformed).toBe(true)
+  })
+})
