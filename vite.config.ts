@@ -19,6 +19,7 @@ export default defineConfig({
       '/src/platform/browser/share.ts',
       '/src/platform/browser/media.ts',
       '/src/platform/browser/sound.ts',
+      '/src/platform/browser/geo.ts',
     ]),
     inlineEntryStyles(),
   ],

@@ -26,7 +26,7 @@ import type {
   UploadResponse,
 } from './types'
 import { decodeStored, encodeStored, isWebAddress, md5Hex } from './shared'
-import { distanceKm } from './geoMath'
+import { distanceKm } from './distance'
 
 export type RequestHandler = (options: RequestOptions) => TransportResponse | TransportError | Promise<TransportResponse | TransportError>
 /** A map search the app asked for, with its kind. */

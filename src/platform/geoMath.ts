@@ -1,10 +1,10 @@
 // Coordinates on the phone: the browser reports WGS-84, maps and the service in mainland China use
 // GCJ-02. Also the great-circle distance between two points.
 
-export interface LatLng {
-  latitude: number
-  longitude: number
-}
+import type { LatLng } from './distance'
+
+export type { LatLng } from './distance'
+export { distanceKm } from './distance'
 
 // A coarse outline of mainland China: the bounding box less the neighbours that lie inside it.
 // Points outside keep their WGS-84 coordinates, as the maps there expect.
@@ -64,15 +64,4 @@ export function wgs84ToGcj02(point: LatLng): LatLng {
   const dLat = (offsetLat(x, y) * 180) / (((AXIS * (1 - ECC2)) / (magic * sqrtMagic)) * Math.PI)
   const dLng = (offsetLng(x, y) * 180) / ((AXIS / sqrtMagic) * Math.cos(radLat) * Math.PI)
   return { latitude: lat + dLat, longitude: lng + dLng }
-}
-
-const EARTH_RADIUS_KM = 6371.0088
-
-/** Great-circle distance in kilometres; NaN when a coordinate is not a finite number. */
-export function distanceKm(a: LatLng, b: LatLng): number {
-  const values = [a?.latitude, a?.longitude, b?.latitude, b?.longitude].map(Number)
-  if (!values.every(Number.isFinite)) return NaN
-  const [lat1, lng1, lat2, lng2] = values.map((v) => (v * Math.PI) / 180)
-  const h = Math.sin((lat2 - lat1) / 2) ** 2 + Math.cos(lat1) * Math.cos(lat2) * Math.sin((lng2 - lng1) / 2) ** 2
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../fake'
-import { createBrowserGeo, fillMapLink } from './geo'
+import { createBrowserGeo } from './geo'
+import { fillMapLink } from './mapLink'
 
 function geoWith(answer: unknown, key = 'k'.repeat(32)) {
   const fake = createFakePlatform()
   fake.answer(() => ({ statusCode: 200, data: answer, header: {} }))
-  const geo = createBrowserGeo(() => fake.network, () => ({ host: 'http://amap.test/', key, mapLink: '' }))
+  const geo = createBrowserGeo(() => fake.network, () => ({ host: 'http://amap.test/', key }))
   return { geo, fake }
 }
 

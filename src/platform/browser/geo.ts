@@ -1,19 +1,16 @@
 // Position, reverse geocoding and place search in a browser. The position is the browser's
 // geolocation turned into GCJ-02; geocoding and search are plain GETs (no headers, no signature, no
-// loading indicator) to an AMap-compatible web service. The map application is a web address opened
-// in a new tab.
+// loading indicator) to an AMap-compatible web service.
 import type {
   CitySearch, GeoAddress, GeoFacility, GeoPlace, GeoPoint, NearbySearch, NetworkFacility, PlaceSearchResult,
 } from '../types'
-import { distanceKm, wgs84ToGcj02 } from '../geoMath'
+import { wgs84ToGcj02 } from '../geoMath'
 
 export interface GeoSettings {
   /** base address of the web service ('' = the page's origin) */
   host: string
   /** the web-service key; left out of the query when empty */
   key: string
-  /** the map application's address with {latitude}, {longitude} and {name} */
-  mapLink: string
 }
 
 export const POSITION_TIMEOUT_MS = 10000
@@ -85,14 +82,10 @@ function browserPosition(timeout: number): Promise<GeoPoint> {
   })
 }
 
-export function fillMapLink(template: string, point: GeoPoint, name: string): string {
-  return template
-    .replace(/\{latitude\}/g, encodeURIComponent(String(point.latitude)))
-    .replace(/\{longitude\}/g, encodeURIComponent(String(point.longitude)))
-    .replace(/\{name\}/g, encodeURIComponent(name ?? ''))
-}
+/** The facility's calls that reach the web service (the distance and the map link are in mapLink.ts). */
+export type GeoService = Pick<GeoFacility, 'getPosition' | 'reverseGeocode' | 'searchNearby' | 'searchInCity'>
 
-export function createBrowserGeo(network: () => NetworkFacility, settings: () => GeoSettings): GeoFacility {
+export function createBrowserGeo(network: () => NetworkFacility, settings: () => GeoSettings): GeoService {
   async function get(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
     const { host, key } = settings()
     const data: Record<string, string> = key ? { key, ...query } : { ...query }
@@ -146,18 +139,5 @@ export function createBrowserGeo(network: () => NetworkFacility, settings: () =>
       search('/v3/place/around', { keywords: s.keyword ?? '', location: locationText(s.center), radius: String(s.radius) }, s.index),
     searchInCity: (s: CitySearch) =>
       search('/v3/place/text', { keywords: s.keyword ?? '', city: s.city ?? '', citylimit: 'true' }, s.index),
-    distanceKm,
-    openMapApp(point, name) {
-      const url = fillMapLink(settings().mapLink, point, name)
-      try {
-        const opened = globalThis.open?.(url, '_blank')
-        if (!opened) return false
-        opened.opener = null
-        return true
-      } catch (error) {
-        console.error('[geo] the map could not be opened:', error)
-        return false
-      }
-    },
   }
 }

@@ -1,12 +1,14 @@
-// The browser implementation of the phone's facilities. Storage, feedback, system, network, geo and
-// digest are on the first screen; sharing, pictures, sound and payment are not, so their code loads on their first call
-// (index.html has the browser prefetch it while idle). A call made once the code is there runs at once,
-// inside the tap that asked for it, as the file chooser and the share sheet need.
-import type { FeedbackFacility, MediaFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
+// The browser implementation of the phone's facilities. Storage, feedback, system, network and digest
+// are on the first screen; sharing, pictures, sound, payment and position are not, so their code loads
+// on their first call (index.html has the browser prefetch it while idle). A call made once the code is
+// there runs at once, inside the tap that asked for it, as the file chooser and the share sheet need.
+import type { FeedbackFacility, GeoFacility, MediaFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
+import type { GeoService } from './geo'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
 import { createBrowserFeedback } from './feedback'
-import { createBrowserGeo } from './geo'
+import { distanceKm } from '../distance'
+import { openMapLink } from './mapLink'
 import { createBrowserNetwork } from './network'
 import { armUnlock } from './soundUnlock'
 import { createBrowserStorage } from './storage'
@@ -58,6 +60,15 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
   const media = lazyFacility<MediaFacility>('media', ['chooseImages', 'previewImages'], () =>
     import('./media').then((m) => m.createBrowserMedia()),
   )
+  // Position and place search load on first use; the distance and the map link are small and answer at once.
+  const geoService = lazyFacility<GeoService>('geo', ['getPosition', 'reverseGeocode', 'searchNearby', 'searchInCity'], () =>
+    import('./geo').then((m) => m.createBrowserGeo(() => network, () => ({ host: settings.amapHost, key: settings.amapKey }))),
+  )
+  const geo: GeoFacility = {
+    ...geoService,
+    distanceKm,
+    openMapApp: (point, name) => openMapLink(settings.mapLink, point, name),
+  }
   return {
     storage: createBrowserStorage(),
     feedback: ownFeedback,
@@ -66,10 +77,7 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
     share,
     network,
     media,
-    geo: createBrowserGeo(
-      () => network,
-      () => ({ host: settings.amapHost, key: settings.amapKey, mapLink: settings.mapLink }),
-    ),
+    geo,
     // Test builds let browser tests preset the cashier's outcome (window.__tycx.payment).
     payment: lazyFacility<PaymentFacility>('payment', ['requestPayment'], () =>
       import('./payment').then((m) => m.createBrowserPayment({ testControl: import.meta.env.VITE_TEST_HOOKS === '1' })),

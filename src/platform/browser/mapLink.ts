@@ -1,0 +1,23 @@
+// The map application in a browser: a web address for the point, opened in a new tab.
+import type { GeoPoint } from '../types'
+
+export function fillMapLink(template: string, point: GeoPoint, name: string): string {
+  return template
+    .replace(/\{latitude\}/g, encodeURIComponent(String(point.latitude)))
+    .replace(/\{longitude\}/g, encodeURIComponent(String(point.longitude)))
+    .replace(/\{name\}/g, encodeURIComponent(name ?? ''))
+}
+
+/** Opens the filled-in address in a new tab (without a handle back to the app); false when refused. */
+export function openMapLink(template: string, point: GeoPoint, name: string): boolean {
+  const url = fillMapLink(template, point, name)
+  try {
+    const opened = globalThis.open?.(url, '_blank')
+    if (!opened) return false
+    opened.opener = null
+    return true
+  } catch (error) {
+    console.error('[geo] the map could not be opened:', error)
+    return false
+  }
+}
