@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as commonApi from '@/api/common'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { formatDateTime } from '@/utils/format'
 import OrderDetail from './orderDetail.vue'
 
 vi.mock('@/api/common', () => ({ orderDetail: vi.fn(), orderCancel: vi.fn(), complete: vi.fn() }))
@@ -31,6 +32,8 @@ describe('the order detail', () => {
     [{ type: 3, cart_number: 2 }, '车辆数', '2'],
     [{ type: 2, cart_number: 0 }, '需停车位', '0'],
     [{ type: 2, remark: '' }, '入住说明', '无'],
+    [{ type: 2, shipping_time: 0 }, '预计到店', ''],
+    [{ type: 3, shipping_time: 1767258000 }, '预计到达', formatDateTime(1767258000)],
     [{ type: 1, shipping_type: 1, address: '' }, '送货地址', '无'],
     [{ type: 1, shipping_type: 3, province_name: '云南省', city_name: '大理白族自治州', district_name: '大理市', address: '人民路88号' }, '送货地址', '云南省大理白族自治州大理市人民路88号'],
     [{ type: 1, shipping_type: 2, province_name: '云南省', city_name: '昆明市', address: '北京路1号' }, '送货地址', '云南省昆明市北京路1号'],
