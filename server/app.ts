@@ -15,6 +15,8 @@ import { placeRoutes } from './routes/place.ts'
 import { searchRoutes } from './routes/search.ts'
 import { financeRoutes, walletRoutes } from './routes/wallet.ts'
 import { messageRoutes } from './routes/messages.ts'
+import { specialtyOrderForm, specialtyRoutes } from './routes/specialty.ts'
+import { addressRoutes } from './routes/address.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
 
@@ -60,7 +62,9 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   accountRoutes(app, services)
   shopRoutes(app, services)
   hotelRoutes(app, services)
-  orderCreateRoute(app, services, { '2': hotelOrderForm(services) })
+  specialtyRoutes(app, services)
+  addressRoutes(app, services)
+  orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services) })
   uploadRoutes(app, services)
   orderRoutes(app, services)
   placeRoutes(app, services)

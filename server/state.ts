@@ -14,6 +14,9 @@ import {
 import { messageFixtures, type MessageFixture } from './fixtures/messages.ts'
 import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
 import { WalletStore } from './wallet.ts'
+import { specialtyPictures, specialtyReviews } from './fixtures/specialty.ts'
+import { FavouriteStore } from './favourites.ts'
+import { AddressStore, CartStore } from './shopping.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -175,10 +178,14 @@ export class StandinState {
   /** room types by goods id */
   rooms = new Map<number, RoomFixture>()
   /** shop reviews, newest first */
-  reviews: Array<ReviewFixture & { create_time: number }> = []
+  reviews: Array<ReviewFixture & { create_time: number; nick_name?: string }> = []
   shopImages = new Map<number, ShopImagesFixture>()
-  /** the shops each user keeps among the favourites */
-  favouriteShops = new Map<number, Set<number>>()
+  /** the shops and goods each user keeps among the favourites */
+  favourites = new FavouriteStore()
+  /** the travellers' per-shop carts */
+  carts = new CartStore()
+  /** the travellers' delivery addresses */
+  addresses = new AddressStore()
   /** the shops travellers find, by shop_id */
   shops = new Map<number, ShopFixtureRecord>()
   /** specialty goods, by goods_id */
@@ -222,7 +229,7 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures })
+    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures })
     this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, shop]))
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
@@ -241,9 +248,11 @@ export class StandinState {
     for (const shop of shopFixtures) if (shop.type === 2 && !rooms.some((r) => r.shop_id === shop.shop_id)) rooms.push(plainRoom(shop))
     this.rooms = new Map(rooms.map((r) => [r.goods_id, r]))
     const seeded = Math.floor(Date.now() / 1000)
-    this.reviews = structuredClone(reviewFixtures).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
+    this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews]).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
-    this.favouriteShops = new Map()
+    this.favourites.reset()
+    this.carts.reset()
+    this.addresses.reset()
     this.wallet.reset()
     this.nextUid = 2001
     this.clockOffset = 0

@@ -1,5 +1,4 @@
-// Hotel group, traveller side: the hotel home and search, a hotel's page, rooms and pictures, shop
-// reviews and favourite shops.
+// Hotel group, traveller side: the hotel home and search, a hotel's page, rooms and pictures.
 import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
 import { chinaDay, type StandinState } from '../state.ts'
 import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
@@ -130,30 +129,6 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
     return ok(c, roomDetail(room))
   })
 
-  signedPost(app, services, '/client/Comment/list', ({ c, body }) => {
-    const id = idOf(body.shop_id)
-    if (id === undefined) return refuse(c, '店铺不存在')
-    // Reviews travellers write on their orders come first, newest first, then the seeded ones.
-    const written = state.comments
-      .filter((r) => r.shop_id === id)
-      .sort((a, b) => b.create_time - a.create_time)
-      .map((r) => {
-        const author = state.users.get(r.uid)
-        const name = author?.user_name ?? ''
-        return {
-          comment_id: r.comment_id, shop_id: r.shop_id, content: r.content, image: [...r.image], create_time: r.create_time,
-          user_name: r.is_anonymous ? `${Array.from(name)[0] ?? ''}**` : name,
-          user_headimg: r.is_anonymous ? '' : author?.user_headimg ?? '',
-          level: author?.level ?? '',
-        }
-      })
-    const seeded = state.reviews
-      .filter((r) => r.shop_id === id)
-      .map(({ daysAgo: _d, ...r }) => ({ ...r, image: [...r.image] }))
-    const rows = [...written, ...seeded]
-    return ok(c, pageOfBody(rows, body))
-  })
-
   signedPost(app, services, '/client/hotel/images', ({ c, body }) => {
     const id = idOf(body.shop_id)
     if (id === undefined) return refuse(c, '店铺不存在')
@@ -167,22 +142,13 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
     })
   })
 
-  signedPost(app, services, '/client/collect/shop', ({ c, body, user }) => {
-    const id = idOf(body.shop_id)
-    if (id === undefined || !state.shops.has(id)) return refuse(c, '店铺不存在')
-    const kept = state.favouriteShops.get(user.uid) ?? new Set<number>()
-    state.favouriteShops.set(user.uid, kept)
-    if (kept.delete(id)) return ok(c, '', '已取消收藏')
-    kept.add(id)
-    return ok(c, '', '收藏成功')
-  }, { auth: true })
 }
 
 const DAY = 86400
 const CHINA_OFFSET = 8 * 3600
 
 /** Unix seconds of a "YYYY-MM-DD" or "YYYY-MM-DD HH:mm" text read in China time; undefined otherwise. */
-function chinaSeconds(text: unknown): number | undefined {
+export function chinaSeconds(text: unknown): number | undefined {
   const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{2}))?$/.exec(text.trim()) : null
   if (!m) return undefined
   const [y, mo, d, h, mi] = [1, 2, 3, 4, 5].map((i) => Number(m[i] ?? 0))

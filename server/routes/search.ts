@@ -4,6 +4,7 @@ import { ok, refuse, signedPost, type Body, type Services, type StandinApp } fro
 import type { StandinState } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, kmBetween, type Point } from '../geo.ts'
+import { specialtyBanners } from '../fixtures/specialty.ts'
 
 const MAX_LIMIT = 50
 
@@ -92,14 +93,14 @@ export function searchRoutes(app: StandinApp, services: Services): void {
       const shops = shopsOfKind(state, 1).filter((s) =>
         matchesTerm(term, [s.shop_name, s.description, s.tags]) && (category === '' || String(s.category_id) === category))
       const rows = sorted(shops, sort === 'distance' && from ? (s) => distanceOf(s) : null)
-      return ok(c, { banner: [], shop: pageOf(rows, p).map((s) => shopCardOf(s, from)) })
+      return ok(c, { banner: specialtyBanners.map((b) => ({ ...b })), shop: pageOf(rows, p).map((s) => shopCardOf(s, from)) })
     }
     const goods = [...state.goods.values()].filter((g) =>
       matchesTerm(term, [g.goods_name, g.tags]) && (category === '' || String(g.category_id) === category))
     const key = sort === 'price' ? (g: GoodsFixtureRecord) => Number(g.price)
       : sort === 'distance' && from ? (g: GoodsFixtureRecord) => distanceOf(state.shops.get(g.shop_id)) : null
     const rows = sorted(goods, key)
-    return ok(c, { banner: [], goods: pageOf(rows, p).map((g) => goodsCardOf(g, state.shops.get(g.shop_id), from)) })
+    return ok(c, { banner: specialtyBanners.map((b) => ({ ...b })), goods: pageOf(rows, p).map((g) => goodsCardOf(g, state.shops.get(g.shop_id), from)) })
   })
 
   signedPost(app, services, '/client/eat/search', ({ c, body }) => {

@@ -82,6 +82,8 @@ export interface regionPickerResult {
   value: [number, number, number]
   /** [province_id, city_id, district_id] */
   cityCode: [Id, Id, Id]
+  /** [province_name, city_name, district_name], the names of those ids */
+  names: [string, string, string]
 }
 
 /** The city that the city picker writes back; `code` is the upper-case initial of the city list. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, round2, shortest } from './format'
+import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, reviewerName, round2, shortest } from './format'
 
 describe('money', () => {
   it('shows the amount as sent after the sign', () => {
@@ -73,4 +73,17 @@ describe('masks', () => {
     ['李', '李'],
     ['', ''],
   ])('maskName(%j) → %j', (input, out) => expect(maskName(input)).toBe(out))
+})
+
+describe('reviewerName', () => {
+  it.each([
+    [{ user_name: '小游', nick_name: 'tycx_1001' }, '小游'],
+    [{ user_name: '', nick_name: '云南吃货' }, '云南吃货'],
+    [{ nick_name: '匿名用户' }, '匿名用户'],
+    [{ user_name: '  ', nick_name: 'n' }, 'n'],
+    [{}, ''],
+    [null, ''],
+  ])('%j → %j', (review, name) => {
+    expect(reviewerName(review)).toBe(name)
+  })
 })

@@ -91,3 +91,9 @@ export function maskName(value: unknown): string {
   if (chars.length === 0) return ''
   return chars[0] + '*'.repeat(chars.length - 1)
 }
+
+/** The name a review shows for its author: `user_name`, else `nick_name` (the service sends either or both). */
+export function reviewerName(review: { user_name?: unknown; nick_name?: unknown } | null | undefined): string {
+  const name = text(review?.user_name).trim()
+  return name || text(review?.nick_name).trim()
+}

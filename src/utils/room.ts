@@ -1,4 +1,7 @@
 // Reading a room type as the service sends it: availability, cancellation, beds and the price of a stay.
+import { centsText, toCents } from './money'
+
+export { centsText, toCents } from './money'
 
 /** The room has rooms left: `is_full` is 0, "0" or the empty text; any other value, or none, is full. */
 export function hasRooms(isFull: unknown): boolean {
@@ -56,20 +59,6 @@ export function bedLines(room: BedFields): string[] {
 /** The bed a booking names: the first kind with beds, large before standard before small; else empty. */
 export function bedKind(room: BedFields): string {
   return BED_KINDS.find((kind) => count(room[kind.count]) > 0)?.name ?? ''
-}
-
-/** An amount in yuan (number or text) as whole cents; anything that is not an amount counts as 0. */
-export function toCents(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  if (!Number.isFinite(n)) return 0
-  return Math.round(Number((n * 100).toPrecision(15)))
-}
-
-/** Whole cents shown with two decimals: 59400 → "594.00". */
-export function centsText(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
 }
 
 /** The price of a stay: price per night × rooms × nights, with two decimals. */

@@ -1,0 +1,317 @@
+// Specialty group, traveller side: the specialty home, a shop's page and products, a product, the
+// per-shop cart and the specialty order (`order_type` "1"); the shop reviews of every kind of shop
+// and the favourites (shops and goods) with the collections list.
+import { ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import type { StandinState, User } from '../state.ts'
+import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
+import {
+  defaultGoodsExtra, defaultShopExtra, goodsExtras, specialtyBanners, specialtyCategories, specialtyShopExtras,
+  type GoodsExtra,
+} from '../fixtures/specialty.ts'
+import { distanceText, headerPoint } from '../geo.ts'
+import { chinaSeconds, idOf } from './hotel.ts'
+import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+
+/** Whole cents of an amount given as a number or a text; undefined when it is none. */
+export function centsOf(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(15))) : undefined
+}
+const yuan = (cents: number) => (cents / 100).toFixed(2)
+
+const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
+
+export const goodsExtraOf = (item: GoodsFixtureRecord): GoodsExtra => ({ ...defaultGoodsExtra(item), ...goodsExtras[item.goods_id] })
+const shopExtraOf = (shopId: number) => ({ ...defaultShopExtra(), ...specialtyShopExtras[shopId] })
+
+function goodsOfShop(state: StandinState, shopId: number): GoodsFixtureRecord[] {
+  return [...state.goods.values()].filter((g) => g.shop_id === shopId).sort((a, b) => a.goods_id - b.goods_id)
+}
+
+/** The specialty shops of the request's city (the `commoncityid` header, when set). */
+function shopsNear(c: StandinContext, state: StandinState): ShopFixtureRecord[] {
+  const city = idOf(c.req.header('commoncityid') ?? '')
+  return shopsOfKind(state, 1).filter((s) => s.shop_state === 1 && (city === undefined || s.city_id === city))
+}
+
+/** Shop reviews: the ones travellers wrote on their orders, newest first, then the seeded ones. */
+export function shopReviews(state: StandinState, shopId: number) {
+  const written = state.comments
+    .filter((r) => r.shop_id === shopId)
+    .sort((a, b) => b.create_time - a.create_time)
+    .map((r) => {
+      const author = state.users.get(r.uid)
+      const anonymous = r.is_anonymous === 1
+      return {
+        comment_id: r.comment_id, shop_id: r.shop_id, content: r.content, image: [...r.image], create_time: r.create_time,
+        user_name: anonymous ? '匿名用户' : author?.user_name ?? '',
+        nick_name: anonymous ? '匿名用户' : author?.nick_name ?? '',
+        user_headimg: anonymous ? '' : author?.user_headimg ?? '',
+        level: author?.level ?? '',
+      }
+    })
+  const seeded = state.reviews
+    .filter((r) => r.shop_id === shopId)
+    .map(({ daysAgo: _d, ...r }) => ({ ...r, nick_name: r.nick_name ?? r.user_name, image: [...r.image] }))
+  return [...written, ...seeded]
+}
+
+/** The parts of a favourite answer: what the toggle did, and `is_collect` now. */
+const toggled = (c: StandinContext, kept: boolean) => ok(c, { is_collect: kept ? 1 : 0 }, kept ? '收藏成功' : '已取消收藏')
+
+function cartRow(state: StandinState, line: { cart_id: number; shop_id: number; goods_id: number; number: number }) {
+  const item = state.goods.get(line.goods_id)
+  const shop = state.shops.get(line.shop_id)
+  const extra = item ? goodsExtraOf(item) : undefined
+  return {
+    cart_id: line.cart_id, shop_id: line.shop_id, goods_id: line.goods_id,
+    goods_name: item?.goods_name ?? '', pic_cover: item?.pic_cover ?? '', price: item?.price ?? '0',
+    number: line.number, shop_name: shop?.shop_name ?? '', tags: [...(item?.tags ?? [])],
+    price_cloumn: item?.price_cloumn ?? '', city_fee: extra?.city_fee ?? '0', express_fee: extra?.express_fee ?? '0',
+  }
+}
+
+export function specialtyRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+  const findShop = (value: unknown) => {
+    const id = idOf(value)
+    const shop = id === undefined ? undefined : state.shops.get(id)
+    return shop?.type === 1 ? shop : undefined
+  }
+  const findGoods = (value: unknown) => {
+    const id = idOf(value)
+    return id === undefined ? undefined : state.goods.get(id)
+  }
+
+  signedPost(app, services, '/client/native/home', ({ c }) => {
+    const from = headerPoint(c)
+    const shops = shopsNear(c, state)
+    const ids = new Set(shops.map((s) => s.shop_id))
+    const goods = [...state.goods.values()].filter((g) => ids.has(g.shop_id)).sort((a, b) => b.sale - a.sale).slice(0, 10)
+    return ok(c, {
+      banner: specialtyBanners.map((b) => ({ ...b })),
+      classify: specialtyCategories.map((k) => ({ ...k })),
+      shop: shops.map((s) => shopCardOf(s, from)),
+      goods: goods.map((g) => goodsCardOf(g, state.shops.get(g.shop_id), from)),
+    })
+  })
+
+  signedPost(app, services, '/client/native/shop', ({ c, body, user }) => {
+    const shop = findShop(body.shop_id)
+    if (!shop) return refuse(c, '店铺不存在')
+    const extra = shopExtraOf(shop.shop_id)
+    return ok(c, {
+      shop_id: shop.shop_id,
+      shop_name: shop.shop_name,
+      shop_logo: shop.shop_logo,
+      tags: [...shop.tags],
+      address: shop.address,
+      distance: distanceText(headerPoint(c), shop),
+      latitude: String(shop.latitude),
+      longitude: String(shop.longitude),
+      shop_phone: extra.shop_phone,
+      description: extra.introduction || shop.description,
+      live_store_bus: extra.live_store_bus,
+      shop_create_time: extra.shop_create_time,
+      shop_workingtime: extra.shop_workingtime,
+      ...(user ? { is_collect: state.favourites.has(user.uid, 'shop', shop.shop_id) ? 1 : 0 } : {}),
+    })
+  })
+
+  signedPost(app, services, '/client/goods/nativelist', ({ c, body }) => {
+    const shop = findShop(body.shop_id)
+    if (!shop) return refuse(c, '店铺不存在')
+    const rows = goodsOfShop(state, shop.shop_id).map((g) => ({
+      goods_id: g.goods_id, shop_id: g.shop_id, goods_name: g.goods_name, images: g.pic_cover,
+      price: g.price, price_cloumn: g.price_cloumn, tags: [...g.tags],
+    }))
+    return ok(c, pageOfBody(rows, body))
+  })
+
+  signedPost(app, services, '/client/goods/native', ({ c, body, user }) => {
+    const item = findGoods(body.goods_id)
+    const shop = item ? state.shops.get(item.shop_id) : undefined
+    if (!item || !shop) return refuse(c, '商品不存在')
+    const extra = goodsExtraOf(item)
+    const shopExtra = shopExtraOf(shop.shop_id)
+    return ok(c, {
+      goods_id: item.goods_id,
+      shop_id: item.shop_id,
+      goods_name: item.goods_name,
+      images: [...extra.images],
+      price: item.price,
+      price_cloumn: item.price_cloumn,
+      tags: [...item.tags],
+      category_id: item.category_id,
+      category_name: item.category_name,
+      stock: extra.stock,
+      format: item.format,
+      from: extra.from,
+      express_fee: extra.express_fee,
+      city_fee: extra.city_fee,
+      description: extra.description,
+      shop: {
+        shop_logo: shop.shop_logo, shop_name: shop.shop_name, shop_desccredit: shopExtra.shop_desccredit,
+        shop_servicecredit: shopExtra.shop_servicecredit, shop_deliverycredit: shopExtra.shop_deliverycredit,
+      },
+      recommend: goodsOfShop(state, shop.shop_id).filter((g) => g.goods_id !== item.goods_id).slice(0, 6)
+        .map((g) => ({ goods_id: g.goods_id, pic_cover: g.pic_cover, goods_name: g.goods_name, price: g.price })),
+      // The goods page shows the reviews' times as they come.
+      comment: shopReviews(state, shop.shop_id).slice(0, 2).map((r) => ({
+        user_headimg: r.user_headimg, nick_name: r.nick_name, level: r.level,
+        create_time: new Date((r.create_time + 8 * 3600) * 1000).toISOString().slice(0, 10), content: r.content, image: [...r.image],
+      })),
+      cart_count: user ? state.carts.pieces(user.uid, shop.shop_id) : 0,
+      ...(user ? { is_collect: state.favourites.has(user.uid, 'goods', item.goods_id) ? 1 : 0 } : {}),
+    })
+  })
+
+  signedPost(app, services, '/client/Comment/list', ({ c, body }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined) return refuse(c, '店铺不存在')
+    return ok(c, pageOfBody(shopReviews(state, id), body))
+  })
+
+  // ---- favourites
+
+  signedPost(app, services, '/client/collect/shop', ({ c, body, user }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined || !state.shops.has(id)) return refuse(c, '店铺不存在')
+    return toggled(c, state.favourites.toggle(user.uid, 'shop', id))
+  }, { auth: true })
+
+  signedPost(app, services, '/client/Collect/goods', ({ c, body, user }) => {
+    const item = findGoods(body.goods_id)
+    if (!item) return refuse(c, '商品不存在')
+    return toggled(c, state.favourites.toggle(user.uid, 'goods', item.goods_id))
+  }, { auth: true })
+
+  signedPost(app, services, '/client/collect/list', ({ c, body, user }) => {
+    const p = paging({ ...body, limit: body.limit ?? 6 })
+    if (!p) return refuse(c, '分页参数错误')
+    const type = String(body.type ?? '')
+    if (type === '2') {
+      const rows = state.favourites.list(user.uid, 'goods').flatMap((id) => {
+        const g = state.goods.get(id)
+        if (!g) return []
+        return [{
+          type: 1, goods_id: g.goods_id, shop_id: g.shop_id, image: g.pic_cover, goods_name: g.goods_name, price: g.price,
+          price_cloumn: g.price_cloumn, tags: [...g.tags], shop_name: state.shops.get(g.shop_id)?.shop_name ?? '',
+        }]
+      })
+      return ok(c, pageOf(rows, p))
+    }
+    if (type === '1') {
+      const from = headerPoint(c)
+      const rows = state.favourites.list(user.uid, 'shop').flatMap((id) => {
+        const s = state.shops.get(id)
+        return s ? [shopCardOf(s, from)] : []
+      })
+      return ok(c, pageOf(rows, p))
+    }
+    if (type === '0') return ok(c, [])
+    return refuse(c, '收藏类型错误')
+  }, { auth: true })
+
+  // ---- the per-shop cart
+
+  const findLine = (user: User, value: unknown) => {
+    const id = idOf(value)
+    return id === undefined ? undefined : state.carts.find(user.uid, id)
+  }
+
+  signedPost(app, services, '/client/cart/add', ({ c, body, user }) => {
+    const item = findGoods(body.goods_id)
+    if (!item || String(item.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '商品不存在')
+    const number = Number(body.number)
+    if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择购买数量')
+    const line = state.carts.lineOf(user.uid, item.shop_id, item.goods_id)
+    if (line.number + number > goodsExtraOf(item).stock) return refuse(c, '库存不足')
+    line.number += number
+    state.carts.keep(line)
+    return ok(c, '', '加入购物车成功')
+  }, { auth: true })
+
+  signedPost(app, services, '/client/cart/list', ({ c, body, user }) => {
+    const id = idOf(body.shop_id)
+    if (id === undefined) return refuse(c, '店铺不存在')
+    return ok(c, state.carts.ofShop(user.uid, id).map((line) => cartRow(state, line)))
+  }, { auth: true })
+
+  signedPost(app, services, '/client/cart/setNumber', ({ c, body, user }) => {
+    const line = findLine(user, body.cart_id)
+    if (!line) return refuse(c, '购物车商品不存在')
+    const step = body.number === '+1' ? 1 : body.number === '-1' ? -1 : 0
+    if (!step) return refuse(c, '数量错误')
+    const item = state.goods.get(line.goods_id)
+    const next = line.number + step
+    if (next < 1) return refuse(c, '数量不能少于1')
+    if (!item || next > goodsExtraOf(item).stock) return refuse(c, '库存不足')
+    line.number = next
+    return ok(c, '')
+  }, { auth: true })
+
+  signedPost(app, services, '/client/cart/delete', ({ c, body, user }) => {
+    const line = findLine(user, body.cart_id)
+    if (!line) return refuse(c, '购物车商品不存在')
+    state.carts.remove(line)
+    return ok(c, '', '删除成功')
+  }, { auth: true })
+}
+
+/**
+ * The specialty order (`order_type` "1"): goods "id:n,id:n" of one shop within stock, a delivery mode
+ * "1" pick-up, "2" same-city or "3" courier (2 and 3 to one of the user's addresses), the pick-up or
+ * delivery time. The fee of each line is added once, whatever its quantity; the cart is left as it is.
+ */
+export function specialtyOrderForm(services: Services) {
+  const { state } = services
+  return ({ c, body, user }: ApiCall): Response => {
+    const pairs = typeof body.goods_id === 'string' ? body.goods_id.split(',') : []
+    const wanted = new Map<number, number>()
+    for (const pair of pairs) {
+      const m = /^(\d+):(\d+)$/.exec(pair.trim())
+      if (!m || Number(m[2]) < 1) return refuse(c, '商品信息错误')
+      wanted.set(Number(m[1]), (wanted.get(Number(m[1])) ?? 0) + Number(m[2]))
+    }
+    if (!wanted.size) return refuse(c, '商品信息错误')
+    const items = [...wanted.keys()].map((id) => state.goods.get(id))
+    if (items.some((g) => !g)) return refuse(c, '商品不存在')
+    const goods = items as GoodsFixtureRecord[]
+    const shopId = goods[0].shop_id
+    if (goods.some((g) => g.shop_id !== shopId)) return refuse(c, '一次只能购买同一店铺的商品')
+    const shop = state.shops.get(shopId)
+    if (!shop) return refuse(c, '店铺不存在')
+    for (const g of goods) if (wanted.get(g.goods_id)! > goodsExtraOf(g).stock) return refuse(c, `${g.goods_name}库存不足`)
+    const shipType = String(body.ship_type ?? '')
+    if (!['1', '2', '3'].includes(shipType)) return refuse(c, '请选择配送方式')
+    const address = shipType === '1' ? undefined : state.addresses.find(user.uid, body.address_id)
+    if (shipType !== '1' && !address) return refuse(c, '请选择收货地址')
+    const shipTime = chinaSeconds(body.ship_time)
+    if (shipTime === undefined) return refuse(c, '请选择提货时间')
+    const feeCents = shipType === '1' ? 0 : goods.reduce((sum, g) => {
+      const extra = goodsExtraOf(g)
+      return sum + (centsOf(shipType === '2' ? extra.city_fee : extra.express_fee) ?? 0)
+    }, 0)
+    const order = state.orders.create({
+      uid: user.uid,
+      type: 1,
+      shop: { shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo },
+      goods: goods.map((g) => ({
+        goods_id: g.goods_id, goods_name: g.goods_name, price: yuan(centsOf(g.price) ?? 0), pic_cover: g.pic_cover,
+        number: wanted.get(g.goods_id)!, tags: [...g.tags],
+      })),
+      receiver_name: address?.consigner ?? user.user_name,
+      receiver_mobile: address?.mobile ?? user.mobile,
+      shipping_time: shipTime,
+      remark: typeof body.remark === 'string' ? body.remark.slice(0, 200) : '',
+      shipping_type: Number(shipType),
+      province_name: address?.province_name ?? '',
+      city_name: address?.city_name ?? '',
+      district_name: address?.district_name ?? '',
+      address: address?.address ?? shop.address,
+      shipping_money: yuan(feeCents),
+    })
+    return ok(c, { out_trade_no: order.out_trade_no }, '下单成功')
+  }
+}
