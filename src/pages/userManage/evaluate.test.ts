@@ -79,6 +79,8 @@ describe('the review page', () => {
     page.platform.nextImages('cancel')
     await page.tap('[data-test="picture-add"]')
     expect(page.platform.chooserRequests.at(-1)?.count).toBe(1)
+    await page.wrapper.findAll('.van-uploader__preview-image')[1].trigger('click')
+    expect(page.platform.previews).toEqual([{ urls: ['/upload/common/1.png', '/upload/common/2.png'], current: 1 }])
 
     for (let i = 0; i < 2; i++) {
       await page.tap('.van-uploader__preview-delete')
