@@ -53,6 +53,21 @@ describe('the order list', () => {
     expect(sent()).toEqual(['3', '3'])
   })
 
+  it('loads the next page at the end, and starts again from page 1 on a pull-down, ending its indicator', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => order(`N${i}`, 1, 4))
+    await open('all', ten)
+    api.orderList.mockResolvedValue(envelope([order('N10', 1, 4)]) as never)
+    await page.reachBottom()
+    await page.settle()
+    expect(cards()).toHaveLength(11)
+    await page.reachBottom()
+    await page.pullDownRefresh()
+    await page.settle()
+    expect(api.orderList.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 1])
+    expect(page.entry.refreshing).toBe(false)
+    expect(cards()).toHaveLength(1)
+  })
+
   it('drops the answer of a load overtaken by a tab change', async () => {
     vi.useFakeTimers()
     let answerOld: (rows: orderData[]) => void = () => {}
