@@ -213,7 +213,7 @@ export function orderRoutes(app: StandinApp, services: Services): void {
     state.payments.set(id, { kind: 'bond', uid: user.uid, channel, done: false })
     return ok(c, channel === 'weixin'
       ? wechatRequest(id)
-      : alipayText(id, `${user.shop.shop.shop_name}保证金`, `BOND${user.shop.shop.shop_id}`, '500.00'))
+      : alipayText(id, `${user.shop.shop.shop_name}保证金`, `BOND${user.shop.shop.shop_id}`, state.wallet.margin(user.shop.shop.shop_id)))
   }, { auth: true })
 
   // The sandbox cashier reports a confirmed payment here, as a provider's notify would; the app never
