@@ -95,6 +95,24 @@ export function pageFailed(entry: PageEntry, e: unknown, where: string): void {
   if (!entry.closed && entry.status === 'page') entry.status = 'page-error'
 }
 
+/** Vue's name for where an error came from, in development ("... event handler") and in builds (codes 5 and 6). */
+function fromEventHandler(info: string): boolean {
+  return /event handler/.test(info) || /#runtime-[56]$/.test(info)
+}
+
+/**
+ * For the page's onErrorCaptured: an error of a tap is logged and leaves the page as it is (what
+ * the user typed stays); an error while the page draws, in its setup or in one of its lifecycle
+ * hooks puts the error screen in its place. A failed service call has been told already. The
+ * error goes no further (false).
+ */
+export function captureError(entry: PageEntry, err: unknown, info: string): false {
+  if (isAjaxFailure(err)) return false
+  if (fromEventHandler(info)) reportError(err, `${info} of ${entry.route}`)
+  else pageFailed(entry, err, info)
+  return false
+}
+
 function failed(entry: PageEntry, e: unknown, name: HookName): void {
   pageFailed(entry, e, hookLabel(name))
 }

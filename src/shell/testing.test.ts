@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { handBack, navigateBack, navigateTo, onLoad, onShow, routeUrl, stackSnapshot, useHandBack, usePageNav } from '@/shell'
+import { handBack, navigateBack, navigateTo, onLoad, onShow, parseJsonQuery, routeUrl, stackSnapshot, useHandBack, usePageNav } from '@/shell'
 import { mountPage } from './testing'
 
 const events: string[] = []
@@ -15,6 +15,8 @@ const Page = defineComponent({
 })
 
 describe('mountPage', () => {
+  afterEach(() => vi.restoreAllMocks())
+
   it('runs a page on top with its query and hooks, and records its navigation instead of doing it', async () => {
     events.length = 0
     const page = mountPage(Page, { route: 'pages/userManage/order', query: { type: '2' } })
@@ -52,6 +54,25 @@ describe('mountPage', () => {
     expect((page.wrapper.get('.name').element as HTMLInputElement).value).toBe('小悦')
     page.platform.feedback.toast({ title: '已保存', icon: 'none' })
     expect(page.lastToast()).toBe('已保存')
+  })
+
+  it.each([
+    ['a fault', () => { throw new TypeError('x is undefined') }, 'page-error'],
+    ['a missing query value', () => parseJsonQuery(undefined), 'query-error'],
+    ['a failed service call', () => Promise.reject({ type: 'ajax', message: '请求失败' }), 'page'],
+  ])('%s in onLoad leaves the page as the shell would', async (_name, load, status) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const Failing = defineComponent({
+      setup() {
+        onLoad(load)
+        return () => h('p', { class: 'shown' }, 'page')
+      },
+    })
+    const page = mountPage(Failing, { route: 'pages/userManage/order' })
+    await page.settle()
+    expect(page.status()).toBe(status)
+    expect(page.wrapper.find('.shown').exists()).toBe(status === 'page')
+    expect(error).toHaveBeenCalledTimes(status === 'page-error' ? 1 : 0)
   })
 
   it('starts each test from an empty shell', () => {

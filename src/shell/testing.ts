@@ -12,11 +12,11 @@
 // The service is replaced per test with `vi.mock('@/api/<group>')` or with `page.platform.answer`.
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { onTestFinished, vi } from 'vitest'
-import { defineComponent, h, provide, type Component } from 'vue'
+import { defineComponent, h, onErrorCaptured, provide, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { routeTitle, type RoutePath } from '@/routes'
-import { createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type PageEntry } from './entry'
+import { captureError, createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type EntryStatus, type PageEntry } from './entry'
 import { parseUrl } from './query'
 import { recordNavigation, resetShell, shellState, type NavigationCall, type NavigationKind } from './stack'
 
@@ -52,6 +52,8 @@ export interface MountedPage {
   tapButton(index: number): Promise<void>
   /** what a page above would hand back (read by useHandBack in this page) */
   handBack(name: string, value: unknown): void
+  /** 'page', or the shell's screen in its place: 'page-error', 'query-error' (shown as `[data-screen]`) */
+  status(): EntryStatus
   /** what this page handed back to the page below it (handBack), by name */
   handedBack<T = unknown>(name: string): T | undefined
   /** takes the page away as the shell does when it closes (its timers and listeners must go) */
@@ -88,7 +90,8 @@ export function mountPage(component: Component, options: MountOptions): MountedP
   const Host = defineComponent({
     setup() {
       provide(ENTRY_KEY, entry)
-      return () => h(component, { onVnodeBeforeMount: () => fireLoad(entry, true) })
+      onErrorCaptured((err, _instance, info) => captureError(entry, err, info))
+      return () => entry.status !== 'page' ? h('div', { 'data-screen': entry.status }) : h(component, { onVnodeBeforeMount: () => fireLoad(entry, true) })
     },
   })
   const wrapper = mount(Host, { global: options.global, attachTo: options.attachTo })
@@ -140,6 +143,7 @@ export function mountPage(component: Component, options: MountOptions): MountedP
     handBack: (name, value) => {
       handBackRef(entry, name).value = value
     },
+    status: () => entry.status,
     handedBack: <T>(name: string) => handBackRef<T>(below, name).value,
     unmount,
   }
