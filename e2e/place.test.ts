@@ -53,7 +53,9 @@ test.describe('city picker', () => {
     await expect(city.locator('.van-index-anchor')).not.toContainText(['D'])
 
     await standin.clearLog()
+    await page.evaluate(() => localStorage.setItem('city_id', '"530100"'))
     await city.locator('[data-test="relocate"]').click()
+    expect(await stored(page, 'city_id')).toBeNull()
     await expect(city.locator('[data-test="relocate"]')).toHaveText('定位中...')
     await expect(city.locator('[data-test="relocate"]')).toHaveText('重新定位', { timeout: 6000 })
     await expect.poll(async () => (await standin.log('/v3/geocode/regeo')).length).toBe(3)
@@ -133,7 +135,7 @@ test.describe('stay-date page', () => {
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
 
-  test('the 10th and 12th of next month, "确定": stored with two nights; "确定" alone stores nothing', async ({ app, page }) => {
+  test('the 10th and 12th of next month, "确定": stored with two nights, a later lone check-in aside; "确定" alone stores nothing', async ({ app, page }) => {
     await app.signIn('13800000001')
     const query = `new_time=${day(today)}&end_time=${day(tomorrow)}`
     await app.open(`/pages/calendar/calendar?${query}`)
@@ -149,6 +151,9 @@ test.describe('stay-date page', () => {
     await month.locator('.van-calendar__day', { hasText: /^10/ }).first().click()
     await month.locator('.van-calendar__day', { hasText: /^12/ }).first().click()
     await expect(month.locator('.van-calendar__day--end')).toContainText('离开')
+    // a new check-in alone leaves the completed range as the one to store
+    await month.locator('.van-calendar__day', { hasText: /^15/ }).first().click()
+    await expect(month.locator('.van-calendar__day--start')).toContainText('入住')
     await cal.locator('[data-titlebar-button="0"]').click()
     await app.waitForTop('pages/userManage/user')
     const ten = new Date(next.getFullYear(), next.getMonth(), 10)
