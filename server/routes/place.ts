@@ -58,16 +58,33 @@ const refusal = (c: StandinContext, info: string) => c.json({ status: '0', info,
 const escapeHtml = (s: string) =>
   s.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch]!)
 
-function tile(z: string, x: string, y: string): string {
-  const label = `${z}/${x}/${y}`.replace(/[^\d/-]/g, '')
-  const lines: string[] = []
-  for (let i = 32; i < 256; i += 32) {
-    lines.push(`<path d="M${i} 0V256M0 ${i}H256" stroke="#dfe6d8" stroke-width="1"/>`)
+/** A small deterministic number from the tile's coordinates (the same tile always looks the same). */
+function seeded(x: number, y: number, salt: number): number {
+  let h = (x * 374761393 + y * 668265263 + salt * 2147483647) | 0
+  h = Math.imul(h ^ (h >>> 13), 1274126177)
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296
+}
+
+/** A drawn map tile: blocks, a park now and then, and streets that run on into the next tiles. */
+function tile(x: string, y: string): string {
+  const tx = Number.parseInt(x, 10) || 0
+  const ty = Number.parseInt(y, 10) || 0
+  const parts: string[] = ['<rect width="256" height="256" fill="#f4f1ea"/>']
+  // Streets at fixed lines of the world grid, so they meet across tile edges.
+  const lines = [40, 128, 216]
+  if (seeded(tx, ty, 1) < 0.35) {
+    parts.push(`<rect x="${24 + Math.floor(seeded(tx, ty, 2) * 120)}" y="${150 + Math.floor(seeded(tx, ty, 3) * 40)}" width="60" height="40" rx="4" fill="#d8ecc8"/>`)
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">`
-    + `<rect width="256" height="256" fill="#f2f5ee"/>${lines.join('')}`
-    + `<rect x="0.5" y="0.5" width="255" height="255" fill="none" stroke="#c9d4bf"/>`
-    + `<text x="8" y="20" font-size="11" fill="#9aa891" font-family="sans-serif">${label}</text></svg>`
+  if (seeded(tx, ty, 4) < 0.15) {
+    parts.push(`<rect x="150" y="44" width="62" height="80" rx="6" fill="#cfe3f3"/>`)
+  }
+  for (const at of lines) {
+    const wide = at === 128
+    const w = wide ? 12 : 6
+    parts.push(`<path d="M0 ${at}H256M${at} 0V256" stroke="#e2ddd2" stroke-width="${w + 2}"/>`)
+    parts.push(`<path d="M0 ${at}H256M${at} 0V256" stroke="${wide ? '#fde9b8' : '#ffffff'}" stroke-width="${w}"/>`)
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="256" height="256" viewBox="0 0 256 256">${parts.join('')}</svg>`
 }
 
 export function placeRoutes(app: StandinApp, services: Services): void {
@@ -145,7 +162,7 @@ export function placeRoutes(app: StandinApp, services: Services): void {
 
   app.get('/tiles/:z/:x/:file', (c) => {
     const y = c.req.param('file').replace(/\.svg$/, '')
-    return c.body(tile(c.req.param('z'), c.req.param('x'), y), 200, {
+    return c.body(tile(c.req.param('x'), y), 200, {
       'content-type': 'image/svg+xml',
       'cache-control': 'public, max-age=86400',
     })
