@@ -152,6 +152,7 @@ export interface commentInfo {
   again_addtime?: string
   explain_first?: string
   user_headimg?: string
+  user_name?: string
   nick_name?: string
   level?: Num
   create_time?: UnixSeconds

@@ -45,6 +45,9 @@ export interface shopInfo {
   tea_fee?: Money
   shop_create_time?: Num
   shop_xiaoxie?: string
+  /** decimal degrees (GCJ-02), for the map application */
+  latitude?: Num
+  longitude?: Num
 }
 
 /** The shop-centre summary of the signed-in user's shop. */
