@@ -49,7 +49,7 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   const details = view(page, DETAILS)
   await expect(details.locator('[data-test="shop-name"]')).toHaveText('洱海悦居酒店')
   for (const path of ['/client/hotel/shop', '/client/goods/hotellist', '/client/Comment/list']) {
-    expect((await standin.log(path)).map((e) => e.body.shop_id)).toEqual(['201'])
+    await expect.poll(async () => (await standin.log(path)).map((e) => e.body.shop_id)).toEqual(['201'])
   }
   // 4 rooms end the list; 10 reviews do not.
   await expect(details.locator('[data-test="room"]')).toHaveCount(4)
@@ -62,7 +62,7 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   await details.getByRole('tab', { name: '房型' }).click()
 
   await openRoom(app, '豪华&#?=%房')
-  expect((await standin.log('/client/goods/hotel')).map((e) => e.body.goods_id)).toEqual(['2011'])
+  await expect.poll(async () => (await standin.log('/client/goods/hotel')).map((e) => e.body.goods_id)).toEqual(['2011'])
   const sheet = details.locator('[data-test="room-sheet"]')
   await expect(sheet.locator('[data-test="bed"]')).toHaveText(['标准床 2张宽1.2米长2.0米'])
   await expect(sheet.locator('[data-test="sheet-nights"]')).toHaveText('共2晚')
@@ -86,7 +86,7 @@ test('the booking form shows the room whole, checks its entries in order and kee
   const form = view(page, BOOKING)
   await expect(form.locator('[data-test="room-name"]')).toHaveText('豪华&#?=%房')
   await expect(form.locator('[data-test="total"]')).toHaveText('198.00')
-  expect((await standin.log('/client/hotel/shop')).map((e) => e.body.shop_id)).toEqual(['201', '201'])
+  await expect.poll(async () => (await standin.log('/client/hotel/shop')).map((e) => e.body.shop_id)).toEqual(['201', '201'])
   await expect(form.locator('[data-test="cancel-notice"]')).not.toBeEmpty()
 
   const mobile = form.locator('[data-test="mobile"] input')
