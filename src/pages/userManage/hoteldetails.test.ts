@@ -26,7 +26,7 @@ const room = {
 let page: MountedPage
 
 async function open(stored?: object): Promise<void> {
-  hotel.hotelShop.mockImplementation(() => ok({ shop_name: '洱海', all_images: rows(7, (i) => `/p${i}.png`), match: [{ name: '设施', val: 'WiFi,电梯' }] }))
+  hotel.hotelShop.mockImplementation(() => ok({ shop_name: '洱海', latitude: '25.6177', longitude: 100.2882, all_images: rows(7, (i) => `/p${i}.png`), match: [{ name: '设施', val: 'WiFi,电梯' }] }))
   hotel.hotelList.mockImplementation(() => ok(rows(4, (i) => ({ goods_id: i, goods_name: `房${i}`, cancel: i, is_full: i }))))
   reviews.mockImplementation(() => ok(rows(10, (i) => ({ content: `好${i}`, create_time: 1735999200 }))))
   const platform = createFakePlatform()
@@ -101,7 +101,7 @@ describe('the hotel page', () => {
     expect(page.platform.previews.at(-1)).toEqual({ urls: ['/p0.png', '/p1.png', '/p2.png'], current: 1 })
   })
 
-  it('keeps the sheet closed when the room cannot be loaded, and toasts the favourite answer once', async () => {
+  it('keeps the sheet closed when the room cannot be loaded; toasts the favourite answer; shares; opens the map at the hotel', async () => {
     await open()
     hotel.goodsHotel.mockImplementation(refused as never)
     await page.tap('[data-test="room"]')
@@ -113,5 +113,7 @@ describe('the hotel page', () => {
     await page.tapButton(0)
     await page.settle()
     expect(page.wrapper.find('.share-btn').exists()).toBe(true)
+    await page.tap('[data-test="map"]')
+    expect(page.platform.mapsOpened).toEqual([{ point: { latitude: 25.6177, longitude: 100.2882 }, name: '洱海' }])
   })
 })
