@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { inlineEntryStyles, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
+import { preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE } from './src/routes.ts'
 
 export default defineConfig({
@@ -21,7 +21,6 @@ export default defineConfig({
       '/src/platform/browser/sound.ts',
       '/src/platform/browser/geo.ts',
     ]),
-    inlineEntryStyles(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.
   define: {

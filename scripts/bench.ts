@@ -1,6 +1,7 @@
 // What users feel, measured in headless Chromium on the production build served by the stand-in
 // service as `npm start` serves it (compressed, cached):
-//   startBytes    gzip bytes of the JavaScript and CSS the start page loaded before it was drawn
+//   startBytes    gzip bytes of the JavaScript and CSS the start page loaded before it was drawn (the
+//                 page itself, with its inline styles, included)
 //   firstDrawMs   navigation to the start page drawn, CPU slowed 4x (median of 5), read after load from
 //                 the mark the app sets ('tycx:first-draw'), so that nothing polls the page meanwhile
 //   loginBytes    gzip bytes of the JavaScript and CSS loaded from a cold start to the sign-in page drawn
@@ -103,7 +104,7 @@ async function firstDrawMark(page: Page): Promise<number> {
 
 interface Loaded {
   url: string
-  kind: 'script' | 'style' | 'font' | 'other'
+  kind: 'page' | 'script' | 'style' | 'font' | 'other'
   gzip: number
   /** fetched ahead by the app's idle prefetch, not asked for by a page */
   prefetch: boolean
@@ -115,11 +116,13 @@ function recordLoads(page: Page): () => Promise<Loaded[]> {
   page.on('response', (res) => {
     const type = res.request().resourceType()
     const path = new URL(res.url()).pathname
+    // The page itself counts too (its inline styles).
     const kind: Loaded['kind'] =
-      type === 'script' || path.endsWith('.js') ? 'script'
-        : type === 'stylesheet' || path.endsWith('.css') ? 'style'
-          : type === 'font' || /\.woff2?$/.test(path) ? 'font'
-            : 'other'
+      type === 'document' ? 'page'
+        : type === 'script' || path.endsWith('.js') ? 'script'
+          : type === 'stylesheet' || path.endsWith('.css') ? 'style'
+            : type === 'font' || /\.woff2?$/.test(path) ? 'font'
+              : 'other'
     if (kind === 'other') return
     pending.push(
       Promise.all([res.body().then((b) => gzipSync(b).length, () => 0), res.request().allHeaders()]).then(([gzip, headers]) => ({
@@ -151,7 +154,7 @@ async function measureStartBytes(browser: Browser, base: string): Promise<StartW
   )) as Record<string, number>
   const all = await loads()
   await context.close()
-  const before = all.filter((l) => !l.prefetch && (ended[l.url] ?? Infinity) <= drawnAt)
+  const before = all.filter((l) => !l.prefetch && (l.kind === 'page' || (ended[l.url] ?? Infinity) <= drawnAt))
   const after = all.filter((l) => !before.includes(l))
   return {
     startBytes: sum(code(before)),

@@ -129,28 +129,3 @@ export function preloadStartPage(startPageFile: string, idleFiles: string[] = []
   }
 }
 
-/**
- * Puts the entry's own small stylesheet into index.html, so that the launch screen paints as soon as
- * the page arrives instead of after one more request (the policy allows inline styles).
- */
-export function inlineEntryStyles(maxBytes = 16 * 1024): Plugin {
-  return {
-    name: 'tycx:inline-entry-styles',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle as Bundle | undefined
-        if (!bundle) return html
-        return html.replace(/<link rel="stylesheet"(?: crossorigin)? href="\/?([^"]+\.css)">/g, (tag, file: string) => {
-          const asset = bundle[file]
-          if (!asset || asset.type !== 'asset') return tag
-          const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
-          if (css.length > maxBytes || css.includes('</style')) return tag
-          return `<style>${css}</style>`
-        })
-      },
-    },
-  }
-}

@@ -60,28 +60,32 @@ installShell(app)
 // Merchant pages open only in a shop session, entered through "我的店铺".
 installShopRouteGuard()
 
-if (import.meta.env.VITE_TEST_HOOKS === '1') {
-  // Test builds only: the cashier's code (loaded on first use otherwise) is there before the first page.
+/** Test builds only: the hooks the browser tests use, with the cashier's code (else loaded on first use). */
+async function installTestHooks(): Promise<void> {
   const loaded = await (platform.payment as Lazy<PaymentFacility & { test?: PaymentTestControl }>).load()
   window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback, payment: loaded.test }
 }
 
-// The browser gets a turn between running the app's code and drawing its first screen: two shorter
-// tasks instead of one long one, so that the page answers a tap sooner.
-await new Promise((resolve) => setTimeout(resolve, 0))
-app.mount('#app')
-
-const firstDrawn = whenFirstPageDrawn().then(afterFirstDraw)
-try {
-  runLaunchTasks(firstDrawn)
-} catch (e) {
-  console.error('[startup]', e)
-}
-void reLaunch(`/${START_PAGE}`)
-
 const launch = document.getElementById('launch')
-// never keep the launch screen over a start page that failed to draw
-if (launch) setTimeout(() => launch.remove(), 8000)
+
+function start(): void {
+  app.mount('#app')
+  const firstDrawn = whenFirstPageDrawn().then(afterFirstDraw)
+  try {
+    runLaunchTasks(firstDrawn)
+  } catch (e) {
+    console.error('[startup]', e)
+  }
+  void reLaunch(`/${START_PAGE}`)
+  // never keep the launch screen over a start page that failed to draw
+  if (launch) setTimeout(() => launch.remove(), 8000)
+}
+
+// The browser gets a turn between running the app's code and drawing its first screen: two shorter
+// tasks instead of one long one, so that the page answers a tap sooner. (No top-level await here: it
+// would make the bundler split the start-up code into many files.)
+const ready = import.meta.env.VITE_TEST_HOOKS === '1' ? installTestHooks() : Promise.resolve()
+void ready.catch((e: unknown) => console.error('[startup] test hooks:', e)).then(() => setTimeout(start, 0))
 
 /** Name of the performance mark set when the start page has been drawn (read by `npm run bench`). */
 const FIRST_DRAW_MARK = 'tycx:first-draw'

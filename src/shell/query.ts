@@ -1,7 +1,9 @@
 // Query strings of page addresses: building them, reading them back, and the error a page raises
 // when a value it needs is missing or unreadable.
-
 import type { RoutePath } from '@/routes'
+import { encodeQueryText } from '@/utils/queryText'
+
+export { encodeQueryText }
 
 export const QUERY_ERROR_TEXT = '页面参数有误'
 
@@ -29,16 +31,6 @@ function valueText(value: unknown): string {
   if (value === null) return ''
   if (typeof value === 'object') return JSON.stringify(value)
   return String(value)
-}
-
-const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/g
-
-/**
- * Percent-encodes a text for a query. Half of a character pair left alone (an emoji cut off by a
- * length limit) becomes U+FFFD, where encodeURIComponent would throw.
- */
-export function encodeQueryText(text: string): string {
-  return encodeURIComponent(text.replace(LONE_SURROGATE, '\ufffd'))
 }
 
 /**

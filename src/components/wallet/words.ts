@@ -3,6 +3,7 @@
 import type { RoutePath } from '@/routes'
 import type { sharedata } from '@/types'
 import { siteUrl } from '@/config'
+import { encodeQueryText } from '@/utils/queryText'
 
 export type WalletSide = 'user' | 'shop'
 
@@ -106,7 +107,7 @@ export const SHARE_IMAGE_PATH = '/link/image/aboutapp/image001.png'
 /** The invitation the promoter shares: the link carries the promoter code, percent-encoded. */
 export function inviteShare(code: string): sharedata {
   return {
-    strShareUrl: siteUrl(`/link/about-app.html?pid=${encodeURIComponent(code)}`),
+    strShareUrl: siteUrl(`/link/about-app.html?pid=${encodeQueryText(code)}`),
     strShareTitle: '介绍一款好用的个人出行APP平台',
     strShareSummary: '小店铺也可以网上开店啦！餐馆、民宿、土特产都可以，分享给你',
     strShareImageUrl: siteUrl(SHARE_IMAGE_PATH),

@@ -1,11 +1,12 @@
 // The map application in a browser: a web address for the point, opened in a new tab.
 import type { GeoPoint } from '../types'
+import { encodeQueryText } from '@/utils/queryText'
 
 export function fillMapLink(template: string, point: GeoPoint, name: string): string {
   return template
-    .replace(/\{latitude\}/g, encodeURIComponent(String(point.latitude)))
-    .replace(/\{longitude\}/g, encodeURIComponent(String(point.longitude)))
-    .replace(/\{name\}/g, encodeURIComponent(name ?? ''))
+    .replace(/\{latitude\}/g, encodeQueryText(String(point.latitude)))
+    .replace(/\{longitude\}/g, encodeQueryText(String(point.longitude)))
+    .replace(/\{name\}/g, encodeQueryText(String(name ?? '')))
 }
 
 /** Opens the filled-in address in a new tab (without a handle back to the app); false when refused. */
