@@ -20,7 +20,15 @@ function flagUp(reply: unknown): boolean {
   return code === 1 || code === '1'
 }
 
-export function useAlertPoll() {
+export interface AlertPoll {
+  /** Starts the poll unless it runs already. */
+  start(): void
+  /** Stops the poll for good. */
+  stop(): void
+  running(): boolean
+}
+
+export function useAlertPoll(): AlertPoll {
   let timer: ReturnType<typeof setInterval> | null = null
   let out = false
   let stopped = false

@@ -11,7 +11,16 @@ import { grantShopSession, SHOP_HOMES, shopKindOf } from '@/shopSession'
 export const GATE_HEAD = '请输入途悦畅行商家店铺管理密码'
 export const GATE_LINK = '忘记密码？'
 
-export function useShopGate() {
+export interface ShopGate {
+  /** "忘记密码？": the shop password's reset */
+  gorGetPwd(): void
+  /** "取消": back past the gate */
+  back(): void
+  /** "确认" with the six digits: the check, then the shop home of the kind */
+  setpwd(digits: string): Promise<void>
+}
+
+export function useShopGate(): ShopGate {
   const { navigateTo, navigateBack, redirectTo, onTop } = usePageNav()
   let type: string | undefined
 
