@@ -1,14 +1,14 @@
 // "我的店铺": the one way into shop management from the "我的" tab (see shopSession.ts).
 import * as accountApi from '@/api/account'
-import { isAjaxFailure } from '@/http'
+import { isAjaxFailure, isPassThrough, type Envelope } from '@/http'
 import { toast } from '@/services'
 import { routeUrl, type PageNav } from '@/shell'
 import { grantShopSession, SHOP_HOMES, shopKindOf } from '@/shopSession'
-import { asRecord, type Rec } from '@/utils/record'
+import { figure } from '@/utils/format'
 
-/** The shop-routing codes handed through in the shop-centre answer's data. */
-async function routeByCode(nav: PageNav, data: Rec): Promise<void> {
-  switch (data.code) {
+/** The shop-routing codes of the envelope the HTTP client handed through. */
+async function routeByCode(nav: PageNav, envelope: Envelope<unknown>): Promise<void> {
+  switch (envelope.code) {
     case 1002:
       await nav.navigateTo('/pages/specialty/businessJoin')
       break
@@ -16,7 +16,7 @@ async function routeByCode(nav: PageNav, data: Rec): Promise<void> {
       await nav.navigateTo('/pages/specialty/examine')
       break
     case 1004: {
-      const reason = typeof data.msg === 'string' ? data.msg : ''
+      const reason = figure(envelope.msg)
       toast(reason)
       await nav.navigateTo(routeUrl('/pages/specialty/againbusinessJoin', { txt: reason }))
       break
@@ -39,23 +39,25 @@ export async function enterShop(nav: PageNav): Promise<void> {
   if (entering) return
   entering = true
   try {
-    const pwd = asRecord(await accountApi.isLoginPwd({}))
-    // The envelope's own code; a handed-through answer carries none at its top level.
+    const pwd = await accountApi.isLoginPwd({})
+    // The envelope's own code; a handed-through answer (1002 to 1004) goes no further.
+    if (isPassThrough(pwd)) return
     const pwdCode = pwd.code
     if (pwdCode !== 1006 && pwdCode !== 1) return
-    // A shop record, or for 1002 to 1004 the handed-through answer whose data holds the envelope.
-    const data = asRecord(asRecord(await accountApi.shopCenter({})).data)
-    const kind = shopKindOf(data.type)
-    if (kind !== null) {
-      if (pwdCode === 1006) {
-        await nav.navigateTo(routeUrl('/pages/shopFinance/shopLogin', { type: kind }))
-      } else {
-        grantShopSession()
-        await nav.navigateTo(SHOP_HOMES[kind])
-      }
+    // The shop record, or for 1002 to 1004 the handed-through answer whose data is the envelope.
+    const centre = await accountApi.shopCenter({})
+    if (isPassThrough(centre)) {
+      await routeByCode(nav, centre.data)
       return
     }
-    await routeByCode(nav, data)
+    const kind = shopKindOf(centre.data?.type)
+    if (kind === null) return
+    if (pwdCode === 1006) {
+      await nav.navigateTo(routeUrl('/pages/shopFinance/shopLogin', { type: kind }))
+    } else {
+      grantShopSession()
+      await nav.navigateTo(SHOP_HOMES[kind])
+    }
   } catch (error) {
     if (!isAjaxFailure(error)) console.error('[shop] entering shop management failed:', error)
   } finally {
