@@ -265,6 +265,10 @@ export interface goodsCard {
   format?: string
   price_cloumn?: string
   tags?: nameVal[] | string[] | string
+  /** search rows and the home feed: the shop selling it and its distance from the phone in km */
+  shop_name?: string
+  shop_logo?: string
+  distance?: Num
 }
 
 /** A line of the per-shop cart kept on the service. */
