@@ -51,6 +51,13 @@ test.describe('city picker', () => {
     await city.locator('[data-test="search"] input').fill('')
     // no group under D, every letter of the index has one
     await expect(city.locator('.van-index-anchor')).not.toContainText(['D'])
+    await expect(city.locator('.van-index-bar__index')).toHaveText(await city.locator('.van-index-anchor').allTextContents())
+    // a letter of the index: shown large for a moment, its group scrolled to the top
+    await city.locator('.van-index-bar__index', { hasText: 'K' }).click()
+    await expect(city.locator('[data-test="big-letter"]')).toHaveText('K')
+    await expect(city.locator('[data-test="big-letter"]')).toHaveCount(0)
+    const head = (await city.locator('.city__head').boundingBox())!
+    await expect.poll(async () => Math.abs(((await city.locator('[data-letter="K"]').boundingBox())?.y ?? -99) - (head.y + head.height))).toBeLessThan(3)
 
     await standin.clearLog()
     await page.evaluate(() => localStorage.setItem('city_id', '"530100"'))
