@@ -4,7 +4,7 @@
 import { post } from '@/http'
 import type {
   Empty, Id, NoData, Num, Paging, addressData, articleCommentInfo, articleForm, articleInfo, articleTag,
-  bannerInfo, billInfo, billList, balanceInfo, cardForm, cardInfo, categoryInfo, cityInfo, collectItem,
+  bannerInfo, billInfo, collectState, billList, balanceInfo, cardForm, cardInfo, categoryInfo, cityInfo, collectItem,
   collectType, commentForm, commentInfo, districtInfo, expressCompany, expressDetailInfo, fromType,
   messageType, myArticleCommentInfo, nativeOrderForm, noticeInfo, orderCreated, orderData, orderFilter,
   payOrder, paymentType, provinceInfo, shopApplication, shopCard, shopKind, shopOrderFilter, userCard, userInfo, versionInfo,
@@ -105,7 +105,7 @@ export const userCenter = (data: Paging & { uid: Id }) => post<{ user: userCard;
 export const banner = (data: { banner: string }) => post<NoData>({ url: '/client/user/banner', data })
 
 // Favourites and follows
-export const collectShop = (data: { shop_id: Id }) => post<NoData>({ url: '/client/collect/shop', data })
+export const collectShop = (data: { shop_id: Id }) => post<collectState | ''>({ url: '/client/collect/shop', data })
 export const collectList = (data: Paging & { type: collectType }) => post<collectItem[]>({ url: '/client/collect/list', data })
 export const followList = (data: Paging) => post<userCard[]>({ url: '/client/collect/follow', data })
 export const collectFans = (data: Paging) => post<userCard[]>({ url: '/client/collect/fans', data })

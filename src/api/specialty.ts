@@ -2,7 +2,7 @@
 // (which the restaurant's dish cart uses too), the merchant's products and settings.
 import { post } from '@/http'
 import type {
-  Id, Empty, NoData, Paging, bannerInfo, cartItem, categoryInfo, goodsCard, goodsState, productForm, productInfo,
+  Id, Empty, NoData, Paging, bannerInfo, collectState, cartItem, categoryInfo, goodsCard, goodsState, productForm, productInfo,
   shopBasic, shopCard, shopInfo,
 } from '@/types'
 
@@ -25,7 +25,7 @@ export const search = (data: Paging & { type: 1 | 2; search: string; category_id
 export const nativeShop = (data: { shop_id: Id }) => post<shopInfo>({ url: '/client/native/shop', data })
 export const goods_nativelist = (data: Paging & { shop_id: Id }) => post<productInfo[]>({ url: '/client/goods/nativelist', data })
 export const goodsNative = (data: { goods_id: Id }) => post<productInfo>({ url: '/client/goods/native', data })
-export const collectGoods = (data: { goods_id: Id }) => post<NoData>({ url: '/client/Collect/goods', data })
+export const collectGoods = (data: { goods_id: Id }) => post<collectState | ''>({ url: '/client/Collect/goods', data })
 export const cartAdd = (data: { shop_id: Id; goods_id: Id; number: number }) => post<NoData>({ url: '/client/cart/add', data })
 export const cartList = (data: { shop_id: Id }) => post<cartItem[]>({ url: '/client/cart/list', data })
 export const setNumber = (data: { cart_id: Id; number: '+1' | '-1' }) => post<NoData>({ url: '/client/cart/setNumber', data })

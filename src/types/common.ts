@@ -75,5 +75,10 @@ export type Empty = Record<string, never>
 /** The payment order that the service answers; handed whole to the platform's payment call. */
 export type payOrder = Record<string, unknown>
 
+/** What a favourite toggle answers: whether the shop or goods is kept now (1) or not (0). */
+export interface collectState {
+  is_collect?: Num
+}
+
 /** A favourite of the favourites list (goods, shop or travel note). */
 export type collectItem = Record<string, unknown>

@@ -58,7 +58,8 @@ export interface orderData {
 export interface nativeOrderForm {
   /** goods id ":" quantity pairs joined by "," */
   goods_id: string
-  address_id: Id
+  /** left out when no address is chosen */
+  address_id?: Id
   remark: string
   order_type: '1'
   ship_type: shipType
@@ -155,7 +156,8 @@ export interface commentInfo {
   user_name?: string
   nick_name?: string
   level?: Num
-  create_time?: UnixSeconds
+  /** Unix seconds; the goods page's reviews carry a text shown as it comes */
+  create_time?: UnixSeconds | string
 }
 
 /** A row of the user's own travel-note comments. */

@@ -48,6 +48,8 @@ export interface shopInfo {
   /** decimal degrees (GCJ-02), for the map application */
   latitude?: Num
   longitude?: Num
+  /** specialty shop, signed in: 1 when the traveller keeps the shop among the favourites */
+  is_collect?: Num
 }
 
 /** The shop-centre summary of the signed-in user's shop. */
@@ -170,7 +172,8 @@ export interface productInfo extends goodsBase {
   format?: string
   description?: string
   tags?: string[] | string
-  from?: string
+  /** 0 (or empty) own production, any other value bought in */
+  from?: Num
   stock?: Num
   express_fee?: Money
   city_fee?: Money
@@ -180,6 +183,8 @@ export interface productInfo extends goodsBase {
   cart_count?: Num
   recommend?: goodsCard[]
   comment?: commentInfo[]
+  /** the checkout's quantity, set by the goods page for "立即购买" */
+  number?: number
   shop?: {
     shop_name: string
     shop_logo: string
