@@ -65,6 +65,14 @@ describe('summary', () => {
     expect(page.wrapper.findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['系统通知欢迎使用途悦畅行'])
   })
 
+  it('shows a total commission of 0 until the first summary comes', async () => {
+    api.userRefresh.mockImplementation((() => new Promise(() => {})) as never)
+    page = mountPage(UserPage, { route: 'pages/userManage/user' })
+    await page.settle()
+    expect(text('sum')).toBe('¥0')
+    expect(text('name')).toBe('')
+  })
+
   it('shows labels alone for missing figures and keeps the ticker bar tappable when empty', async () => {
     await mountShown(envelope(1, { message: [], user: { user_headimg: 'https://img.cn/a.jpg' } }))
     expect(page.wrapper.get('[data-test="avatar"]').attributes('src')).toBe('https://img.cn/a.jpg')
