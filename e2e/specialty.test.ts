@@ -111,6 +111,7 @@ test('a traveller buys from a category through the cart, adding the delivery add
   await standin.clearLog()
   await page.getByRole('button', { name: '查看我的订单' }).click()
   await app.waitForTop('pages/userManage/orderDetail')
+  await expect(top(page)).toContainText('正在等待商家确认接单。')
   expect((await app.stack()).map((e) => e.route)).not.toContain('pages/userManage/specialtyCartPayOrder')
   await page.goBack()
   await app.waitForTop('pages/userManage/specialtyCart')
