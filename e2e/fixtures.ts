@@ -47,7 +47,7 @@ export interface LogEntry {
 
 export interface Fault {
   path: string
-  kind: 'code' | 'text1' | 'delay' | 'drop'
+  kind: 'code' | 'text1' | 'delay' | 'drop' | 'empty'
   code?: number
   msg?: string
   /** how long a delay holds the request; past the client's time-out when not given */

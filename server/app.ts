@@ -17,6 +17,7 @@ import { financeRoutes, walletRoutes } from './routes/wallet.ts'
 import { messageRoutes } from './routes/messages.ts'
 import { specialtyOrderForm, specialtyRoutes } from './routes/specialty.ts'
 import { addressRoutes } from './routes/address.ts'
+import { restaurantOrderForm, restaurantRoutes } from './routes/restaurant.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
 
@@ -64,7 +65,8 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   hotelRoutes(app, services)
   specialtyRoutes(app, services)
   addressRoutes(app, services)
-  orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services) })
+  restaurantRoutes(app, services)
+  orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services), '3': restaurantOrderForm(services) })
   uploadRoutes(app, services)
   orderRoutes(app, services)
   placeRoutes(app, services)

@@ -17,6 +17,7 @@ import { WalletStore } from './wallet.ts'
 import { specialtyPictures, specialtyReviews } from './fixtures/specialty.ts'
 import { FavouriteStore } from './favourites.ts'
 import { AddressStore, CartStore } from './shopping.ts'
+import { dishFixtures, dishPictures, type DishFixture } from './fixtures/dishes.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -50,7 +51,7 @@ export interface LogEntry {
   time: number
 }
 
-export type FaultKind = 'code' | 'text1' | 'delay' | 'drop'
+export type FaultKind = 'code' | 'text1' | 'delay' | 'drop' | 'empty'
 /** `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given). */
 export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; ms?: number; times: number }
 
@@ -190,6 +191,8 @@ export class StandinState {
   shops = new Map<number, ShopFixtureRecord>()
   /** specialty goods, by goods_id */
   goods = new Map<number, GoodsFixtureRecord>()
+  /** restaurants' dishes, by goods_id */
+  dishes = new Map<number, DishFixture>()
   /** balances and flow records of every user and shop */
   wallet = new WalletStore()
   /** every user's messages, newest first */
@@ -229,9 +232,10 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures })
+    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures })
     this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, shop]))
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
+    this.dishes = new Map(structuredClone(dishFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
     this.regions = structuredClone(regionTree)
     this.update = defaultUpdate()

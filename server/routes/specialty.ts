@@ -60,6 +60,14 @@ export function shopReviews(state: StandinState, shopId: number) {
 const toggled = (c: StandinContext, kept: boolean) => ok(c, { is_collect: kept ? 1 : 0 }, kept ? '收藏成功' : '已取消收藏')
 
 function cartRow(state: StandinState, line: { cart_id: number; shop_id: number; goods_id: number; number: number }) {
+  const dish = state.dishes.get(line.goods_id)
+  if (dish) {
+    // a restaurant's dish cart line
+    return {
+      cart_id: line.cart_id, shop_id: line.shop_id, goods_id: line.goods_id, goods_name: dish.goods_name,
+      pic_cover: dish.images[0] ?? '', price: dish.price, number: line.number,
+    }
+  }
   const item = state.goods.get(line.goods_id)
   const shop = state.shops.get(line.shop_id)
   const extra = item ? goodsExtraOf(item) : undefined
@@ -181,7 +189,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
   }, { auth: true })
 
   signedPost(app, services, '/client/Collect/goods', ({ c, body, user }) => {
-    const item = findGoods(body.goods_id)
+    const item = findGoods(body.goods_id) ?? state.dishes.get(idOf(body.goods_id) ?? -1)
     if (!item) return refuse(c, '商品不存在')
     return toggled(c, state.favourites.toggle(user.uid, 'goods', item.goods_id))
   }, { auth: true })
@@ -221,6 +229,18 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
   }
 
   signedPost(app, services, '/client/cart/add', ({ c, body, user }) => {
+    const dishId = idOf(body.goods_id)
+    const dish = dishId === undefined ? undefined : state.dishes.get(dishId)
+    if (dish) {
+      // the dish cart: adding a dish already in it adds to its line
+      if (String(dish.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '菜品不存在')
+      const number = Number(body.number)
+      if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择数量')
+      const line = state.carts.lineOf(user.uid, dish.shop_id, dish.goods_id)
+      line.number += number
+      state.carts.keep(line)
+      return ok(c, '', '加入菜单成功')
+    }
     const item = findGoods(body.goods_id)
     if (!item || String(item.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '商品不存在')
     const number = Number(body.number)
@@ -243,6 +263,12 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     if (!line) return refuse(c, '购物车商品不存在')
     const step = body.number === '+1' ? 1 : body.number === '-1' ? -1 : 0
     if (!step) return refuse(c, '数量错误')
+    if (state.dishes.has(line.goods_id)) {
+      // a dish line that falls to 0 leaves the cart
+      line.number += step
+      if (line.number < 1) state.carts.remove(line)
+      return ok(c, '')
+    }
     const item = state.goods.get(line.goods_id)
     const next = line.number + step
     if (next < 1) return refuse(c, '数量不能少于1')

@@ -7,7 +7,7 @@ import { mobileOf } from '../http.ts'
 import { signInRecord } from './common.ts'
 
 export const FAULT_DELAY_MS = 15_000
-const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop']
+const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop', 'empty']
 
 /** Records every request to /app/, /client/ and the map service /v3/ (uploads and the update check included). */
 export function requestLog(services: Services): MiddlewareHandler<StandinEnv> {
@@ -37,6 +37,9 @@ export function faultInjector(services: Services): MiddlewareHandler<StandinEnv>
     switch (fault.kind) {
       case 'code':
         return c.json({ code: fault.code ?? 0, msg: fault.msg ?? '', data: '' })
+      case 'empty':
+        // an empty list where the path would answer one
+        return c.json({ code: 1, msg: '', data: [] })
       case 'text1':
         return c.json({ code: '1', msg: fault.msg ?? '', data: '' })
       case 'delay':
@@ -76,7 +79,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
   app.post('/__test/fault', async (c) => {
     const f = await c.req.json().catch(() => undefined) as Partial<Fault> | undefined
     if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
-      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop, code?, msg?, ms?, times? }' }, 400)
+      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty, code?, msg?, ms?, times? }' }, 400)
     }
     const times = typeof f.times === 'number' && f.times > 0 ? f.times : Infinity
     state.faults.set(f.path, {
