@@ -17,7 +17,7 @@ import { WalletStore } from './wallet.ts'
 import { specialtyPictures, specialtyReviews } from './fixtures/specialty.ts'
 import { FavouriteStore } from './favourites.ts'
 import { AddressStore, CartStore } from './shopping.ts'
-import { dishFixtures, dishPictures, type DishFixture } from './fixtures/dishes.ts'
+import { dishFixtures, dishPictures, eatReviews, type DishFixture } from './fixtures/dishes.ts'
 
 export type ShopStatus = ShopStatusFixture
 
@@ -252,7 +252,7 @@ export class StandinState {
     for (const shop of shopFixtures) if (shop.type === 2 && !rooms.some((r) => r.shop_id === shop.shop_id)) rooms.push(plainRoom(shop))
     this.rooms = new Map(rooms.map((r) => [r.goods_id, r]))
     const seeded = Math.floor(Date.now() / 1000)
-    this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews]).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
+    this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews, ...eatReviews]).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
     this.favourites.reset()
     this.carts.reset()

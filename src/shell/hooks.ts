@@ -72,6 +72,14 @@ export function setNavigationBarTitle(title: string): void {
   if (entry) entry.title = title == null ? '' : String(title)
 }
 
+/** The calling page's own title setter (call it in setup): usable after an await, when the page may no longer be on top. */
+export function usePageTitle(): (title: string) => void {
+  const entry = ownEntry()
+  return (title) => {
+    if (entry) entry.title = title == null ? '' : String(title)
+  }
+}
+
 /** Shows a title-bar button active (e.g. the favourite icon filled) or not. */
 export function setNavigationBarButtonActive(index: number, active: boolean): void {
   const entry = ownEntry() ?? topEntry()

@@ -15,6 +15,7 @@ export {
   onNavigationBarButtonTap,
   stopPullDownRefresh,
   setNavigationBarTitle,
+  usePageTitle,
   setNavigationBarButtonActive,
   handBack,
   useHandBack,

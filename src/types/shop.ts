@@ -44,7 +44,8 @@ export interface shopInfo {
   average?: Money
   tea_fee?: Money
   shop_create_time?: Num
-  shop_xiaoxie?: string
+  /** 0 when the shop has not signed the consumer-protection agreement */
+  shop_xiaoxie?: Num
   /** decimal degrees (GCJ-02), for the map application */
   latitude?: Num
   longitude?: Num

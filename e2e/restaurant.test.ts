@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type App } from './fixtures'
+
+const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+const SHOP = 'pages/userManage/restaurantShop'
+const DISH = 'pages/userManage/dishesDetails'
+const ORDERING = 'pages/userManage/ordering'
+
+const paths = async (standin: { log(): Promise<Array<{ path: string }>> }, keep: string[]) =>
+  (await standin.log()).map((e) => e.path).filter((p) => keep.includes(p))
+
+async function dishRow(app: App, name: string) {
+  return view(app.page, SHOP).locator('[data-test="dish"]', { hasText: name })
+}
+
+test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({ app, page, standin }) => {
+  await app.signIn('13800000001')
+  await standin.clearLog()
+  await app.open(`/${SHOP}?id=309`)
+  const shop = view(page, SHOP)
+  await expect(shop.locator('[data-test="dish"]')).toHaveCount(10)
+  const opening = ['/client/eat/shop', '/app/Classify/getClassifyList', '/client/goods/eatlist', '/client/Comment/list']
+  await expect.poll(() => paths(standin, opening)).toEqual(opening)
+  expect((await standin.log('/app/Classify/getClassifyList'))[0].body).toMatchObject({ type: 3 })
+  expect(await standin.log('/client/cart/list')).toHaveLength(1)
+
+  await (await dishRow(app, '状元过桥米线')).locator('[data-test="dish-add"]').click()
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('1')
+  await (await dishRow(app, '豆浆')).locator('[data-test="dish-add"]').click()
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('2')
+  await shop.locator('[data-test="cart-icon"]').click()
+  await shop.locator('[data-test="cart-line"]', { hasText: '状元过桥米线' }).locator('[data-test="cart-plus"]').click()
+  await expect(shop.locator('[data-test="cart-total"]')).toHaveText('¥28')
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('2')
+  const cartCalls = ['/client/cart/add', '/client/cart/setNumber', '/client/cart/list']
+  expect(await paths(standin, cartCalls)).toEqual(['/client/cart/list', '/client/cart/add', '/client/cart/list', '/client/cart/add', '/client/cart/list', '/client/cart/setNumber', '/client/cart/list'])
+  expect((await standin.log('/client/cart/setNumber'))[0].body).toMatchObject({ number: '+1', cart_id: expect.anything() })
+  await shop.locator('[data-test="cart-close"]').click()
+
+  await (await dishRow(app, '状元过桥米线')).locator('[data-test="dish-name"]').click()
+  await app.waitForTop(DISH)
+  const dish = view(page, DISH)
+  await expect(dish.locator('[data-titlebar-title]')).toHaveText('状元过桥米线')
+  await expect(dish.locator('[data-test="dish-title"]')).toHaveText('状元过桥米线')
+  expect((await standin.log('/client/goods/eat')).map((e) => e.body.goods_id)).toEqual(['6001'])
+  await dish.locator('[data-test="dish"]', { hasText: '小锅米线' }).locator('[data-test="dish-name"]').click()
+  await expect(view(page, DISH).locator('[data-test="dish-title"]')).toHaveText('小锅米线')
+  await view(page, DISH).locator('[data-test="add-this"]').click()
+  await expect(view(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
+  await page.goBack()
+  await expect(view(page, DISH).locator('[data-test="dish-title"]')).toHaveText('状元过桥米线')
+  await expect(view(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
+  await page.goBack()
+  await app.waitForTop(SHOP)
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('3')
+
+  await shop.locator('[data-test="order"]').click()
+  await app.waitForTop(ORDERING)
+  const form = view(page, ORDERING)
+  await expect(form.locator('[data-test="count"]')).toHaveText('已点3份')
+  await expect(form.locator('[data-test="total"]')).toHaveText('¥44')
+  await form.locator('[data-test="name"] input').fill('张三')
+  await form.locator('[data-test="people-plus"]').click()
+  await form.locator('[data-test="remark"] textarea').fill('8号桌')
+  await form.locator('[data-test="submit"]').dblclick()
+  await expect(form.locator('[data-test="close-tips"]')).toBeVisible()
+  const orders = await standin.log('/client/order/create')
+  expect(orders).toHaveLength(1)
+  expect(orders[0].body).toMatchObject({
+    goods_id: '6001:2,6002:1,6003:1', receiver_name: '张三', mobile: '13800000001', remark: '8号桌', invoice: 0,
+    ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/), cart_number: 0, people_number: 2, order_type: 3,
+  })
+  await form.locator('[data-test="close-tips"]').click()
+  await app.waitForTop(SHOP)
+  await expect(shop.locator('[data-test="cart-badge"]')).toHaveCount(0)
+  await expect(shop.locator('[data-test="cart-total"]')).toHaveText('¥0')
+})
+
+test('an empty cart orders nothing; a shop without dish categories shows an empty menu and its reviews', async ({ app, page, standin }) => {
+  await app.signIn('13800000001')
+  await standin.fault({ path: '/app/Classify/getClassifyList', kind: 'empty', times: 1 })
+  await standin.clearLog()
+  await app.open(`/${SHOP}?id=309`)
+  const shop = view(page, SHOP)
+  await expect(shop.locator('[data-test="menu"] [data-empty]')).toBeVisible()
+  await expect.poll(async () => (await standin.log('/client/Comment/list')).length).toBe(1)
+  expect(await standin.log('/client/goods/eatlist')).toHaveLength(0)
+  await shop.getByRole('tab', { name: '评价' }).click()
+  await expect(shop.locator('[data-test="review-level"]')).toHaveText(['LV3', 'LV0'])
+  await expect(shop.locator('[data-test="review-pictures"]')).toHaveCount(1)
+  await expect(shop.locator('[data-test="reviews"] [data-is-end]')).toBeVisible()
+  for (const control of ['cart-icon', 'order']) {
+    await shop.locator(`[data-test="${control}"]`).click()
+    await expect.poll(() => app.toasts()).toContain('请选择菜品')
+    await page.waitForTimeout(2100)
+  }
+  expect(await app.top()).toBe(SHOP)
+  await shop.getByRole('tab', { name: '用餐须知' }).click()
+  await expect(shop.locator('[data-test="notice"]')).toContainText('<b>3. 不提供外卖。</b>')
+
+})

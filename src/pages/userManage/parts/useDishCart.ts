@@ -1,0 +1,75 @@
+// The traveller's dish cart of one restaurant, as the restaurant page and the dish details keep it:
+// the lines the service last answered (only the answer to the newest read is shown), adding a
+// dish, plus and minus on a line, and the way into the dish order form.
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { routeUrl, usePageNav } from '@/shell'
+import { cartAdd, cartList, setNumber } from '@/api/specialty'
+import { useLatest } from '@/composables/useLatest'
+import { toast } from '@/services'
+import type { Id, cartItem } from '@/types'
+import { cartLines, cartTotal } from './dishes'
+
+export const NO_DISHES = '请选择菜品'
+
+export interface DishCart {
+  lines: Readonly<Ref<readonly cartItem[]>>
+  /** the total in shortest form */
+  total: ComputedRef<string>
+  /** the badge: the number of lines */
+  count: ComputedRef<number>
+  showCart: Ref<boolean>
+  /** Reads the cart again; an empty answer closes the sheet. */
+  reload(): Promise<void>
+  add(goodsId: Id): Promise<void>
+  step(line: cartItem, by: '+1' | '-1'): Promise<void>
+  /** The cart icon: with no lines a toast (or, with `openEmpty`, an empty sheet). */
+  iconTap(): void
+  /** "我要订餐": with no lines a toast, else the dish order form. */
+  orderTap(): void
+}
+
+export function useDishCart(shopId: Ref<string>, options: { openEmpty?: boolean } = {}): DishCart {
+  const nav = usePageNav()
+  const latest = useLatest()
+  const lines = ref<readonly cartItem[]>([])
+  const showCart = ref(false)
+  const total = computed(() => cartTotal(lines.value))
+  const count = computed(() => lines.value.length)
+
+  async function reload(): Promise<void> {
+    const answer = await latest.run(() => cartList({ shop_id: shopId.value }))
+    if (!answer) return
+    const next = cartLines(answer.data)
+    if (!next.length) showCart.value = false
+    lines.value = next
+  }
+
+  async function add(goodsId: Id): Promise<void> {
+    await cartAdd({ shop_id: shopId.value, goods_id: goodsId, number: 1 })
+    toast('加入菜单成功')
+    await reload()
+  }
+
+  async function step(line: cartItem, by: '+1' | '-1'): Promise<void> {
+    await setNumber({ cart_id: line.cart_id, number: by })
+    await reload()
+  }
+
+  function iconTap(): void {
+    if (!count.value && !options.openEmpty) {
+      toast(NO_DISHES)
+      return
+    }
+    showCart.value = true
+  }
+
+  function orderTap(): void {
+    if (!count.value) {
+      toast(NO_DISHES)
+      return
+    }
+    void nav.navigateTo(routeUrl('pages/userManage/ordering', { shop_id: shopId.value }))
+  }
+
+  return { lines, total, count, showCart, reload, add, step, iconTap, orderTap }
+}
