@@ -13,7 +13,8 @@ import { platform } from '@/platform'
 import { onShow, onUnload, routeUrl, usePageNav, type PageUrl } from '@/shell'
 import { toast } from '@/services'
 import { endShopSession } from '@/shopSession'
-import { asRecord, isRecord, type Rec } from '@/utils/record'
+import type { shopData } from '@/types'
+import { isRecord, type Rec } from '@/utils/record'
 import {
   badgeText,
   BOND_PAGE,
@@ -38,12 +39,9 @@ export interface TickerLine {
 
 export const LOAD_UNREADABLE = '店铺信息读取失败，请稍后重试'
 
-function tickerLines(list: unknown): TickerLine[] {
+function tickerLines(list: shopData['message']): TickerLine[] {
   if (!Array.isArray(list)) return []
-  return list.map((item) => {
-    const line = asRecord(item)
-    return { title: fieldText(line.title), content: fieldText(line.content) }
-  })
+  return list.map((line) => ({ title: fieldText(line?.title), content: fieldText(line?.content) }))
 }
 
 export function useShopHome(kind: HomeKind) {
@@ -83,7 +81,7 @@ export function useShopHome(kind: HomeKind) {
       return
     }
     shopData.value = record
-    message.value = tickerLines(record.message)
+    message.value = tickerLines(record.message as shopData['message'])
     if (variant.checksData) void checkData(record)
   }
 

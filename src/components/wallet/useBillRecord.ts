@@ -4,7 +4,9 @@ import { computed, reactive, ref } from 'vue'
 import * as commonApi from '@/api/common'
 import { onLoad, QueryError } from '@/shell'
 import { formatDateTimeSeconds } from '@/utils/format'
-import { asRecord, isRecord, type Rec } from '@/utils/record'
+import type { billInfo } from '@/types'
+import { figure } from '@/utils/format'
+import { isRecord } from '@/utils/record'
 import { accountTypeText, fromTypeText, type WalletSide } from './words'
 
 export interface BillLine {
@@ -13,28 +15,27 @@ export interface BillLine {
   value: string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const orNone = (v: unknown): string => text(v) || '无'
-const has = (record: Rec, field: string): boolean => record[field] !== undefined && record[field] !== null && record[field] !== ''
+const orNone = (v: unknown): string => figure(v) || '无'
+const has = (record: billInfo, field: keyof billInfo): boolean => record[field] !== undefined && record[field] !== null && record[field] !== ''
 
 /** The lines of a record as each side shows them. */
-export function billLines(side: WalletSide, record: Rec): BillLine[] {
+export function billLines(side: WalletSide, record: billInfo): BillLine[] {
   if (side === 'user') {
     // the type and time lines show their label only when the record has the field
-    const labelled = (label: string, field: string) => (has(record, field) ? label : '')
+    const labelled = (label: string, field: keyof billInfo) => (has(record, field) ? label : '')
     return [
       { label: labelled('账单类型', 'account_type'), value: accountTypeText('user', record.account_type) },
       { label: labelled('创建时间', 'create_time'), value: formatDateTimeSeconds(record.create_time) },
       { label: labelled('产生方式', 'from_type'), value: fromTypeText(record.from_type) },
-      { label: '金额', value: text(record.number) },
+      { label: '金额', value: figure(record.number) },
       { label: '说明', value: orNone(record.text) },
     ]
   }
   return [
     { label: '账单类型', value: accountTypeText('shop', record.account_type) },
     { label: '创建时间', value: formatDateTimeSeconds(record.create_time) },
-    { label: '流水号', value: text(record.serial_no) },
-    { label: '金额', value: text(record.money) },
+    { label: '流水号', value: figure(record.serial_no) },
+    { label: '金额', value: figure(record.money) },
     { label: '说明', value: orNone(record.title) },
     { label: '备注', value: orNone(record.remark) },
   ]
@@ -46,14 +47,14 @@ export interface BillRecordState {
 }
 
 export function useBillRecord(side: WalletSide): BillRecordState {
-  const record = ref<Rec | null>(null)
+  const record = ref<billInfo | null>(null)
   const lines = computed(() => (record.value ? billLines(side, record.value) : []))
 
   onLoad(async (query) => {
     const id = query.id
     if (!id) throw new QueryError('id')
     const answer = side === 'user' ? await commonApi.recordsItem({ id }) : await commonApi.shopRecordsItem({ id })
-    if (isRecord(answer.data)) record.value = asRecord(answer.data)
+    if (isRecord(answer.data)) record.value = answer.data
     else console.warn('[wallet] the record answer holds no record')
   })
 

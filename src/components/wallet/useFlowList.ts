@@ -8,8 +8,7 @@ import { isAjaxFailure } from '@/http'
 import { usePagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
 import { onLoad, onReachBottom } from '@/shell'
-import type { billInfo } from '@/types'
-import { asRecord } from '@/utils/record'
+import type { billInfo, billList } from '@/types'
 import { SHOP_KINDS, USER_KINDS, type KindEntry, type WalletSide } from './words'
 
 export type FlowSheet = 'kinds' | 'range' | null
@@ -45,7 +44,7 @@ export function useFlowList(side: WalletSide): FlowListState {
 
   // Each restart raises the mark; an answer asked for under an older mark is dropped.
   let mark = 0
-  function takeTotals(data: Record<string, unknown>): void {
+  function takeTotals(data: billList): void {
     state.get = data.get ?? ''
     state.put = data.put ?? ''
   }
@@ -59,9 +58,9 @@ export function useFlowList(side: WalletSide): FlowListState {
       page,
       limit,
     })
-    const data = asRecord(answer.data)
-    if (asked === mark && Array.isArray(data.list)) takeTotals(data)
-    return data.list as billInfo[]
+    const data = answer.data
+    if (asked === mark && Array.isArray(data?.list)) takeTotals(data)
+    return data?.list
   })
 
   const shopRows = ref<billInfo[]>([])
@@ -74,12 +73,12 @@ export function useFlowList(side: WalletSide): FlowListState {
       account_type: state.kind.value as '' | 1 | 2,
     })
     if (asked !== mark) return
-    const data = asRecord(answer.data)
-    if (!Array.isArray(data.list)) {
+    const data = answer.data
+    if (!Array.isArray(data?.list)) {
       console.warn('[wallet] the record list holds no rows; the page keeps what it showed')
       return
     }
-    shopRows.value = data.list as billInfo[]
+    shopRows.value = data.list
     shopAnswered.value = true
     takeTotals(data)
   }
