@@ -42,6 +42,9 @@ describe('specialty browsing', () => {
     const prices = goods.map((g: any) => Number(g.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     expect(goods.every((g: any) => g.category_name === '礼盒&伴手礼=100%')).toBe(true)
+    const shops = (await call(app, '/client/native/search', { page: 1, limit: 10, type: 1, category_id: '42', sort: '0', search: '' })).data.shop
+    expect(shops.map((s: any) => s.shop_id)).toContain(101)
+    expect(shops.map((s: any) => s.shop_id)).not.toContain(104)
   })
 
   it('keeps shops and goods in one favourites store that the shop, the product and the collections read', async () => {

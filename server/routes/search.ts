@@ -90,8 +90,10 @@ export function searchRoutes(app: StandinApp, services: Services): void {
     const sort = String(body.sort ?? '0')
     const distanceOf = (shop: ShopFixtureRecord | undefined) => (from && shop ? kmBetween(from, shop) : 0)
     if (Number(body.type) === 1) {
+      // A goods category (the specialty home's) finds the shops that sell goods of it.
+      const sells = (s: ShopFixtureRecord) => [...state.goods.values()].some((g) => g.shop_id === s.shop_id && String(g.category_id) === category)
       const shops = shopsOfKind(state, 1).filter((s) =>
-        matchesTerm(term, [s.shop_name, s.description, s.tags]) && (category === '' || String(s.category_id) === category))
+        matchesTerm(term, [s.shop_name, s.description, s.tags]) && (category === '' || String(s.category_id) === category || sells(s)))
       const rows = sorted(shops, sort === 'distance' && from ? (s) => distanceOf(s) : null)
       return ok(c, { banner: specialtyBanners.map((b) => ({ ...b })), shop: pageOf(rows, p).map((s) => shopCardOf(s, from)) })
     }
