@@ -65,6 +65,14 @@ describe('summary', () => {
     expect(page.wrapper.findAll('[data-test="ticker-line"]').map((l) => l.text())).toEqual(['系统通知欢迎使用途悦畅行'])
   })
 
+  it('shows "--" for the other figures until the summary arrives, and a bar for the name', async () => {
+    api.userRefresh.mockImplementation((() => new Promise(() => {})) as never)
+    page = mountPage(UserPage, { route: 'pages/userManage/user' })
+    await page.settle()
+    expect([text('fans'), text('points'), text('in'), text('balance')]).toEqual(['粉丝--', '积分--', '--', '--'])
+    expect(page.wrapper.find('[data-test="name"] .name-skeleton').exists()).toBe(true)
+  })
+
   it('shows a total commission of 0 until the first summary comes', async () => {
     api.userRefresh.mockImplementation((() => new Promise(() => {})) as never)
     page = mountPage(UserPage, { route: 'pages/userManage/user' })

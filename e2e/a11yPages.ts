@@ -1,0 +1,40 @@
+// The built pages the accessibility check opens (e2e/a11y.test.ts). A page joins by one line here:
+//   { url: '/pages/area/name?query', as: 'traveller' }
+// `as` signs that seeded user in first; `prepare` runs after the page is on top (fill a form, open
+// a sheet) when the state worth checking needs more than opening it. Every page is checked whole
+// (title bar and tab bar included) once its loading indicator is gone.
+import type { App } from './fixtures'
+
+export interface A11yPage {
+  /** what the page is opened with (pushed; tab routes are switched to) */
+  url: string
+  /** a short name for the test title when one url is listed twice */
+  name?: string
+  as?: 'traveller' | 'merchant'
+  prepare?: (app: App) => Promise<void>
+}
+
+export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
+
+export const A11Y_PAGES: A11yPage[] = [
+  // the shell's own screens
+  { url: '/pages/userManage/index', name: 'not-built screen (start page)' },
+  { url: '/pages/userManage/atlas?id=%E', name: 'unreadable query screen' },
+  { url: '/pages/userManage/hoteldetails?id=1', name: 'title-bar buttons over a not-built page' },
+  // sign-in and passwords
+  { url: '/pages/public/login' },
+  { url: '/pages/public/pwdLogin' },
+  { url: '/pages/public/verifyCode?phone=13800000009' },
+  { url: '/pages/public/setLoginPwd?type=1' },
+  { url: '/pages/public/setLoginPwdEnd?verify_code=1234&mobile=13800000001&type=1' },
+  { url: '/pages/public/setShopPwd', as: 'merchant' },
+  { url: '/pages/public/setShopPwdEnd?verify_code=1234&mobile=13800000002', as: 'merchant' },
+  // account
+  { url: '/pages/public/verification', as: 'merchant' },
+  { url: '/pages/public/cancellation?card_number=440101199001011234', as: 'merchant' },
+  { url: '/pages/userWallet/bondNewPhone', as: 'traveller' },
+  // personal centre and documents
+  { url: '/pages/userManage/user', as: 'traveller' },
+  { url: '/pages/userManage/agreement' },
+  { url: '/pages/userManage/webview?url=https%3A%2F%2Fexample.com%2F', name: 'web page refusal' },
+]
