@@ -1,7 +1,24 @@
 // axe-core over every built page (e2e/a11yPages.ts lists them): no serious or critical fault.
 import AxeBuilder from '@axe-core/playwright'
+import { readdirSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { expect, test } from './fixtures'
 import { A11Y_PAGES, SEEDED } from './a11yPages'
+
+const pagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages')
+
+/** Routes with a page file: src/pages/<area>/<name>.vue (parts/ hold no routes). */
+function builtRoutes(): string[] {
+  return readdirSync(pagesDir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .flatMap((d) => readdirSync(join(pagesDir, d.name)).filter((f) => f.endsWith('.vue')).map((f) => `pages/${d.name}/${f.slice(0, -4)}`))
+}
+
+test('every built page is on the accessibility list', () => {
+  const listed = new Set(A11Y_PAGES.map((p) => p.url.slice(1).replace(/\?.*$/, '')))
+  expect(builtRoutes().filter((r) => !listed.has(r))).toEqual([])
+})
 
 const TAB_ROUTES = ['pages/userManage/index', 'pages/news/index', 'pages/userManage/user']
 

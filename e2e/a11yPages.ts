@@ -1,4 +1,5 @@
-// The built pages the accessibility check opens (e2e/a11y.test.ts). A page joins by one line here:
+// The built pages the accessibility check opens (e2e/a11y.test.ts). A page joins by one line here
+// (the check fails while a page file under src/pages has no line):
 //   { url: '/pages/area/name?query', as: 'traveller' }
 // `as` signs that seeded user in first; `prepare` runs after the page is on top (fill a form, open
 // a sheet) when the state worth checking needs more than opening it. Every page is checked whole
@@ -33,6 +34,9 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/public/verification', as: 'merchant' },
   { url: '/pages/public/cancellation?card_number=440101199001011234', as: 'merchant' },
   { url: '/pages/userWallet/bondNewPhone', as: 'traveller' },
+  // shop entry
+  { url: '/pages/public/shopLogin', as: 'merchant' },
+  { url: '/pages/shopFinance/shopLogin?type=1', as: 'merchant' },
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
