@@ -17,11 +17,20 @@ export interface A11yPage {
 
 export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
 
+/** A room booking of seeded hotel 201 for tomorrow night, as the hotel page hands it over. */
+function booking(): Record<string, unknown> {
+  const day = (offset: number) => {
+    const d = new Date()
+    d.setDate(d.getDate() + offset)
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  }
+  return { shop_id: '201', goods_id: '2011', image: '', goods_name: '豪华大床房', bed: '大床', price: '399', new_time: day(1), end_time: day(2), dateNum: 1, num: 1 }
+}
+
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
   { url: '/pages/userManage/index', name: 'not-built screen (start page)' },
-  { url: '/pages/userManage/atlas?id=%E', name: 'unreadable query screen' },
-  { url: '/pages/userManage/hoteldetails?id=1', name: 'title-bar buttons over a not-built page' },
+  { url: '/pages/userManage/noticeDetail?id=%E', name: 'unreadable query screen' },
   // sign-in and passwords
   { url: '/pages/public/login' },
   { url: '/pages/public/pwdLogin' },
@@ -37,6 +46,13 @@ export const A11Y_PAGES: A11yPage[] = [
   // shop entry
   { url: '/pages/public/shopLogin', as: 'merchant' },
   { url: '/pages/shopFinance/shopLogin?type=1', as: 'merchant' },
+  // hotels
+  { url: '/pages/userManage/hotel' },
+  { url: '/pages/userManage/hotelList?searchData=%E6%B5%B7' },
+  { url: '/pages/userManage/hoteldetails?id=201' },
+  { url: '/pages/userManage/atlas?id=201' },
+  { url: '/pages/userManage/restaurantAtlas?id=301' },
+  { url: `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify({ data: booking() }))}`, as: 'traveller' },
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
