@@ -26,7 +26,8 @@ for (const entry of A11Y_PAGES) {
   test(`accessibility: ${entry.name ?? entry.url}`, async ({ app, page }) => {
     if (entry.as) await app.signIn(SEEDED[entry.as])
     const route = entry.url.slice(1).replace(/\?.*$/, '')
-    if (TAB_ROUTES.includes(route)) await app.relaunch(entry.url)
+    if (entry.open) await entry.open(app)
+    else if (TAB_ROUTES.includes(route)) await app.relaunch(entry.url)
     else await app.open(entry.url)
     await expect.poll(() => app.loadingVisible()).toBe(false)
     await entry.prepare?.(app)

@@ -1,10 +1,12 @@
 // The built pages the accessibility check opens (e2e/a11y.test.ts). A page joins by one line here
 // (the check fails while a page file under src/pages has no line):
 //   { url: '/pages/area/name?query', as: 'traveller' }
-// `as` signs that seeded user in first; `prepare` runs after the page is on top (fill a form, open
-// a sheet) when the state worth checking needs more than opening it. Every page is checked whole
-// (title bar and tab bar included) once its loading indicator is gone.
+// `as` signs that seeded user in first; `open` takes the place of opening `url` where the page is
+// reached another way (a shop home through the shop entry); `prepare` runs after the page is on
+// top (fill a form, open a sheet) when the state worth checking needs more than opening it. Every
+// page is checked whole (title bar and tab bar included) once its loading indicator is gone.
 import type { App } from './fixtures'
+import { enterShop } from './shop'
 
 export interface A11yPage {
   /** what the page is opened with (pushed; tab routes are switched to) */
@@ -12,6 +14,7 @@ export interface A11yPage {
   /** a short name for the test title when one url is listed twice */
   name?: string
   as?: 'traveller' | 'merchant'
+  open?: (app: App) => Promise<unknown>
   prepare?: (app: App) => Promise<void>
 }
 
@@ -46,6 +49,15 @@ export const A11Y_PAGES: A11yPage[] = [
   // shop entry
   { url: '/pages/public/shopLogin', as: 'merchant' },
   { url: '/pages/shopFinance/shopLogin?type=1', as: 'merchant' },
+  { url: '/pages/specialty/index', open: (app) => enterShop(app, '13800000002', '123456') },
+  { url: '/pages/hotelManage/index', open: (app) => enterShop(app, '13800000003') },
+  { url: '/pages/restaurantManage/index', open: (app) => enterShop(app, '13800000010') },
+  // orders (seeded orders of the traveller)
+  { url: '/pages/userManage/order?state=all', as: 'traveller' },
+  { url: '/pages/userManage/orderDetail?no=TY202612310001', as: 'traveller' },
+  { url: '/pages/userManage/pay?out_trade_no=TY202612310001&pay_money=180.00', as: 'traveller' },
+  { url: '/pages/userManage/pay?type=bond&amount=500', name: 'bond payment', as: 'merchant' },
+  { url: '/pages/userManage/evaluate?out_trade_no=TY202612310001&type=1&goods=%5B%5D', as: 'traveller' },
   // hotels
   { url: '/pages/userManage/hotel' },
   { url: '/pages/userManage/hotelList?searchData=%E6%B5%B7' },
