@@ -36,6 +36,8 @@ for (const entry of A11Y_PAGES) {
       .exclude('iframe')
       // the route table gives the selected tab's text the accent itself (2.91:1 on white)
       .exclude('.tycx-tabbar__tab--on .tycx-tabbar__text')
+      // toasts (the platform's, white on dark) come and go on their own fade, whatever page shows
+      .exclude('.van-toast')
       .analyze()
     const faults = results.violations
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')

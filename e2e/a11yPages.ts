@@ -65,6 +65,16 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/atlas?id=201' },
   { url: '/pages/userManage/restaurantAtlas?id=301' },
   { url: `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify({ data: booking() }))}`, as: 'traveller' },
+  // wallets of the user and the shop
+  { url: '/pages/userWallet/shopWallet', as: 'traveller' },
+  { url: '/pages/userWallet/flowDetail', as: 'traveller' },
+  { url: '/pages/userWallet/billDetail?id=1', as: 'traveller' },
+  { url: '/pages/userWallet/businesses', as: 'traveller' },
+  { url: '/pages/userWallet/recommend?share=S1', as: 'traveller' },
+  ...['shopWallet', 'index', 'flowDetail', 'billDetail?id=1', 'bond'].map((name) => {
+    const url = `/pages/shopFinance/${name}`
+    return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
+  }),
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },

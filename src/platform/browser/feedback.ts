@@ -12,6 +12,10 @@ const svg = (body: string) =>
 const SUCCESS_MARK = svg('<circle cx="24" cy="24" r="20"/><path d="M14 24.5l7 7 13-14"/>')
 const ERROR_MARK = svg('<circle cx="24" cy="24" r="20"/><path d="M17 17l14 14M31 17L17 31"/>')
 
+// Vant draws a toast as an unnamed dialog; it is a status message read out when it appears.
+// (Vant hands attributes it does not know on to the toast's element.)
+const STATUS = { role: 'status', 'aria-live': 'polite' } as unknown as Partial<VantToastProps>
+
 /** The phone's toast shows for 1.5 s unless told otherwise. */
 export const DEFAULT_TOAST_MS = 1500
 
@@ -131,6 +135,7 @@ export function createBrowserFeedback(): FeedbackFacility {
   }
 
   const loadingProps = (options: LoadingOptions) => ({
+    ...STATUS,
     type: 'loading' as const,
     message: options.title ?? '',
     duration: 0,
@@ -148,6 +153,7 @@ export function createBrowserFeedback(): FeedbackFacility {
       }
       const icon = options.icon ?? 'success'
       const props: VantToastProps = {
+        ...STATUS,
         message: options.title,
         duration: options.duration ?? DEFAULT_TOAST_MS,
         forbidClick: Boolean(options.mask),
