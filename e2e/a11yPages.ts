@@ -20,20 +20,32 @@ export interface A11yPage {
 
 export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
 
+/** A local day `offset` days from today: "2027-1-5", or "2027-01-05" padded. */
+function day(offset: number, padded = false): string {
+  const d = new Date()
+  d.setDate(d.getDate() + offset)
+  const two = (n: number) => (padded ? String(n).padStart(2, '0') : String(n))
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** Opens the page with the phone's position granted (in Kunming). */
+function located(url: string) {
+  return async (app: App) => {
+    await app.page.context().grantPermissions(['geolocation'])
+    await app.page.context().setGeolocation({ latitude: 25.0436, longitude: 102.7109 })
+    await app.open(url)
+  }
+}
+
 /** A room booking of seeded hotel 201 for tomorrow night, as the hotel page hands it over. */
 function booking(): Record<string, unknown> {
-  const day = (offset: number) => {
-    const d = new Date()
-    d.setDate(d.getDate() + offset)
-    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-  }
   return { shop_id: '201', goods_id: '2011', image: '', goods_name: '豪华大床房', bed: '大床', price: '399', new_time: day(1), end_time: day(2), dateNum: 1, num: 1 }
 }
 
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
   { url: '/pages/userManage/index', name: 'not-built screen (start page)' },
-  { url: '/pages/userManage/noticeDetail?id=%E', name: 'unreadable query screen' },
+  { url: '/pages/news/details?id=%E', name: 'unreadable query screen' },
   // sign-in and passwords
   { url: '/pages/public/login' },
   { url: '/pages/public/pwdLogin' },
@@ -75,6 +87,14 @@ export const A11Y_PAGES: A11yPage[] = [
     const url = `/pages/shopFinance/${name}`
     return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
   }),
+  // place, pickers, search and messages
+  { url: '/pages/citySelect/citySelect', open: located('/pages/citySelect/citySelect') },
+  { url: '/pages/choose-location/choose-location', open: located('/pages/choose-location/choose-location') },
+  { url: `/pages/calendar/calendar?new_time=${day(0, true)}&end_time=${day(1, true)}`, as: 'traveller' },
+  { url: '/pages/userManage/search' },
+  { url: '/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1' },
+  { url: '/pages/userManage/notice', as: 'traveller' },
+  { url: '/pages/userManage/noticeDetail?id=9001', as: 'traveller' },
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
