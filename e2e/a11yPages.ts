@@ -83,7 +83,11 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userWallet/billDetail?id=1', as: 'traveller' },
   { url: '/pages/userWallet/businesses', as: 'traveller' },
   { url: '/pages/userWallet/recommend?share=S1', as: 'traveller' },
-  ...['shopWallet', 'index', 'flowDetail', 'billDetail?id=1', 'bond'].map((name) => {
+  ...['bankCard', 'addCard', 'unBound', 'verifyPhone', 'setPassword', 'withdraw', 'await'].map((name) => ({
+    url: `/pages/userWallet/${name}`,
+    as: 'traveller' as const,
+  })),
+  ...['shopWallet', 'index', 'flowDetail', 'billDetail?id=1', 'bond', 'bankCard', 'addCard', 'cardInfo', 'unBound', 'verifyPhone', 'setPassword', 'withdraw'].map((name) => {
     const url = `/pages/shopFinance/${name}`
     return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
   }),
