@@ -99,6 +99,9 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1' },
   { url: '/pages/userManage/notice', as: 'traveller' },
   { url: '/pages/userManage/noticeDetail?id=9001', as: 'traveller' },
+  // delivery addresses
+  { url: '/pages/address/address', as: 'traveller' },
+  { url: '/pages/address/addressManage', as: 'traveller' },
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
