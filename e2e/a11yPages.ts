@@ -18,6 +18,8 @@ export interface A11yPage {
   prepare?: (app: App) => Promise<void>
 }
 
+const TOP = '[data-route][data-ready="1"][data-top="1"]'
+
 export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
 
 /** A local day `offset` days from today: "2027-1-5", or "2027-01-05" padded. */
@@ -99,6 +101,36 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1' },
   { url: '/pages/userManage/notice', as: 'traveller' },
   { url: '/pages/userManage/noticeDetail?id=9001', as: 'traveller' },
+  // specialty shopping
+  { url: '/pages/userManage/specialty' },
+  { url: '/pages/userManage/specialtyList?type=2&category_id=42' },
+  { url: '/pages/userManage/specialtyHome?id=101' },
+  { url: '/pages/userManage/specialtyDetails?id=5021' },
+  { url: '/pages/userManage/specialtyCart?id=101', as: 'traveller' },
+  {
+    url: '/pages/userManage/specialtyPayOrder',
+    as: 'traveller',
+    open: async (app) => {
+      await app.open('/pages/userManage/specialtyDetails?id=5021')
+      await app.page.locator(TOP).getByRole('button', { name: '立即购买' }).click()
+      await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
+      await app.waitForTop('pages/userManage/specialtyPayOrder')
+    },
+  },
+  {
+    url: '/pages/userManage/specialtyCartPayOrder',
+    as: 'traveller',
+    open: async (app) => {
+      await app.open('/pages/userManage/specialtyDetails?id=5021')
+      await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
+      await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
+      await app.page.locator(`${TOP} [data-test="cart"]`).click()
+      await app.waitForTop('pages/userManage/specialtyCart')
+      await app.page.locator(TOP).getByText('全选').click()
+      await app.page.locator(TOP).getByRole('button', { name: '结算' }).click()
+      await app.waitForTop('pages/userManage/specialtyCartPayOrder')
+    },
+  },
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },
