@@ -101,6 +101,12 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1' },
   { url: '/pages/userManage/notice', as: 'traveller' },
   { url: '/pages/userManage/noticeDetail?id=9001', as: 'traveller' },
+  // restaurants and dishes
+  { url: '/pages/userManage/restaurant' },
+  { url: '/pages/userManage/restaurantList?searchData=%E7%B1%B3%E7%BA%BF' },
+  { url: '/pages/userManage/restaurantShop?id=309', as: 'traveller' },
+  { url: '/pages/userManage/dishesDetails?goods_id=6001&shop_id=309', as: 'traveller' },
+  { url: '/pages/userManage/ordering?shop_id=309', as: 'traveller' },
   // specialty shopping
   { url: '/pages/userManage/specialty' },
   { url: '/pages/userManage/specialtyList?type=2&category_id=42' },
