@@ -137,6 +137,45 @@ export const A11Y_PAGES: A11yPage[] = [
       await app.waitForTop('pages/userManage/specialtyCartPayOrder')
     },
   },
+  {
+    url: '/pages/userManage/specialtyDetails?id=5021',
+    name: 'the goods page with its quantity sheet open',
+    prepare: async (app) => {
+      await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
+      await app.page.locator(`${TOP} [data-test="sheet"] [data-test="sheet-ok"]`).waitFor()
+    },
+  },
+  {
+    url: '/pages/userManage/specialtyCartPayOrder',
+    name: 'the cart checkout delivering to an address, with the cart of two lines below it',
+    as: 'traveller',
+    open: async (app) => {
+      await app.open('/pages/address/addressManage')
+      await app.page.locator(`${TOP} [data-test="consigner"] input`).fill('张三')
+      await app.page.locator(`${TOP} [data-test="mobile"] input`).fill('13900000009')
+      await app.page.locator(`${TOP} [data-test="area"]`).click()
+      await app.page.locator('.region-picker .van-picker__confirm').click()
+      await app.page.locator(`${TOP} [data-test="address"] input`).fill('天河路1号')
+      await app.page.locator(TOP).getByRole('button', { name: '保存' }).click()
+      for (const id of [5021, 5022]) {
+        await app.open(`/pages/userManage/specialtyDetails?id=${id}`)
+        await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
+        await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
+        await app.page.locator(`${TOP} [data-test="cart-count"] .van-badge`).waitFor()
+      }
+      await app.page.locator(`${TOP} [data-test="cart"]`).click()
+      await app.waitForTop('pages/userManage/specialtyCart')
+      await app.page.locator(TOP).getByText('全选').click()
+      await app.page.locator(TOP).getByRole('button', { name: '结算' }).click()
+      await app.waitForTop('pages/userManage/specialtyCartPayOrder')
+      await app.page.locator(TOP).getByRole('radio', { name: '同城送货上门' }).click()
+      await app.page.locator(`${TOP} [data-test="address"]`).click()
+      await app.waitForTop('pages/address/address')
+      await app.page.locator(`${TOP} [data-test="address"]`).click()
+      await app.waitForTop('pages/userManage/specialtyCartPayOrder')
+      await app.page.locator(`${TOP} [data-test="address-line"]`).waitFor()
+    },
+  },
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },
