@@ -2,9 +2,15 @@ import type { Page } from '@playwright/test'
 import { expect, test, type App } from './fixtures'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+const HOME = 'pages/userManage/index'
+const EAT = 'pages/userManage/restaurant'
+const LIST = 'pages/userManage/restaurantList'
 const SHOP = 'pages/userManage/restaurantShop'
 const DISH = 'pages/userManage/dishesDetails'
 const ORDERING = 'pages/userManage/ordering'
+
+/** WGS-84 point whose GCJ-02 form is the centre of Kunming in the stand-in's map. */
+const KUNMING = { latitude: 25.0436, longitude: 102.7109 }
 
 const paths = async (standin: { log(): Promise<Array<{ path: string }>> }, keep: string[]) =>
   (await standin.log()).map((e) => e.path).filter((p) => keep.includes(p))
@@ -12,6 +18,43 @@ const paths = async (standin: { log(): Promise<Array<{ path: string }>> }, keep:
 async function dishRow(app: App, name: string) {
   return view(app.page, SHOP).locator('[data-test="dish"]', { hasText: name })
 }
+
+test('a new home finds the place, matches its region and reloads the feed; a category lists its restaurants in pages and orders', async ({ app, page, standin }) => {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation(KUNMING)
+  await app.signIn('13800000001')
+  await standin.clearLog()
+  await app.relaunch(`/${HOME}`)
+  const home = view(page, HOME)
+  await expect(home.locator('[data-test="label"]')).toHaveText('五华区')
+  await expect.poll(async () => (await standin.log('/client/Index/home')).length).toBe(3)
+  const like = await standin.log('/client/address/like')
+  expect(like.map((e) => e.body)).toEqual([expect.objectContaining({ province_name: '云南省', city_name: '昆明市', district_name: '五华区' })])
+  expect(await standin.log('/v3/geocode/regeo')).toHaveLength(1)
+  const feeds = await standin.log('/client/Index/home')
+  expect(feeds[2].body).toMatchObject({ city: '五华区', province: '云南省' })
+  expect(feeds[2].headers.commoncityid).toBe('530100')
+  await expect(home.locator('[data-test="recommend-card"]')).toContainText('过桥米线老店')
+  await expect(home.locator('[data-test="notice-badge"]')).toBeVisible()
+
+  await home.locator('[data-test="tile-eat"]').click()
+  await app.waitForTop(EAT)
+  expect((await standin.log('/client/eat/home')).map((e) => e.body)).toEqual([expect.not.objectContaining({ page: expect.anything() })])
+  await view(page, EAT).locator('[data-test="category"]', { hasText: '小吃快餐' }).click()
+  await app.waitForTop(LIST)
+  const list = view(page, LIST)
+  await expect(list.locator('[data-test="restaurant-card"]')).toHaveCount(10)
+  await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body)).toEqual([
+    expect.objectContaining({ sort: '0', category_id: '33', search: '', page: 1, limit: 10 }),
+  ])
+  await page.mouse.wheel(0, 4000)
+  await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body.page)).toEqual([1, 2])
+  await page.mouse.wheel(0, 4000)
+  await list.getByRole('tab', { name: '价格' }).click()
+  await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body.sort)).toEqual(['0', '0', 'average'])
+  await list.locator('[data-test="restaurant-card"]').first().click()
+  await app.waitForTop(SHOP)
+})
 
 test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({ app, page, standin }) => {
   await app.signIn('13800000001')
@@ -98,4 +141,22 @@ test('an empty cart orders nothing; a shop without dish categories shows an empt
   await shop.getByRole('tab', { name: '用餐须知' }).click()
   await expect(shop.locator('[data-test="notice"]')).toContainText('<b>3. 不提供外卖。</b>')
 
+})
+
+test('a home banner opens its web address, never a javascript: link', async ({ app, page }) => {
+  await app.relaunch(`/${HOME}`)
+  const banners = view(page, HOME).locator('[data-test="banner"]')
+  await expect(banners.first()).toBeAttached()
+  await page.evaluate(() => {
+    const w = window as unknown as { open: (u: string) => null; __opened: string[] }
+    w.__opened = []
+    w.open = (u: string) => {
+      w.__opened.push(u)
+      return null
+    }
+  })
+  // the carousel's loop keeps copies of the slides: tap the real ones by their picture
+  await page.locator('[data-test="banner"] img[src$="home-banner-2.svg"]').first().dispatchEvent('click')
+  await page.locator('[data-test="banner"] img[src$="home-banner-1.svg"]').first().dispatchEvent('click')
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.example.com/travel/spring'])
 })

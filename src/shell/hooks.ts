@@ -72,6 +72,14 @@ export function setNavigationBarTitle(title: string): void {
   if (entry) entry.title = title == null ? '' : String(title)
 }
 
+/**
+ * Whether the calling page's onLoad has fired already (call it in setup). A part of a page that
+ * arrives after the page was loaded (a lazily loaded component) does the first load's work itself.
+ */
+export function usePageLoaded(): boolean {
+  return ownEntry()?.loaded ?? false
+}
+
 /** The calling page's own title setter (call it in setup): usable after an await, when the page may no longer be on top. */
 export function usePageTitle(): (title: string) => void {
   const entry = ownEntry()

@@ -16,6 +16,7 @@ export {
   stopPullDownRefresh,
   setNavigationBarTitle,
   usePageTitle,
+  usePageLoaded,
   setNavigationBarButtonActive,
   handBack,
   useHandBack,
