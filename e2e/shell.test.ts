@@ -84,7 +84,8 @@ test('a launch forgets the picked city and offers a newer version, whose downloa
   await expect(dialog).toContainText('修复了已知问题')
   await expect(dialog.getByText('取消')).toBeVisible()
   await app.waitForTop('pages/userManage/index')
-  expect(await page.evaluate(() => localStorage.getItem('city_id'))).toBeNull()
+  // the launch removes it; the home's show without a pick of its own then stores the empty text
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('city_id'))).toBe('""')
   const [check] = await standin.log('/app/update/index')
   expect(check.method).toBe('GET')
   expect(check.headers).not.toHaveProperty('token')

@@ -38,7 +38,8 @@ export const userRefresh = (data: Empty) => post<personalCenterInfo>({ url: '/cl
 export const userUpdate = (data: userUpdateForm) => post<NoData>({ url: '/client/user/update', data })
 export const mobileBind = (data: { old: string; mobile: string; verify_code: string }) => post<NoData>({ url: '/client/user/mobileBind', data })
 export const sign = (data: Empty) => post<NoData>({ url: '/client/user/sign', data })
-export const home = (data: { city: string; province: string }) => post<homeFeed>({ url: '/client/Index/home', data })
+/** `quiet`: no loading indicator (the loads the home makes by itself, under whatever page is on top). */
+export const home = (data: { city: string; province: string }, quiet = false) => post<homeFeed>({ url: '/client/Index/home', data, loading: !quiet })
 export const like = (data: { city_name: string; province_name?: string; district_name?: string }) => post<regionIds>({ url: '/client/address/like', data })
 export const getcitylist = (data: Empty) => post<cityData[]>({ url: '/app/address/getcitylist', data })
 export const searchCity = (data: { city_name: string }) => post<{ city_id: Id }>({ url: '/app/address/searchCity', data })
