@@ -46,7 +46,8 @@ function booking(): Record<string, unknown> {
 
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
-  { url: '/pages/userManage/index', name: 'not-built screen (start page)' },
+  { url: '/pages/userManage/yinsi', name: 'not-built screen' },
+  { url: '/pages/userManage/index', name: 'home tab (start page)' },
   { url: '/pages/news/details?id=%E', name: 'unreadable query screen' },
   // sign-in and passwords
   { url: '/pages/public/login' },

@@ -32,7 +32,9 @@ const cases: Array<{ name: string; stored: Record<string, string> }> = [
 
 for (const c of cases) {
   test(`a page's request carries the seven headers and a valid sign (${c.name})`, async ({ app, standin }) => {
-    // Storage is set after launch (the launch removes city_id) and read when the request is prepared.
+    // Storage is set after launch (the launch removes city_id) and after the home's first show (which
+    // stores city_id "" before its second feed request), and read when the request is prepared.
+    await expect.poll(async () => (await standin.log('/client/Index/home')).length).toBe(2)
     await app.page.evaluate(
       ({ keys, stored }) => {
         for (const k of keys) localStorage.removeItem(k)
