@@ -1,10 +1,15 @@
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE } from './src/routes.ts'
+
+// The dev server forwards the service paths to the stand-in service on PORT (the environment, else
+// .env, else 8080): the port `npm start` serves on.
+const standin = `http://localhost:${process.env.PORT || loadEnv('development', process.cwd(), '').PORT || 8080}`
+const forwarded = ['/app', '/client', '/link', '/upload', '/v3', '/tiles', '/map', '/sandbox']
 
 export default defineConfig({
   plugins: [
@@ -29,7 +34,7 @@ export default defineConfig({
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { proxy: { '/app': 'http://localhost:8080', '/client': 'http://localhost:8080', '/link': 'http://localhost:8080', '/upload': 'http://localhost:8080', '/v3': 'http://localhost:8080', '/tiles': 'http://localhost:8080', '/map': 'http://localhost:8080', '/sandbox': 'http://localhost:8080' } },
+  server: { proxy: Object.fromEntries(forwarded.map((path) => [path, standin])) },
   // Every browser the app runs in preloads modules itself.
   build: { target: 'baseline-widely-available', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
 })

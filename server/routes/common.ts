@@ -38,7 +38,8 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     if (!mobile) return refuse(c, '手机号码格式错误')
     const code = state.sendCode(mobile)
     if (code === undefined) return refuse(c, `发送过于频繁，请${Math.ceil(state.resendWait(mobile) / 1000)}秒后再试`)
-    services.print(`[sms] ${mobile} → ${code}`)
+    // one block of its own, so that it stands out among the build's and the service's lines
+    services.print(`\n  ┌──────────────────────────────────┐\n  │ [sms] ${mobile} → ${code}  验证码 │\n  └──────────────────────────────────┘\n`)
     return ok(c, '', '发送成功')
   })
 

@@ -304,8 +304,10 @@ describe('navigation', () => {
     const screen = top().get('[data-not-built]')
     expect(top().attributes('data-route')).toBe(NOT_BUILT)
     expect(top().attributes('data-ready')).toBe('1')
-    expect(screen.text()).toContain(NOT_BUILT)
-    expect(screen.text()).toContain('a&b')
+    // a product screen: its own words, never the route or the query's values
+    expect(screen.text()).toContain('该页面暂未开放')
+    expect(screen.text()).not.toContain(NOT_BUILT)
+    expect(screen.text()).not.toContain('a&b')
     expect(fake.toasts).toEqual([])
     expect(error).toHaveBeenCalledTimes(1)
 

@@ -9,7 +9,7 @@ vi.mock('@/config', () => ({
   siteUrl: (path: string) => (config.settings.siteHost || config.settings.origin) + path,
 }))
 
-import { checkDocumentUrl } from './safeUrl'
+import { checkDocumentUrl, documentTitle } from './safeUrl'
 
 const isAllowedDocumentUrl = (url: string) => checkDocumentUrl(url).ok
 
@@ -83,5 +83,16 @@ describe('checkDocumentUrl', () => {
     ['https://evil.com/a.html', '该地址不在允许打开的网站范围内'],
   ])('refuses %s with a reason', (url, reason) => {
     expect(checkDocumentUrl(url)).toEqual({ ok: false, reason })
+  })
+})
+
+describe('documentTitle', () => {
+  it.each([
+    ['<html><head><title>用户协议</title></head></html>', '用户协议'],
+    ['<TITLE lang="zh">隐私 &amp; 保护\n  说明</TITLE>', '隐私 & 保护 说明'],
+    ['<p>no head</p>', ''],
+    ['<title></title>', ''],
+  ])('%j gives %j', (html, title) => {
+    expect(documentTitle(html)).toBe(title)
   })
 })

@@ -57,3 +57,12 @@ export function checkDocumentUrl(url: unknown): DocumentUrlCheck {
   }
   return { ok: true, href: parsed.href }
 }
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'", apos: "'", nbsp: ' ' }
+
+/** The text of an HTML document's <title> (entities decoded, blanks folded), '' when it has none. */
+export function documentTitle(html: string): string {
+  const m = /<title[^>]*>([\s\S]*?)<\/title>/i.exec(html)
+  if (!m) return ''
+  return m[1].replace(/&(amp|lt|gt|quot|#39|apos|nbsp);/g, (_, e: string) => ENTITIES[e]).replace(/\s+/g, ' ').trim()
+}

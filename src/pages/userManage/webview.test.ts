@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
+import { createFakePlatform } from '@/platform/fake'
 import { mountPage } from '@/shell/testing'
 import WebviewPage from './webview.vue'
 import AgreementPage from './agreement.vue'
 
-async function openWebview(query: Record<string, string>) {
-  const page = mountPage(WebviewPage, { route: 'pages/userManage/webview', query })
+async function openWebview(query: Record<string, string>, platform = createFakePlatform()) {
+  const page = mountPage(WebviewPage, { route: 'pages/userManage/webview', query, platform })
   await page.settle()
   return page
 }
@@ -34,9 +35,42 @@ describe('webview page', () => {
   })
 })
 
+describe('webview page asks for the document first', () => {
+  const url = siteUrl(DOCUMENTS.userAgreement)
+
+  it('takes the document\'s title for its bar', async () => {
+    const platform = createFakePlatform()
+    platform.answer(() => ({ statusCode: 200, header: {}, data: '<html><head><title>途悦畅行用户协议</title></head><body></body></html>' }))
+    const page = await openWebview({ url }, platform)
+    expect(page.title()).toBe('途悦畅行用户协议')
+    expect(page.wrapper.get('iframe').attributes('src')).toBe(url)
+    expect(platform.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]])
+  })
+
+  it('shows "文档加载失败" with a way back for an error answer, and asks again on "重试"', async () => {
+    const platform = createFakePlatform()
+    platform.answer(() => ({ statusCode: 404, header: {}, data: 'Not Found' }))
+    const page = await openWebview({ url }, platform)
+    expect(page.wrapper.find('iframe').exists()).toBe(false)
+    expect(page.wrapper.get('[data-test="doc-failed"]').text()).toContain('文档加载失败')
+    expect(page.wrapper.text()).not.toContain('Not Found')
+    platform.answer(() => ({ statusCode: 200, header: {}, data: '' }))
+    await page.tap('[data-test="doc-retry"]')
+    expect(page.wrapper.find('iframe').exists()).toBe(true)
+  })
+
+  it('leaves a document it cannot read from here to the frame', async () => {
+    const page = await openWebview({ url })
+    expect(page.wrapper.find('iframe').exists()).toBe(true)
+    expect(page.title()).toBe('')
+  })
+})
+
 describe('agreement page', () => {
-  it('shows the privacy document of the public web site', () => {
-    const frame = mountPage(AgreementPage, { route: 'pages/userManage/agreement' }).wrapper.get('iframe')
+  it('shows the privacy document of the public web site', async () => {
+    const page = mountPage(AgreementPage, { route: 'pages/userManage/agreement' })
+    await page.settle()
+    const frame = page.wrapper.get('iframe')
     expect(frame.attributes('src')).toBe(siteUrl(DOCUMENTS.privacy))
     expect(frame.attributes('sandbox')).toBe('allow-scripts')
   })
