@@ -66,6 +66,8 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   const sheet = details.locator('[data-test="room-sheet"]')
   await expect(sheet.locator('[data-test="bed"]')).toHaveText(['标准床 2张宽1.2米长2.0米'])
   await expect(sheet.locator('[data-test="sheet-nights"]')).toHaveText('共2晚')
+  // the sheet still sliding in would take the forced tap somewhere else
+  await expect(page.locator('.van-popup-slide-bottom-enter-active')).toHaveCount(0)
   await sheet.locator('.van-stepper__minus').click({ force: true })
   await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥198.00')
   await sheet.locator('.van-stepper__plus').click()
