@@ -11,6 +11,7 @@ import {
 import { distanceText, headerPoint } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
 import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+import { dishTags } from './restaurant.ts'
 
 /** Whole cents of an amount given as a number or a text; undefined when it is none. */
 export function centsOf(value: unknown): number | undefined {
@@ -199,8 +200,16 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     if (!p) return refuse(c, '分页参数错误')
     const type = String(body.type ?? '')
     if (type === '2') {
-      const rows = state.favourites.list(user.uid, 'goods').flatMap((id) => {
+      const rows = state.favourites.list(user.uid, 'goods').flatMap((id): Array<Record<string, unknown>> => {
         const g = state.goods.get(id)
+        const dish = g ? undefined : state.dishes.get(id)
+        if (dish) {
+          // a favourite dish: kind 3, its tag groups as records
+          return [{
+            type: 3, goods_id: dish.goods_id, shop_id: dish.shop_id, image: dish.images[0] ?? '', goods_name: dish.goods_name,
+            price: dish.price, price_cloumn: dish.format, tags: dishTags(dish), shop_name: state.shops.get(dish.shop_id)?.shop_name ?? '',
+          }]
+        }
         if (!g) return []
         return [{
           type: 1, goods_id: g.goods_id, shop_id: g.shop_id, image: g.pic_cover, goods_name: g.goods_name, price: g.price,
