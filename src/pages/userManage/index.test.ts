@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { mountPage } from '@/shell/testing'
 import Home from './index.vue'
@@ -18,9 +18,12 @@ function deferred() {
 async function mounted(...answers: Array<Promise<never>>) {
   for (const a of answers) api.home.mockReturnValueOnce(a)
   const page = mountPage(Home, { route: 'pages/userManage/index' })
-  await vi.waitFor(() => expect(api.home).toHaveBeenCalledTimes(answers.length))
+  await vi.waitFor(() => expect(api.home).toHaveBeenCalledTimes(answers.length), { timeout: 10_000 })
   return page
 }
+
+// the feed part is loaded on first use: load it once before the cases
+beforeAll(() => import('./parts/homeFeed.vue'))
 
 beforeEach(() => {
   vi.resetAllMocks()
