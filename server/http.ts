@@ -1,8 +1,7 @@
 // What every route of the stand-in shares: the context types, the envelope and the signed-endpoint wrapper.
 import type { Context, Hono } from 'hono'
 import type { HttpBindings } from '@hono/node-server'
-import type { StandinState, User } from './state.ts'
-import type { ShopFixture } from './fixtures/users.ts'
+import type { MerchantShop, StandinState, User } from './state.ts'
 import { verifySign } from './sign.ts'
 
 export type Body = Record<string, unknown>
@@ -122,8 +121,8 @@ export const SHOP_CHECK_NEEDED = '请先验证店铺管理密码'
 export const NO_SHOP = '您还没有店铺'
 
 export interface MerchantCall extends ApiCall {
-  /** the signed-in merchant's shop (the service finds it from the token) */
-  shop: ShopFixture
+  /** the signed-in merchant's shop (the service finds it from the token): the record travellers see too */
+  shop: MerchantShop
   token: string
 }
 

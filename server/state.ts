@@ -3,7 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { UploadStore } from './uploads.ts'
 import { md5Hex } from './sign.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
-import { noRecommend, userFixtures, type ShopStatusFixture, type UserFixture } from './fixtures/users.ts'
+import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
 import { OrderStore } from './orders.ts'
@@ -18,13 +18,27 @@ import { specialtyPictures, specialtyReviews } from './fixtures/specialty.ts'
 import { FavouriteStore } from './favourites.ts'
 import { AddressStore, CartStore } from './shopping.ts'
 import { dishFixtures, dishPictures, eatReviews, type DishFixture } from './fixtures/dishes.ts'
+import { seededSettings, type ShopSettings } from './fixtures/shopBasic.ts'
 
-export type ShopStatus = ShopStatusFixture
+/** A shop as the service keeps it: the card travellers find, its settings, and its merchant's figures. */
+export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>>
+/** The shop of a merchant: the same record travellers see, with the shop-centre figures. */
+export type MerchantShop = ShopRecord & ShopFixture
+
+/** The 14 step-1 fields and the 4 photos of a merchant's application, as the service stored them. */
+export type Application = Record<string, string>
+
+export type ShopStatus =
+  | { kind: 'none' }
+  | { kind: 'review'; application?: Application }
+  | { kind: 'refused'; reason: string }
+  | { kind: 'open'; shop: MerchantShop }
 
 /** What the service keeps of an account as it was seeded: every fixture field but the typed passwords, card and region. */
-type Profile = Omit<UserFixture, 'loginPassword' | 'shopPassword' | 'cardNumber' | 'region' | 'balance'>
+type Profile = Omit<UserFixture, 'loginPassword' | 'shopPassword' | 'cardNumber' | 'region' | 'balance' | 'shop'>
 
 export interface User extends Profile {
+  shop: ShopStatus
   /** md5 hex (lower case) of the login password, or '' when none is set */
   password: string
   /** md5 hex (lower case) of the shop password, or '' when none is set */
@@ -114,11 +128,12 @@ function regionNames(ids: [number, number, number] | null) {
   }
 }
 
-function userFromFixture(f: UserFixture, createTime: number): User {
+function userFromFixture(f: UserFixture, createTime: number, shops: Map<number, ShopRecord>): User {
   // the balance lives in the wallet store
-  const { loginPassword, shopPassword, cardNumber, region, balance: _balance, ...profile } = structuredClone(f)
+  const { loginPassword, shopPassword, cardNumber, region, balance: _balance, shop, ...profile } = structuredClone(f)
   return {
     ...profile,
+    shop: shop.kind === 'open' ? { kind: 'open', shop: joinShop(shops, shop.shop) } : shop,
     password: digestOf(loginPassword),
     shopPassword: digestOf(shopPassword),
     cardNumber: cardNumber ?? '',
@@ -129,6 +144,24 @@ function userFromFixture(f: UserFixture, createTime: number): User {
     signedOn: '',
     create_time: createTime,
   }
+}
+
+/**
+ * A merchant's shop is the one record travellers see: the shop-centre figures join the record of
+ * `state.shops` (which is created when the fixtures have none).
+ */
+function joinShop(shops: Map<number, ShopRecord>, figures: ShopFixture): MerchantShop {
+  let record = shops.get(figures.shop_id)
+  if (!record) {
+    const card: ShopFixtureRecord = {
+      shop_id: figures.shop_id, type: figures.type, shop_name: figures.shop_name, shop_logo: figures.shop_logo,
+      description: '', address: '', province_id: 0, city_id: 0, district_id: 0, city_name: '', latitude: 0, longitude: 0,
+      category_id: 0, category_name: '', tags: [], onclick: 0, sale: 0, shop_state: figures.shop_state,
+    }
+    record = { ...card, basic: seededSettings(card) }
+    shops.set(record.shop_id, record)
+  }
+  return Object.assign(record, figures)
 }
 
 /** A traveller who signs in for the first time: no password, no region, nothing counted yet. */
@@ -188,7 +221,7 @@ export class StandinState {
   /** the travellers' delivery addresses */
   addresses = new AddressStore()
   /** the shops travellers find, by shop_id */
-  shops = new Map<number, ShopFixtureRecord>()
+  shops = new Map<number, ShopRecord>()
   /** specialty goods, by goods_id */
   goods = new Map<number, GoodsFixtureRecord>()
   /** restaurants' dishes, by goods_id */
@@ -226,14 +259,14 @@ export class StandinState {
 
   reset(): void {
     const seededAt = Math.floor(Date.now() / 1000) - 90 * 86400
-    this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, seededAt)]))
+    this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, { ...shop, basic: seededSettings(shop) }]))
+    this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, seededAt, this.shops)]))
     this.sessions = new Map()
     this.sessionSeen = new Map()
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
     this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures })
-    this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, shop]))
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.dishes = new Map(structuredClone(dishFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
@@ -269,7 +302,7 @@ export class StandinState {
 
   createTraveller(mobile: string): User {
     const uid = this.nextUid++
-    const user = userFromFixture(newTraveller(uid, mobile), Math.floor(Date.now() / 1000))
+    const user = userFromFixture(newTraveller(uid, mobile), Math.floor(Date.now() / 1000), this.shops)
     this.users.set(uid, user)
     return user
   }

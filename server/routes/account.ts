@@ -1,6 +1,6 @@
 // Account group: personal centre, check-in, shop password state, shop centre, cancellation, re-binding.
 import { mobileOf, ok, refuse, envelope, signedPost, type Services, type StandinApp } from '../http.ts'
-import { chinaDay, type StandinState, type User } from '../state.ts'
+import { chinaDay, type MerchantShop, type StandinState, type User } from '../state.ts'
 import type { OrderStatus } from '../orders.ts'
 import { shopTicker, userTicker } from '../fixtures/users.ts'
 
@@ -40,6 +40,12 @@ function personalCenter(state: StandinState, user: User) {
   }
 }
 
+/** The shop-centre summary of a merchant's shop record. */
+function shopCentreOf(shop: MerchantShop) {
+  const { type, shop_id, shop_name, shop_logo, shop_state, deposit, lock_msg, unconfirm, unpay, pay, unuse, uncomment } = shop
+  return { type, shop_id, shop_name, shop_logo, shop_state, ...(deposit === undefined ? {} : { deposit }), lock_msg, unconfirm, unpay, pay, unuse, uncomment }
+}
+
 export function accountRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
@@ -62,7 +68,7 @@ export function accountRoutes(app: StandinApp, services: Services): void {
       case 'none': return envelope(c, 1002, '您还没有店铺')
       case 'review': return envelope(c, 1003, '店铺资料审核中')
       case 'refused': return envelope(c, 1004, status.reason)
-      case 'open': return ok(c, { ...status.shop, message: shopTicker.map((line) => ({ ...line })) })
+      case 'open': return ok(c, { ...shopCentreOf(status.shop), message: shopTicker.map((line) => ({ ...line })) })
     }
   }, { auth: true })
 

@@ -5,6 +5,7 @@ import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type Roo
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { matchesTerm, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+import { facilityGroups } from './shopBasic.ts'
 
 /** An id given as a number or digits; undefined otherwise. */
 export function idOf(value: unknown): number | undefined {
@@ -96,21 +97,24 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
     const shop = findShop(body.shop_id)
     if (!shop) return refuse(c, '酒店不存在')
     const extra = extraOf(shop.shop_id)
+    // what the merchant's settings keep (server/routes/shopBasic.ts)
+    const basic = shop.basic
     return ok(c, {
       shop_id: shop.shop_id,
       shop_name: shop.shop_name,
       shop_logo: shop.shop_logo,
-      shop_banner: extra.shop_banner,
-      description: shop.description,
+      shop_banner: basic.shop_banner,
+      description: basic.shop_description,
       address: shop.address,
       distance: distanceText(headerPoint(c), shop),
       tags: [...shop.tags],
-      shop_phone: extra.shop_phone,
+      shop_phone: basic.shop_phone,
+      shop_workingtime: basic.shop_workingtime,
       all_images: [...extra.all_images],
-      match: extra.match.map((m) => ({ ...m })),
-      live_store_bus: extra.live_store_bus,
-      notice: extra.notice,
-      cancel_notice: extra.cancel_notice,
+      match: basic.match ? (facilityGroups(basic.match) ?? []) : [],
+      live_store_bus: basic.live_store_bus,
+      notice: basic.notice,
+      cancel_notice: basic.cancel_notice,
       latitude: String(shop.latitude),
       longitude: String(shop.longitude),
     })

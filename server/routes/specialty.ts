@@ -118,11 +118,12 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       distance: distanceText(headerPoint(c), shop),
       latitude: String(shop.latitude),
       longitude: String(shop.longitude),
-      shop_phone: extra.shop_phone,
-      description: extra.introduction || shop.description,
-      live_store_bus: extra.live_store_bus,
+      // what the merchant's settings keep (server/routes/shopBasic.ts)
+      shop_phone: shop.basic.shop_phone,
+      description: shop.basic.shop_description,
+      live_store_bus: shop.basic.live_store_bus,
       shop_create_time: extra.shop_create_time,
-      shop_workingtime: extra.shop_workingtime,
+      shop_workingtime: shop.basic.shop_workingtime,
       ...(user ? { is_collect: state.favourites.has(user.uid, 'shop', shop.shop_id) ? 1 : 0 } : {}),
     })
   })
