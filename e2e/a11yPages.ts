@@ -44,6 +44,32 @@ function booking(): Record<string, unknown> {
   return { shop_id: '201', goods_id: '2011', image: '', goods_name: '豪华大床房', bed: '大床', price: '399', new_time: day(1), end_time: day(2), dateNum: 1, num: 1 }
 }
 
+/** The application's step 2, reached from a filled step 1 (it starts from what step 1 hands over). */
+async function applicationStep2(app: App): Promise<void> {
+  await app.open('/pages/specialty/enterpriseStore')
+  const form = app.page.locator(TOP)
+  const sheet = app.page.locator('.tycx-picker-sheet').last()
+  await form.locator('[data-test="kind"]').click()
+  await sheet.getByText('特产', { exact: true }).click()
+  await sheet.getByText('确定').click()
+  await form.locator('[data-test="company_name"] input').fill('山海小馆')
+  await form.locator('[data-test="area"]').click()
+  await app.page.locator('.region-picker .van-picker__confirm').click()
+  await form.locator('[data-test="address"] input').fill('天河路1号')
+  await form.locator('[data-test="map"]').click()
+  await app.waitForTop('pages/choose-location/choose-location')
+  await app.page.locator(`${TOP} [data-test="search"] input`).fill('广州')
+  await app.page.locator(`${TOP} [data-test="place"]`).first().waitFor()
+  await app.page.locator(`${TOP} [data-test="sure"]`).click()
+  await app.waitForTop('pages/specialty/enterpriseStore')
+  await form.locator('[data-test="company_phone"] input').fill('020-88886666')
+  await form.locator('[data-test="contacts_name"] input').fill('王五')
+  await form.locator('[data-test="card_number"] input').fill('440101199001011234')
+  await form.locator('[data-test="contacts_phone"] input').fill('13912345678')
+  await form.locator('[data-test="next"]').click()
+  await app.waitForTop('pages/specialty/enterpriseStoreNext')
+}
+
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
   { url: '/pages/userManage/yinsi', name: 'not-built screen' },
@@ -177,6 +203,21 @@ export const A11Y_PAGES: A11yPage[] = [
       await app.page.locator(`${TOP} [data-test="address-line"]`).waitFor()
     },
   },
+  // merchant application and shop settings
+  { url: '/pages/userManage/manage', as: 'traveller' },
+  { url: '/pages/specialty/businessJoin', as: 'traveller' },
+  { url: '/pages/specialty/examine', as: 'traveller' },
+  { url: '/pages/specialty/againbusinessJoin?txt=%E8%B5%84%E6%96%99%E4%B8%8D%E5%85%A8', as: 'traveller' },
+  { url: '/pages/specialty/uploadExample?type=1' },
+  { url: '/pages/specialty/uploadExample?type=2', name: 'business licence example' },
+  { url: '/pages/specialty/uploadCertificates' },
+  { url: '/pages/specialty/enterpriseStore', as: 'traveller' },
+  { url: '/pages/specialty/enterpriseStoreNext', as: 'traveller', open: applicationStep2 },
+  ...[
+    ['/pages/specialty/shopSetting', '13800000002'],
+    ['/pages/hotelManage/hotelSetting?id=201', '13800000003'],
+    ['/pages/restaurantManage/restaurantSetting?id=301', '13800000004'],
+  ].map(([url, mobile]) => ({ url, open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)) })),
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },

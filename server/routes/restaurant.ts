@@ -132,13 +132,15 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     const shop = findShop(body.shop_id)
     if (!shop) return refuse(c, '餐厅不存在')
     const extra = restaurantExtraOf(shop.shop_id)
+    // what the merchant's settings keep (server/routes/shopBasic.ts)
+    const basic = shop.basic
     return ok(c, {
-      shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, shop_banner: extra.shop_banner,
-      tags: [...shop.tags], shop_workingtime: extra.shop_workingtime, average: shop.average ?? '', tea_fee: extra.tea_fee,
+      shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, shop_banner: basic.shop_banner,
+      tags: [...shop.tags], shop_workingtime: basic.shop_workingtime, average: shop.average ?? '', tea_fee: basic.tea_fee,
       address: shop.address, distance: distanceText(headerPoint(c), shop),
       latitude: String(shop.latitude), longitude: String(shop.longitude),
-      shop_phone: extra.shop_phone, description: shop.description, live_store_bus: extra.live_store_bus,
-      shop_create_time: extra.shop_create_time, shop_xiaoxie: extra.shop_xiaoxie, all_images: [...extra.all_images], notice: extra.notice,
+      shop_phone: basic.shop_phone, description: basic.shop_description, live_store_bus: basic.live_store_bus,
+      shop_create_time: extra.shop_create_time, shop_xiaoxie: extra.shop_xiaoxie, all_images: [...extra.all_images], notice: basic.notice,
     })
   })
 
@@ -159,7 +161,7 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     const id = idOf(body.goods_id)
     const d = id === undefined ? undefined : state.dishes.get(id)
     if (!d) return refuse(c, '菜品不存在')
-    const notice = restaurantExtraOf(d.shop_id).notice || '菜品以实物为准。\n如有忌口请告知店员。'
+    const notice = state.shops.get(d.shop_id)?.basic.notice || '菜品以实物为准。\n如有忌口请告知店员。'
     return ok(c, {
       goods_id: d.goods_id, shop_id: d.shop_id, goods_name: d.goods_name, images: [...d.images], price: d.price, format: d.format,
       description: d.description, tags: dishTags(d), notice,
@@ -197,7 +199,6 @@ export function restaurantOrderForm(services: Services) {
     const parking = Number(body.cart_number)
     if (!Number.isInteger(people) || people < 1) return refuse(c, '用餐人数至少1人')
     if (!Number.isInteger(parking) || parking < 0) return refuse(c, '停车位数量错误')
-    const extra = restaurantExtraOf(shop.shop_id)
     const order = state.orders.create({
       uid: user.uid,
       type: 3,
@@ -213,7 +214,7 @@ export function restaurantOrderForm(services: Services) {
       shipping_time: shipTime,
       remark: typeof body.remark === 'string' ? body.remark.slice(0, 200) : '',
       address: shop.address,
-      tea_fee: extra.tea_fee,
+      tea_fee: shop.basic.tea_fee,
     })
     for (const line of state.carts.ofShop(user.uid, shop.shop_id)) if (wanted.has(line.goods_id)) state.carts.remove(line)
     return ok(c, { out_trade_no: order.out_trade_no }, '下单成功')
