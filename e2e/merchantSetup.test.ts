@@ -40,7 +40,7 @@ async function decide(standin: Standin, body: Record<string, unknown>): Promise<
   expect(res.ok).toBe(true)
 }
 
-test('a new user applies for a shop, is approved and completes the specialty shop data', async ({ app, page, standin }) => {
+test('a new user applies for a shop and is told it is under review', async ({ app, page, standin }) => {
   await app.signIn('13800000001')
   await top(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/businessJoin')
@@ -116,16 +116,18 @@ test('a new user applies for a shop, is approved and completes the specialty sho
   await app.waitForTop('pages/specialty/examine')
   await top(page).locator('[data-test="ok"]').click()
   await app.waitForTop('pages/userManage/user')
+})
 
-  // approved: the specialty home asks for the shop's data
-  await decide(standin, { mobile: '13800000001', decision: 'approve' })
+test('an approved specialty shop completes its data from the home\'s reminder, which then stops', async ({ app, page, standin }) => {
+  await app.signIn('13800000005')
+  await decide(standin, { mobile: '13800000005', decision: 'approve' })
   await top(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/index')
   const dialog = page.locator('.van-dialog').filter({ hasText: '提醒' })
   await dialog.getByRole('button', { name: '确定' }).click()
   await app.waitForTop('pages/specialty/shopSetting')
   const settings = top(page)
-  await expect(settings.locator('[data-test="shop_name"] input')).toHaveValue('山海&小馆#1%')
+  await expect(settings.locator('[data-test="shop_name"] input')).toHaveValue('山茶花特产店')
   await choosePicture(page, settings.locator('[data-test="logo"]'))
   await expect(settings.locator('[data-test="logo-picture"]')).toBeVisible()
   await settings.locator('[data-test="shop_phone"] input').fill('020-12345678')

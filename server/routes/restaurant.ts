@@ -2,8 +2,7 @@
 // page, its dishes and a dish, the dish categories, and the dish order (`order_type` 3). The
 // feed, the lists and the pages need no token.
 import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import type { StandinState } from '../state.ts'
-import type { ShopFixtureRecord } from '../fixtures/shops.ts'
+import type { ShopRecord, StandinState } from '../state.ts'
 import {
   defaultRestaurantExtra, dishCategories, eatBanners, homeArticles, homeBanners, restaurantExtras,
   type DishFixture,
@@ -187,7 +186,7 @@ export function restaurantOrderForm(services: Services) {
     const dishes = [...wanted.keys()].map((id) => state.dishes.get(id))
     if (dishes.some((d) => !d)) return refuse(c, '菜品不存在')
     const list = dishes as DishFixture[]
-    const shop: ShopFixtureRecord | undefined = state.shops.get(list[0].shop_id)
+    const shop: ShopRecord | undefined = state.shops.get(list[0].shop_id)
     if (!shop || list.some((d) => d.shop_id !== shop.shop_id)) return refuse(c, '一次只能预订同一餐厅的菜品')
     const name = typeof body.receiver_name === 'string' ? body.receiver_name.trim() : ''
     if (!name) return refuse(c, '请输入联系人')

@@ -132,8 +132,11 @@ export function useShopSettings(options: ShopSettingsOptions) {
     if (url && !nav.gone()) record.value.shop_banner = url
   }
 
-  function chooseImage(group: PictureGroup): void {
-    void groups[group].choose({ sourceType: ['album', 'camera'] })
+  /** Adds what fits in the group; a picture whose upload failed (told by a toast) leaves the group as it was. */
+  async function chooseImage(group: PictureGroup): Promise<void> {
+    const slots = groups[group]
+    await slots.choose({ sourceType: ['album', 'camera'] })
+    for (const slot of slots.slots.value.filter((s) => s.state === 'failed')) slots.remove(slot.id)
   }
   function previewImage(group: PictureGroup, index: number): void {
     const urls = groups[group].slots.value.map((s) => (s.state === 'done' ? imgSrc(s.url) : s.preview))
