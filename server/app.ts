@@ -19,6 +19,7 @@ import { specialtyOrderForm, specialtyRoutes } from './routes/specialty.ts'
 import { addressRoutes } from './routes/address.ts'
 import { restaurantOrderForm, restaurantRoutes } from './routes/restaurant.ts'
 import { shopBasicRoutes } from './routes/shopBasic.ts'
+import { goodsRoutes } from './routes/goods.ts'
 import { faultInjector, requestLog, testRoutes } from './routes/testing.ts'
 import { staticHandler } from './static.ts'
 
@@ -66,6 +67,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   hotelRoutes(app, services)
   specialtyRoutes(app, services)
   addressRoutes(app, services)
+  goodsRoutes(app, services)
   restaurantRoutes(app, services)
   shopBasicRoutes(app, services)
   orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services), '3': restaurantOrderForm(services) })

@@ -54,14 +54,14 @@ describe('hotel browsing', () => {
 })
 
 describe('a hotel', () => {
-  it('answers the record, 4 rooms, 10 reviews, the room detail and the picture groups', async () => {
+  it('answers the record, 10 rooms on sale, 10 reviews, the room detail and the picture groups', async () => {
     const app = makeStandin()
     const shop = (await call(app, '/client/hotel/shop', { shop_id: '201' })).data
     expect(shop.all_images).toHaveLength(7)
     expect(shop.match[0].val).toContain(',')
     expect(shop).toMatchObject({ shop_name: '洱海悦居酒店', notice: expect.any(String), cancel_notice: expect.any(String) })
     const rooms = (await call(app, '/client/goods/hotellist', { shop_id: 201, page: 1, limit: 10 })).data
-    expect(rooms).toHaveLength(4)
+    expect(rooms).toHaveLength(10)
     expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 1, limit: 10 })).data).toHaveLength(10)
     expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 2, limit: 10 })).data).toHaveLength(0)
     const room = (await call(app, '/client/goods/hotel', { goods_id: 2011 })).data

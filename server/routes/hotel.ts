@@ -17,7 +17,7 @@ export function idOf(value: unknown): number | undefined {
 const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
-  return [...state.rooms.values()].filter((r) => r.shop_id === shopId).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
+  return [...state.rooms.values()].filter((r) => r.shop_id === shopId && Number(r.state) === 1).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
 }
 
 const available = (r: RoomFixture) => r.is_full === 0 || r.is_full === '0' || r.is_full === ''
@@ -64,8 +64,8 @@ function roomRow(r: RoomFixture) {
 }
 
 function roomDetail(r: RoomFixture) {
-  const { sort: _sort, ...detail } = r
-  return { ...detail }
+  const { sort: _sort, create_time: _created, ...detail } = r
+  return { ...detail, images: [...r.images] }
 }
 
 export function hotelRoutes(app: StandinApp, services: Services): void {
@@ -173,6 +173,7 @@ export function hotelOrderForm(services: Services) {
     if (!goods || Number(goods[2]) < 1) return refuse(c, '房间信息错误')
     const room = state.rooms.get(Number(goods[1]))
     if (!room) return refuse(c, '房型不存在')
+    if (Number(room.state) !== 1) return refuse(c, '该房型已停售')
     const stay = typeof body.timestamp === 'string' ? /^(\d+):(\d+),(\d+)$/.exec(body.timestamp) : null
     if (!stay || stay[1] !== goods[1]) return refuse(c, '入住日期错误')
     const [from, to] = [Number(stay[2]), Number(stay[3])]

@@ -4,7 +4,7 @@
 import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
 import type { ShopRecord, StandinState } from '../state.ts'
 import {
-  defaultRestaurantExtra, dishCategories, eatBanners, homeArticles, homeBanners, restaurantExtras,
+  defaultRestaurantExtra, eatBanners, homeArticles, homeBanners, restaurantExtras,
   type DishFixture,
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
@@ -141,11 +141,6 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
       shop_phone: basic.shop_phone, description: basic.shop_description, live_store_bus: basic.live_store_bus,
       shop_create_time: extra.shop_create_time, shop_xiaoxie: extra.shop_xiaoxie, all_images: [...extra.all_images], notice: basic.notice,
     })
-  })
-
-  signedPost(app, services, '/app/Classify/getClassifyList', ({ c, body }) => {
-    if (Number(body.type) !== 3) return refuse(c, '分类类型错误')
-    return ok(c, dishCategories.map((k) => ({ ...k })))
   })
 
   signedPost(app, services, '/client/goods/eatlist', ({ c, body }) => {

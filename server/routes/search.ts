@@ -97,7 +97,7 @@ export function searchRoutes(app: StandinApp, services: Services): void {
       const rows = sorted(shops, sort === 'distance' && from ? (s) => distanceOf(s) : null)
       return ok(c, { banner: specialtyBanners.map((b) => ({ ...b })), shop: pageOf(rows, p).map((s) => shopCardOf(s, from)) })
     }
-    const goods = [...state.goods.values()].filter((g) =>
+    const goods = [...state.goods.values()].filter((g) => Number(g.state ?? 1) === 1 &&
       matchesTerm(term, [g.goods_name, g.tags]) && (category === '' || String(g.category_id) === category))
     const key = sort === 'price' ? (g: GoodsFixtureRecord) => Number(g.price)
       : sort === 'distance' && from ? (g: GoodsFixtureRecord) => distanceOf(state.shops.get(g.shop_id)) : null

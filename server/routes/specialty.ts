@@ -22,11 +22,18 @@ const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 
-export const goodsExtraOf = (item: GoodsFixtureRecord): GoodsExtra => ({ ...defaultGoodsExtra(item), ...goodsExtras[item.goods_id] })
+const EXTRA_KEYS = ['images', 'stock', 'from', 'express_fee', 'city_fee', 'description'] as const
+/** What the merchant saved on the record itself wins over the seeded extras. */
+export const goodsExtraOf = (item: GoodsFixtureRecord): GoodsExtra => {
+  const saved = Object.fromEntries(EXTRA_KEYS.filter((k) => item[k] !== undefined).map((k) => [k, item[k]]))
+  return { ...defaultGoodsExtra(item), ...goodsExtras[item.goods_id], ...saved }
+}
+/** Travellers find only goods on sale. */
+export const onSale = (item: { state?: number | string }): boolean => item.state === undefined || Number(item.state) === 1
 const shopExtraOf = (shopId: number) => ({ ...defaultShopExtra(), ...specialtyShopExtras[shopId] })
 
 function goodsOfShop(state: StandinState, shopId: number): GoodsFixtureRecord[] {
-  return [...state.goods.values()].filter((g) => g.shop_id === shopId).sort((a, b) => a.goods_id - b.goods_id)
+  return [...state.goods.values()].filter((g) => g.shop_id === shopId && onSale(g)).sort((a, b) => a.goods_id - b.goods_id)
 }
 
 /** The specialty shops of the request's city (the `commoncityid` header, when set). */
@@ -96,7 +103,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     const from = headerPoint(c)
     const shops = shopsNear(c, state)
     const ids = new Set(shops.map((s) => s.shop_id))
-    const goods = [...state.goods.values()].filter((g) => ids.has(g.shop_id)).sort((a, b) => b.sale - a.sale).slice(0, 10)
+    const goods = [...state.goods.values()].filter((g) => ids.has(g.shop_id) && onSale(g)).sort((a, b) => b.sale - a.sale).slice(0, 10)
     return ok(c, {
       banner: specialtyBanners.map((b) => ({ ...b })),
       classify: specialtyCategories.map((k) => ({ ...k })),
@@ -253,6 +260,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     }
     const item = findGoods(body.goods_id)
     if (!item || String(item.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '商品不存在')
+    if (!onSale(item)) return refuse(c, '商品已下架')
     const number = Number(body.number)
     if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择购买数量')
     const line = state.carts.lineOf(user.uid, item.shop_id, item.goods_id)
@@ -314,6 +322,8 @@ export function specialtyOrderForm(services: Services) {
     const items = [...wanted.keys()].map((id) => state.goods.get(id))
     if (items.some((g) => !g)) return refuse(c, '商品不存在')
     const goods = items as GoodsFixtureRecord[]
+    const stopped = goods.find((g) => !onSale(g))
+    if (stopped) return refuse(c, `${stopped.goods_name}已下架`)
     const shopId = goods[0].shop_id
     if (goods.some((g) => g.shop_id !== shopId)) return refuse(c, '一次只能购买同一店铺的商品')
     const shop = state.shops.get(shopId)

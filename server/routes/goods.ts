@@ -1,0 +1,315 @@
+// The merchant's catalogue: categories, the lists of rooms and products by sale state, stopping and
+// restarting sales, list positions, the full-house mark, and the editors' items, creation and edits.
+// The merchant edits the very records travellers read (`state.rooms`, `state.goods`): there is no copy.
+import { merchantPost, ok, refuse, signedPost, type Body, type MerchantCall, type Services, type StandinApp } from '../http.ts'
+import type { StandinState } from '../state.ts'
+import { roomCategories, type RoomFixture } from '../fixtures/hotels.ts'
+import type { GoodsFixtureRecord } from '../fixtures/shops.ts'
+import { specialtyCategories } from '../fixtures/specialty.ts'
+import { dishCategories } from '../fixtures/dishes.ts'
+import { goodsExtraOf } from './specialty.ts'
+import { idOf } from './hotel.ts'
+
+export const GOODS_MISSING = '商品不存在'
+/** The product tags a specialty shop picks from; at most four per product. */
+export const PRODUCT_TAGS = ['传统工艺', '手工制造', '家乡特产', '农家风味', '古法酿造', '传统风味', '网红', '百年传承', '当地特产', '匠心工艺']
+const MAX_PRODUCT_TAGS = 4
+const MAX_SORT = 9999
+
+/** Categories of goods by kind: 1 specialty products, 2 room types, 3 dish categories. */
+export const goodsCategories: Record<number, Array<{ category_id: number; category_name: string }>> = {
+  1: specialtyCategories.map(({ category_id, category_name }) => ({ category_id, category_name })),
+  2: roomCategories,
+  3: dishCategories,
+}
+
+/** A field as the editors send it: a text, or a number given as its text. */
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const isWhole = (text: string): boolean => /^\d{1,9}$/.test(text)
+/** A decimal amount of at most two places. */
+const isAmount = (text: string): boolean => /^\d{1,9}(\.\d{1,2})?$/.test(text)
+/** A switch: 0 or 1, as a number or its text; undefined otherwise. */
+const flagOf = (value: unknown): 0 | 1 | undefined => (value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : undefined)
+const countOf = (value: unknown): number | undefined => {
+  const text = textOf(value)
+  return isWhole(text) ? Number(text) : undefined
+}
+
+/** The picture addresses joined by ",": uploads of this service, at least one and at most `max`. */
+function picturesOf(state: StandinState, value: unknown, max: number): string[] | string {
+  const urls = textOf(value).split(',').map((u) => u.trim()).filter((u) => u !== '')
+  if (urls.length === 0) return '请上传主图'
+  if (urls.length > max) return `最多上传${max}张图片`
+  for (const url of urls) {
+    const m = /^\/upload\/common\/([\w.-]+)$/.exec(url)
+    if (!m || !state.uploads.has(m[1])) return '图片地址错误'
+  }
+  return urls
+}
+
+type Check = [field: string, message: string]
+/** The first required field left empty, in the editor's order. */
+function missing(body: Body, checks: Check[]): string | undefined {
+  return checks.find(([field]) => textOf(body[field]) === '')?.[1]
+}
+
+function categoryOf(kind: 1 | 2 | 3, value: unknown, keep?: { id: unknown; name: string }) {
+  const id = idOf(value)
+  const found = goodsCategories[kind].find((k) => k.category_id === id)
+  if (found) return found
+  // an item keeps a category the list no longer holds, as it came
+  if (keep && id !== undefined && String(keep.id) === String(id)) return { category_id: id, category_name: keep.name }
+  return undefined
+}
+
+let nextGoodsId = 70001
+const now = () => Math.floor(Date.now() / 1000)
+/** By list position, then newest first. */
+const byPosition = (a: { sort?: number; create_time?: number; goods_id: number }, b: typeof a) =>
+  (a.sort ?? 0) - (b.sort ?? 0) || (b.create_time ?? 0) - (a.create_time ?? 0) || b.goods_id - a.goods_id
+
+function pageOf<T>(rows: T[], body: Body): T[] | string {
+  const page = countOf(body.page)
+  const limit = countOf(body.limit)
+  if (!page || !limit || limit > 50) return '分页参数错误'
+  return rows.slice((page - 1) * limit, page * limit)
+}
+const stateOf = (value: unknown): 0 | 1 | undefined => flagOf(value)
+
+// ---- rooms
+
+const ROOM_CHECKS: Check[] = [
+  ['goods_name', '请输入名称'], ['images', '请上传主图'], ['category_id', '请选择类别'], ['stock', '请输入数量'],
+  ['goods_volume', '请输入面积'], ['max_into', '请输入最多入住'], ['price', '请输入平日价格'],
+  ['holiday_price', '请输入假期价格'], ['special_price', '请输入特殊日价格'],
+]
+
+/** The room editor's fields checked and read; a message when the service refuses them. */
+function roomFields(state: StandinState, body: Body, keep?: RoomFixture) {
+  const empty = missing(body, ROOM_CHECKS)
+  if (empty) return empty
+  const images = picturesOf(state, body.images, 5)
+  if (typeof images === 'string') return images
+  const category = categoryOf(2, body.category_id, keep && { id: keep.category_id, name: keep.category_name })
+  if (!category) return '请选择类别'
+  const stock = textOf(body.stock)
+  if (!isWhole(stock)) return '房间套数须为整数'
+  const volume = textOf(body.goods_volume)
+  if (!isAmount(volume)) return '面积格式错误'
+  const guests = textOf(body.max_into)
+  if (!isWhole(guests) || Number(guests) < 1) return '入住人数须为正整数'
+  const prices = ['price', 'holiday_price', 'special_price'].map((f) => textOf(body[f]))
+  if (!prices.every(isAmount)) return '价格最多两位小数'
+  const beds = ['big_bed', 'cover_bed', 'small_bed'].map((f) => countOf(body[f]))
+  if (beds.some((n) => n === undefined)) return '床的数量须为整数'
+  const sizes = ['big_bed_size', 'cover_bed_size', 'small_bed_size'].map((f) => textOf(body[f]))
+  if (!sizes.every((s) => /^(\d{1,2}(\.\d{1,2})?)?(x(\d{1,2}(\.\d{1,2})?)?)?$/.test(s))) return '床的尺寸格式错误'
+  const flags = ['add_bed', 'breakfast', 'cancel'].map((f) => flagOf(body[f]))
+  if (flags.some((f) => f === undefined)) return '开关取值错误'
+  return {
+    goods_name: textOf(body.goods_name).slice(0, 60), images, image: images[0], category_id: category.category_id,
+    category_name: category.category_name, stock, goods_volume: Number(volume), max_into: Number(guests),
+    price: prices[0], holiday_price: prices[1], special_price: prices[2],
+    big_bed: beds[0]!, cover_bed: beds[1]!, small_bed: beds[2]!,
+    big_bed_size: sizes[0], cover_bed_size: sizes[1], small_bed_size: sizes[2],
+    add_bed: flags[0]!, breakfast: flags[1]!, cancel: flags[2]!, size: textOf(body.size),
+  }
+}
+
+/** The room as its editor loads it: pictures as a list. */
+function roomItem(r: RoomFixture) {
+  const { image: _image, create_time: _created, ...item } = r
+  return { ...item, images: [...r.images], pic_cover: r.image }
+}
+
+const roomRow = (r: RoomFixture) => ({
+  goods_id: r.goods_id, state: r.state, is_full: r.is_full, pic_cover: r.image, goods_name: r.goods_name,
+  price: r.price, real_sales: r.real_sales,
+})
+
+// ---- products
+
+const PRODUCT_CHECKS: Check[] = [
+  ['images', '请上传主图'], ['goods_name', '请输入商品名称'], ['description', '请输入描述'], ['category_id', '请选择类别'],
+  ['stock', '请输入库存'], ['tags', '请选择标签'], ['format', '请输入包装'], ['goods_weight', '请输入重量'],
+  ['express_fee', '请输入邮费'], ['city_fee', '请输入同城派送路费'],
+]
+
+function productFields(state: StandinState, body: Body, keep?: GoodsFixtureRecord) {
+  const empty = missing(body, PRODUCT_CHECKS)
+  if (empty) return empty
+  const images = picturesOf(state, body.images, 5)
+  if (typeof images === 'string') return images
+  const category = categoryOf(1, body.category_id, keep && { id: keep.category_id, name: keep.category_name })
+  if (!category) return '请选择类别'
+  const stock = textOf(body.stock)
+  if (!isWhole(stock)) return '库存须为整数'
+  const tags = textOf(body.tags).split(',').map((t) => t.trim()).filter((t) => t !== '')
+  if (tags.length > MAX_PRODUCT_TAGS) return '最多选4个标签'
+  const kept = keep ? keep.tags : []
+  if (tags.some((t) => !PRODUCT_TAGS.includes(t) && !kept.includes(t))) return '标签不存在'
+  const price = textOf(body.price)
+  if (price === '') return '请输入价格'
+  if (!isAmount(price)) return '价格最多两位小数'
+  const fees = [textOf(body.express_fee), textOf(body.city_fee)]
+  if (!fees.every(isAmount)) return '费用最多两位小数'
+  const from = flagOf(body.from)
+  if (from === undefined) return '请选择商品来源'
+  return {
+    goods_name: textOf(body.goods_name).slice(0, 60), description: textOf(body.description).slice(0, 2000), images,
+    pic_cover: images[0], category_id: category.category_id, category_name: category.category_name,
+    stock: Number(stock), tags, from, address: textOf(body.address).slice(0, 60), format: textOf(body.format),
+    price_cloumn: textOf(body.price_cloumn), goods_weight: textOf(body.goods_weight).slice(0, 20),
+    // kept as typed: the checkouts read them as decimal numbers
+    express_fee: fees[0], city_fee: fees[1], price,
+  }
+}
+
+function productItem(g: GoodsFixtureRecord) {
+  const extra = goodsExtraOf(g)
+  return {
+    goods_id: g.goods_id, shop_id: g.shop_id, goods_name: g.goods_name, description: extra.description,
+    images: [...extra.images], pic_cover: g.pic_cover, category_id: g.category_id, category_name: g.category_name,
+    stock: extra.stock, tags: g.tags.join(','), from: extra.from, address: g.address ?? '', format: g.format,
+    price_cloumn: g.price_cloumn, goods_weight: g.goods_weight ?? '', express_fee: extra.express_fee,
+    city_fee: extra.city_fee, price: g.price, state: g.state ?? 1, real_sales: g.sale, sort: g.sort ?? 0,
+  }
+}
+
+const productRow = (g: GoodsFixtureRecord) => ({
+  goods_id: g.goods_id, state: g.state ?? 1, pic_cover: g.pic_cover, goods_name: g.goods_name, price: g.price,
+  real_sales: g.sale, stock: goodsExtraOf(g).stock,
+})
+
+/** Every item the shop sells, whatever its kind, found by id; undefined for another shop's. */
+function itemOfShop(state: StandinState, shopId: number, goodsId: unknown): { state?: 0 | 1; sort?: number } | undefined {
+  const id = idOf(goodsId)
+  if (id === undefined) return undefined
+  const item = state.rooms.get(id) ?? state.goods.get(id)
+  return item && item.shop_id === shopId ? item : undefined
+}
+
+export function goodsRoutes(app: StandinApp, services: Services): void {
+  const { state } = services
+  const shopIdOf = (call: MerchantCall) => call.shop.shop_id
+  /** the handler runs only for a shop of that kind */
+  const ofKind = (kind: 1 | 2 | 3, handler: (call: MerchantCall) => Response) => (call: MerchantCall) =>
+    call.shop.type === kind ? handler(call) : refuse(call.c, '店铺类型不符')
+
+  // The categories are no secret: the traveller's restaurant page asks for the dish categories too.
+  signedPost(app, services, '/app/Classify/getClassifyList', ({ c, body }) => {
+    const kind = Number(body.type)
+    if (kind !== 1 && kind !== 2 && kind !== 3) return refuse(c, '分类类型错误')
+    return ok(c, goodsCategories[kind].map((k) => ({ ...k })))
+  })
+
+  // ---- lists, sale state, positions
+
+  merchantPost(app, services, '/app/Goods/hoteList', ofKind(2, (call) => {
+    const wanted = stateOf(call.body.state)
+    if (wanted === undefined) return refuse(call.c, '状态参数错误')
+    const rows = [...state.rooms.values()].filter((r) => r.shop_id === shopIdOf(call) && r.state === wanted).sort(byPosition)
+    const page = pageOf(rows.map(roomRow), call.body)
+    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
+  }))
+
+  merchantPost(app, services, '/app/Goods/nativeList', ofKind(1, (call) => {
+    const wanted = stateOf(call.body.state)
+    if (wanted === undefined) return refuse(call.c, '状态参数错误')
+    const rows = [...state.goods.values()].filter((g) => g.shop_id === shopIdOf(call) && (g.state ?? 1) === wanted).sort(byPosition)
+    const page = pageOf(rows.map(productRow), call.body)
+    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
+  }))
+
+  const setSale = (to: 0 | 1) => (call: MerchantCall) => {
+    const item = itemOfShop(state, shopIdOf(call), call.body.goods_id)
+    if (!item) return refuse(call.c, GOODS_MISSING)
+    if (Number(item.state ?? 1) === to) return refuse(call.c, to === 1 ? '商品已在出售中' : '商品已停售')
+    item.state = to
+    return ok(call.c, '', to === 1 ? '已上架' : '已停售')
+  }
+  merchantPost(app, services, '/app/goods/up', setSale(0))
+  merchantPost(app, services, '/app/goods/on', setSale(1))
+
+  merchantPost(app, services, '/app/goods/sortSet', ({ c, body, shop }) => {
+    const item = itemOfShop(state, shop.shop_id, body.goods_id)
+    if (!item) return refuse(c, GOODS_MISSING)
+    const sort = countOf(body.sort)
+    if (sort === undefined || sort > MAX_SORT) return refuse(c, '排序位置须为0到9999的整数')
+    item.sort = sort
+    return ok(c, '', '设置成功')
+  })
+
+  merchantPost(app, services, '/app/Goods/hotelFull', ofKind(2, ({ c, body, shop }) => {
+    const id = idOf(body.goods_id)
+    const room = id === undefined ? undefined : state.rooms.get(id)
+    if (!room || room.shop_id !== shop.shop_id) return refuse(c, GOODS_MISSING)
+    if (room.state !== 1) return refuse(c, '请先上架房间')
+    const full = flagOf(body.is_full)
+    if (full === undefined) return refuse(c, '满房参数错误')
+    room.is_full = full
+    return ok(c, '', full ? '已设置满房' : '已取消满房')
+  }))
+
+  // ---- rooms: item, create, edit
+
+  const ownRoom = (shopId: number, value: unknown) => {
+    const id = idOf(value)
+    const room = id === undefined ? undefined : state.rooms.get(id)
+    return room && room.shop_id === shopId ? room : undefined
+  }
+
+  merchantPost(app, services, '/app/goods/hotelItem', ofKind(2, ({ c, body, shop }) => {
+    const room = ownRoom(shop.shop_id, body.goods_id)
+    return room ? ok(c, roomItem(room)) : refuse(c, GOODS_MISSING)
+  }))
+
+  merchantPost(app, services, '/app/goods/hotelCreate', ofKind(2, ({ c, body, shop }) => {
+    if (textOf(body.goods_id) !== '') return refuse(c, '新房间不能带编号')
+    const fields = roomFields(state, body)
+    if (typeof fields === 'string') return refuse(c, fields)
+    const room: RoomFixture = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, state: 1, is_full: 0, real_sales: 0, sort: 0, create_time: now() }
+    state.rooms.set(room.goods_id, room)
+    return ok(c, '', '发布成功')
+  }))
+
+  merchantPost(app, services, '/app/goods/hotelEdit', ofKind(2, ({ c, body, shop }) => {
+    const room = ownRoom(shop.shop_id, body.goods_id)
+    if (!room) return refuse(c, GOODS_MISSING)
+    const fields = roomFields(state, body, room)
+    if (typeof fields === 'string') return refuse(c, fields)
+    Object.assign(room, fields)
+    return ok(c, '', '保存成功')
+  }))
+
+  // ---- products: item, create, edit
+
+  const ownProduct = (shopId: number, value: unknown) => {
+    const id = idOf(value)
+    const item = id === undefined ? undefined : state.goods.get(id)
+    return item && item.shop_id === shopId ? item : undefined
+  }
+
+  merchantPost(app, services, '/app/goods/nativeItem', ofKind(1, ({ c, body, shop }) => {
+    const item = ownProduct(shop.shop_id, body.goods_id)
+    return item ? ok(c, productItem(item)) : refuse(c, GOODS_MISSING)
+  }))
+
+  merchantPost(app, services, '/app/goods/nativeCreate', ofKind(1, ({ c, body, shop }) => {
+    if (body.goods_id !== undefined && textOf(body.goods_id) !== '') return refuse(c, '新商品不能带编号')
+    const fields = productFields(state, body)
+    if (typeof fields === 'string') return refuse(c, fields)
+    const item: GoodsFixtureRecord = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, sale: 0, state: 1, sort: 0, create_time: now() }
+    state.goods.set(item.goods_id, item)
+    return ok(c, '', '发布成功')
+  }))
+
+  merchantPost(app, services, '/app/goods/nativeEdit', ofKind(1, ({ c, body, shop }) => {
+    const item = ownProduct(shop.shop_id, body.goods_id)
+    if (!item) return refuse(c, GOODS_MISSING)
+    const fields = productFields(state, body, item)
+    if (typeof fields === 'string') return refuse(c, fields)
+    Object.assign(item, fields)
+    return ok(c, '', '保存成功')
+  }))
+}
