@@ -221,6 +221,15 @@ export const A11Y_PAGES: A11yPage[] = [
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },
+  // the merchant's catalogue: lists, editors (new and loaded) and previews
+  ...[
+    ['13800000003', 'hotelManage/rooms', 'hotelManage/roomEdit', 'hotelManage/roomEdit?id=2011', 'hotelManage/roomsDetails?goods_id=2014'],
+    ['13800000002', 'specialty/goods', 'specialty/publishProduct', 'specialty/editProduct?id=5021', 'specialty/specialtyDetails?id=5021'],
+    ['13800000004', 'restaurantManage/goods?id=301', 'restaurantManage/dishEditor', 'restaurantManage/dishEditor?id=6013', 'restaurantManage/dishesDetails?goods_id=6013&shop_id=301'],
+  ].flatMap(([mobile, ...pages]) => pages.map((name) => {
+    const url = `/pages/${name}`
+    return { url, open: async (app: App) => (await enterShop(app, mobile), await app.open(url)) }
+  })),
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },

@@ -3,6 +3,8 @@ import { call, makeStandin, signIn } from './testkit.ts'
 
 const HOTEL = '13800000003'
 const SPECIALTY = '13800000002'
+const RESTAURANT = '13800000004'
+const TAGS = '[{"name":"味道","val":"酸,辣"},{"name":"特色","val":""},{"name":"分量","val":"单人份"},{"name":"供应时间","val":""}]'
 
 async function merchant(mobile: string) {
   const app = makeStandin()
@@ -93,5 +95,22 @@ describe('the merchant catalogue', () => {
     await as('/app/goods/up', { goods_id: row.goods_id })
     expect((await call(app, '/client/goods/nativelist', { shop_id: 101, page: 1, limit: 20 })).data.map((g: any) => g.goods_id)).not.toContain(row.goods_id)
     expect((await as('/app/Goods/nativeList', { page: 1, limit: 10, state: 0 })).data.map((g: any) => g.goods_id)).toEqual([row.goods_id, 5026])
+  })
+
+  it('creates a dish whose tag groups travellers read, and refuses tags of another shape', async () => {
+    const { app, as } = await merchant(RESTAURANT)
+    const dish = { goods_id: '', goods_name: '酸辣土豆丝', images: '/upload/common/room.svg', category_id: 62, description: '家常', price: '12', tags: TAGS, format: '份', size: '' }
+    for (const [tags, code] of [['', 0], ['[{"name":"味道","val":"酸"}]', 0], [TAGS.replace('单人份', '单人份,例'), 0], [TAGS, 1]] as const) {
+      expect((await as('/app/goods/eatCreate', { ...dish, tags })).code, tags).toBe(code)
+    }
+    expect((await as('/app/goods/eatCreate', { ...dish, images: '/upload/common/room.svg,/upload/common/room.svg' })).msg).toBe('最多上传1张图片')
+    const rows = (await as('/app/goods/eatList', { page: 1, limit: 10, state: 1 })).data
+    expect(rows[0]).toMatchObject({ goods_name: '酸辣土豆丝', tags: TAGS, format: '份' })
+    expect(rows.map((r: any) => r.tags)).toEqual(expect.arrayContaining(['', '味道:咸香']))
+    const seen = (await call(app, '/client/goods/eat', { goods_id: rows[0].goods_id })).data
+    expect(seen.tags).toEqual(JSON.parse(TAGS))
+    expect((await as('/app/goods/eatitem', { goods_id: rows[0].goods_id })).data).toMatchObject({ ...dish, goods_id: rows[0].goods_id })
+    await as('/app/goods/up', { goods_id: rows[0].goods_id })
+    expect((await call(app, '/client/goods/eatlist', { shop_id: 301, page: 1, limit: 20 })).data.map((d: any) => d.goods_name)).not.toContain('酸辣土豆丝')
   })
 })

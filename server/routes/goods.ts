@@ -6,7 +6,7 @@ import type { StandinState } from '../state.ts'
 import { roomCategories, type RoomFixture } from '../fixtures/hotels.ts'
 import type { GoodsFixtureRecord } from '../fixtures/shops.ts'
 import { specialtyCategories } from '../fixtures/specialty.ts'
-import { dishCategories } from '../fixtures/dishes.ts'
+import { dishCategories, type DishFixture } from '../fixtures/dishes.ts'
 import { goodsExtraOf } from './specialty.ts'
 import { idOf } from './hotel.ts'
 
@@ -181,11 +181,77 @@ const productRow = (g: GoodsFixtureRecord) => ({
   real_sales: g.sale, stock: goodsExtraOf(g).stock,
 })
 
+// ---- dishes
+
+export const DISH_UNITS = ['例', '份', '锅', '斤', '碗', '碟', '盅']
+export const DISH_TAG_GROUPS: Array<{ name: string; tags: string[]; single: boolean }> = [
+  { name: '味道', tags: ['酸', '甜', '咸', '辣', '麻', '清淡', '原味', '本地口味'], single: false },
+  { name: '特色', tags: ['本地土菜', '清淡', '特色', '特价', '推荐', '招牌菜', '当季', '家常'], single: false },
+  { name: '分量', tags: ['例', '单人份', '2-3人', '4人及以上'], single: true },
+  { name: '供应时间', tags: ['即时供应', '提前预定', '早餐', '午餐', '晚餐', '夜宵'], single: false },
+]
+
+/** The dish editor's `tags`: the JSON text of the four groups in order, each `val` tags of its group. */
+export function dishTagsValid(text: unknown): boolean {
+  if (typeof text !== 'string') return false
+  let groups: unknown
+  try {
+    groups = JSON.parse(text)
+  } catch {
+    return false
+  }
+  if (!Array.isArray(groups) || groups.length !== DISH_TAG_GROUPS.length) return false
+  return DISH_TAG_GROUPS.every((group, i) => {
+    const g = groups[i] as Record<string, unknown> | null
+    if (!g || typeof g !== 'object' || g.name !== group.name || typeof g.val !== 'string') return false
+    const chosen = g.val === '' ? [] : g.val.split(',')
+    return chosen.every((t) => group.tags.includes(t)) && new Set(chosen).size === chosen.length && (!group.single || chosen.length <= 1)
+  })
+}
+
+const DISH_CHECKS: Check[] = [
+  ['goods_name', '请输入名称'], ['images', '请上传主图'], ['category_id', '请选择类别'], ['description', '请输入描述'],
+  ['price', '请输入价格'], ['format', '请输入单位'],
+]
+
+function dishFields(state: StandinState, body: Body, keep?: DishFixture) {
+  const empty = missing(body, DISH_CHECKS)
+  if (empty) return empty
+  const images = picturesOf(state, body.images, 1)
+  if (typeof images === 'string') return images
+  const category = categoryOf(3, body.category_id, keep && { id: keep.category_id, name: '' })
+  if (!category) return '请选择类别'
+  const price = textOf(body.price)
+  if (!isAmount(price)) return '价格最多两位小数'
+  const format = textOf(body.format)
+  if (!DISH_UNITS.includes(format) && format !== keep?.format) return '请选择单位'
+  if (!dishTagsValid(body.tags)) return '菜品标签格式错误'
+  return {
+    goods_name: textOf(body.goods_name).slice(0, 60), images, category_id: category.category_id,
+    description: (typeof body.description === 'string' ? body.description : '').slice(0, 2000), price, format,
+    tags: body.tags as string, size: textOf(body.size),
+  }
+}
+
+/** The dish as its editor loads it: the one picture's address, `tags` as the stored text. */
+function dishItem(d: DishFixture) {
+  return {
+    goods_id: d.goods_id, shop_id: d.shop_id, goods_name: d.goods_name, images: d.images[0] ?? '', pic_cover: d.images[0] ?? '',
+    category_id: d.category_id, description: d.description, price: d.price, tags: d.tags, format: d.format,
+    size: d.size ?? '', state: d.state ?? 1, real_sales: d.sale, sort: d.sort ?? 0,
+  }
+}
+
+const dishRow = (d: DishFixture) => ({
+  goods_id: d.goods_id, state: d.state ?? 1, pic_cover: d.images[0] ?? '', goods_name: d.goods_name, price: d.price,
+  real_sales: d.sale, tags: d.tags, format: d.format,
+})
+
 /** Every item the shop sells, whatever its kind, found by id; undefined for another shop's. */
 function itemOfShop(state: StandinState, shopId: number, goodsId: unknown): { state?: 0 | 1; sort?: number } | undefined {
   const id = idOf(goodsId)
   if (id === undefined) return undefined
-  const item = state.rooms.get(id) ?? state.goods.get(id)
+  const item = state.rooms.get(id) ?? state.goods.get(id) ?? state.dishes.get(id)
   return item && item.shop_id === shopId ? item : undefined
 }
 
@@ -218,6 +284,14 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
     if (wanted === undefined) return refuse(call.c, '状态参数错误')
     const rows = [...state.goods.values()].filter((g) => g.shop_id === shopIdOf(call) && (g.state ?? 1) === wanted).sort(byPosition)
     const page = pageOf(rows.map(productRow), call.body)
+    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
+  }))
+
+  merchantPost(app, services, '/app/goods/eatList', ofKind(3, (call) => {
+    const wanted = stateOf(call.body.state)
+    if (wanted === undefined) return refuse(call.c, '状态参数错误')
+    const rows = [...state.dishes.values()].filter((d) => d.shop_id === shopIdOf(call) && (d.state ?? 1) === wanted).sort(byPosition)
+    const page = pageOf(rows.map(dishRow), call.body)
     return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
   }))
 
@@ -308,6 +382,37 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
     const item = ownProduct(shop.shop_id, body.goods_id)
     if (!item) return refuse(c, GOODS_MISSING)
     const fields = productFields(state, body, item)
+    if (typeof fields === 'string') return refuse(c, fields)
+    Object.assign(item, fields)
+    return ok(c, '', '保存成功')
+  }))
+
+  // ---- dishes: item, create, edit
+
+  const ownDish = (shopId: number, value: unknown) => {
+    const id = idOf(value)
+    const item = id === undefined ? undefined : state.dishes.get(id)
+    return item && item.shop_id === shopId ? item : undefined
+  }
+
+  merchantPost(app, services, '/app/goods/eatitem', ofKind(3, ({ c, body, shop }) => {
+    const item = ownDish(shop.shop_id, body.goods_id)
+    return item ? ok(c, dishItem(item)) : refuse(c, GOODS_MISSING)
+  }))
+
+  merchantPost(app, services, '/app/goods/eatCreate', ofKind(3, ({ c, body, shop }) => {
+    if (textOf(body.goods_id) !== '') return refuse(c, '新菜品不能带编号')
+    const fields = dishFields(state, body)
+    if (typeof fields === 'string') return refuse(c, fields)
+    const item: DishFixture = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, sale: 0, state: 1, sort: 0, create_time: now() }
+    state.dishes.set(item.goods_id, item)
+    return ok(c, '', '发布成功')
+  }))
+
+  merchantPost(app, services, '/app/goods/eatEdit', ofKind(3, ({ c, body, shop }) => {
+    const item = ownDish(shop.shop_id, body.goods_id)
+    if (!item) return refuse(c, GOODS_MISSING)
+    const fields = dishFields(state, body, item)
     if (typeof fields === 'string') return refuse(c, fields)
     Object.assign(item, fields)
     return ok(c, '', '保存成功')

@@ -36,7 +36,7 @@ export function dishRow(d: DishFixture) {
 }
 
 export function dishesOfShop(state: StandinState, shopId: number): DishFixture[] {
-  return [...state.dishes.values()].filter((d) => d.shop_id === shopId).sort((a, b) => a.goods_id - b.goods_id)
+  return [...state.dishes.values()].filter((d) => d.shop_id === shopId && Number(d.state ?? 1) === 1).sort((a, b) => a.goods_id - b.goods_id)
 }
 
 /** The city a feed is for: the label names a city or one of its districts; undefined otherwise. */
@@ -108,7 +108,7 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     const shops = shopsOfKind(state, 3).filter((s) => s.shop_state === 1 && (city === undefined || s.city_id === city))
       .sort((a, b) => b.sale - a.sale)
     const ids = new Set(shops.map((s) => s.shop_id))
-    const goods = [...state.dishes.values()].filter((d) => ids.has(d.shop_id)).sort((a, b) => b.sale - a.sale).slice(0, 6)
+    const goods = [...state.dishes.values()].filter((d) => ids.has(d.shop_id) && Number(d.state ?? 1) === 1).sort((a, b) => b.sale - a.sale).slice(0, 6)
       .map((d) => {
         const shop = state.shops.get(d.shop_id)!
         return {
@@ -181,6 +181,8 @@ export function restaurantOrderForm(services: Services) {
     const dishes = [...wanted.keys()].map((id) => state.dishes.get(id))
     if (dishes.some((d) => !d)) return refuse(c, '菜品不存在')
     const list = dishes as DishFixture[]
+    const stopped = list.find((d) => Number(d.state ?? 1) !== 1)
+    if (stopped) return refuse(c, `${stopped.goods_name}已停售`)
     const shop: ShopRecord | undefined = state.shops.get(list[0].shop_id)
     if (!shop || list.some((d) => d.shop_id !== shop.shop_id)) return refuse(c, '一次只能预订同一餐厅的菜品')
     const name = typeof body.receiver_name === 'string' ? body.receiver_name.trim() : ''

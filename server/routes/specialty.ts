@@ -251,6 +251,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     if (dish) {
       // the dish cart: adding a dish already in it adds to its line
       if (String(dish.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '菜品不存在')
+      if (!onSale(dish)) return refuse(c, '菜品已停售')
       const number = Number(body.number)
       if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择数量')
       const line = state.carts.lineOf(user.uid, dish.shop_id, dish.goods_id)
