@@ -51,9 +51,10 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   for (const path of ['/client/hotel/shop', '/client/goods/hotellist', '/client/Comment/list']) {
     await expect.poll(async () => (await standin.log(path)).map((e) => e.body.shop_id)).toEqual(['201'])
   }
-  // 4 rooms end the list; 10 reviews do not.
-  await expect(details.locator('[data-test="room"]')).toHaveCount(4)
-  await expect(details.locator('[data-test="rooms"] [data-is-end]')).toBeVisible()
+  // ten rooms on sale (the stopped one is not among them) fill the first page, as do 10 reviews
+  await expect(details.locator('[data-test="room"]')).toHaveCount(10)
+  await expect(details.locator('[data-test="room"]', { hasText: '旧楼标准间' })).toHaveCount(0)
+  await expect(details.locator('[data-test="rooms"] [data-is-end]')).toHaveCount(0)
   await details.getByRole('tab', { name: '评价' }).click()
   await expect(details.locator('[data-test="review"]')).toHaveCount(10)
   await expect(details.locator('[data-test="reviews"] [data-is-end]')).toHaveCount(0)
