@@ -82,13 +82,13 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     const from = headerPoint(c)
     const eat = openIn(c, 3, cityId)
     const hotels = openIn(c, 2, cityId).map((s) => {
-      const rooms = [...state.rooms.values()].filter((r) => r.shop_id === s.shop_id)
+      const rooms = [...state.rooms.values()].filter((r) => r.shop_id === s.shop_id && Number(r.state) === 1)
       const prices = rooms.map((r) => Number(r.price)).filter(Number.isFinite)
       const full = rooms.length > 0 && rooms.every((r) => !(r.is_full === 0 || r.is_full === '0' || r.is_full === ''))
       return { ...shopCardOf(s, from), descritpion: s.description, ...(prices.length ? { price: String(Math.min(...prices)) } : {}), is_full: full ? 1 : 0 }
     })
     const shopIds = new Set(openIn(c, 1, cityId).map((s) => s.shop_id))
-    const native = [...state.goods.values()].filter((g) => shopIds.has(g.shop_id)).sort((a, b) => b.sale - a.sale).slice(0, 4)
+    const native = [...state.goods.values()].filter((g) => shopIds.has(g.shop_id) && Number(g.state ?? 1) === 1).sort((a, b) => b.sale - a.sale).slice(0, 4)
       .map((g) => goodsCardOf(g, state.shops.get(g.shop_id), from))
     const unread = user ? state.messages.filter((m) => m.uid === user.uid && m.type === 0 && m.is_read === 0).length : 0
     return ok(c, {

@@ -91,7 +91,7 @@ export function searchRoutes(app: StandinApp, services: Services): void {
     const distanceOf = (shop: ShopFixtureRecord | undefined) => (from && shop ? kmBetween(from, shop) : 0)
     if (Number(body.type) === 1) {
       // A goods category (the specialty home's) finds the shops that sell goods of it.
-      const sells = (s: ShopFixtureRecord) => [...state.goods.values()].some((g) => g.shop_id === s.shop_id && String(g.category_id) === category)
+      const sells = (s: ShopFixtureRecord) => [...state.goods.values()].some((g) => g.shop_id === s.shop_id && Number(g.state ?? 1) === 1 && String(g.category_id) === category)
       const shops = shopsOfKind(state, 1).filter((s) =>
         matchesTerm(term, [s.shop_name, s.description, s.tags]) && (category === '' || String(s.category_id) === category || sells(s)))
       const rows = sorted(shops, sort === 'distance' && from ? (s) => distanceOf(s) : null)
