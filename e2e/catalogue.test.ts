@@ -30,6 +30,8 @@ const rows = (app: App) => top(app).locator('.van-tab__panel-wrapper:not(.van-ta
 const rowOf = (app: App, name: string) => rows(app).filter({ has: app.page.locator(`[data-test="name"]:text-is("${name}")`) })
 
 test('a hotel publishes a room that cannot be cancelled, stops it, edits it whole, marks rooms full and positions them', async ({ app, standin }) => {
+  // the whole road of a room, with an upload held 2.5 s on purpose
+  test.setTimeout(60_000)
   await enterShop(app, '13800000003')
   await at(app, 'tile-1').click()
   await app.waitForTop('pages/hotelManage/roomEdit')
