@@ -135,6 +135,12 @@ test('a restaurant publishes a dish with tags: the list shows three tag lines, t
   await at(app, 'description').locator('textarea').fill('家常\n现炒')
   await top(app).getByRole('tab', { name: '口味分量' }).click()
   for (const [group, tag] of [['味道', '辣'], ['味道', '酸'], ['分量', '单人份']]) await at(app, `group-${group}`).getByRole('button', { name: tag, exact: true }).click()
+  // a refused save keeps the page and the form as they were
+  await standin.fault({ path: '/app/goods/eatCreate', kind: 'code', code: 0, msg: '菜名已存在', times: 1 })
+  await at(app, 'save').click()
+  await expect.poll(() => app.toasts()).toContain('菜名已存在')
+  expect(await app.top()).toBe('pages/restaurantManage/dishEditor')
+  await expect(at(app, 'group-味道').getByRole('button', { name: '酸', exact: true })).toHaveAttribute('aria-pressed', 'true')
   await standin.clearLog()
   await at(app, 'save').click()
   await app.waitForTop('pages/restaurantManage/index')

@@ -92,7 +92,21 @@ describe('the merchant catalogue', () => {
     const seen = (await call(app, '/client/goods/native', { goods_id: row.goods_id })).data
     expect(seen).toMatchObject({ tags: ['传统工艺', '网红'], express_fee: '8', city_fee: '5', category_name: '礼盒&伴手礼=100%' })
     expect((await as('/app/goods/nativeItem', { goods_id: row.goods_id })).data).toMatchObject({ ...PRODUCT, stock: 20, images: [PRODUCT.images] })
+    // the checkouts add the fees as typed: courier 8, same city 5
+    const buyer = await signIn(app, '13800000001')
+    await call(app, '/client/address/create', {
+      address_id: '', consigner: '张三', mobile: '13900000009', province_id: 530000, city_id: 530100, district_id: 530102,
+      address: '翠湖南路1号', zip_code: '', is_default: 0,
+    }, buyer)
+    const [address] = (await call(app, '/client/address/list', {}, buyer)).data
+    for (const [ship_type, fee, total] of [['3', '8.00', '80.00'], ['2', '5.00', '77.00']]) {
+      const made = await call(app, '/client/order/create', {
+        goods_id: `${row.goods_id}:2`, remark: '', order_type: '1', ship_type, ship_time: '2027-01-05 18:30', address_id: address.address_id,
+      }, buyer)
+      expect((await call(app, '/client/order/detail', { out_trade_no: made.data.out_trade_no }, buyer)).data).toMatchObject({ shipping_money: fee, pay_money: total })
+    }
     await as('/app/goods/up', { goods_id: row.goods_id })
+    expect((await call(app, '/client/order/create', { goods_id: `${row.goods_id}:1`, remark: '', order_type: '1', ship_type: '1', ship_time: '2027-01-05 18:30' }, buyer)).msg).toBe('新茶已下架')
     expect((await call(app, '/client/goods/nativelist', { shop_id: 101, page: 1, limit: 20 })).data.map((g: any) => g.goods_id)).not.toContain(row.goods_id)
     expect((await as('/app/Goods/nativeList', { page: 1, limit: 10, state: 0 })).data.map((g: any) => g.goods_id)).toEqual([row.goods_id, 5026])
   })
