@@ -22,6 +22,7 @@ import type { PaymentTestControl } from './platform/browser/payment'
 import type { PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './shopSession'
+import { installSignInGate } from './signInGate'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -59,6 +60,8 @@ app.config.globalProperties.$ScanAudio = ScanAudio
 installShell(app)
 // Merchant pages open only in a shop session, entered through "我的店铺".
 installShopRouteGuard()
+// Someone who never signed in reaches the sign-in page from "我的" without the tab's page loading.
+installSignInGate()
 
 /** Test builds only: the hooks the browser tests use, with the cashier's code (else loaded on first use). */
 async function installTestHooks(): Promise<void> {

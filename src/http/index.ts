@@ -9,7 +9,7 @@ import { isRecord } from '@/utils/record'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
-export { isAjaxFailure } from './types'
+export { isAjaxFailure, isTokenText } from './types'
 
 export interface PostRequest {
   /** the endpoint path, beginning with "/" */
@@ -52,17 +52,12 @@ function headerText(value: unknown): string {
 
 // What a browser takes as a header value: single-byte characters without NUL or line breaks.
 const HEADER_VALUE = /^[^\0\r\n\u0100-\uffff]*$/
-const PRINTABLE_ASCII = /^[\x20-\x7e]+$/
 
 /** True for a text that a browser sends as a header value ('' included); anything else makes it refuse the request. */
 export function isHeaderValue(text: string): boolean {
   return HEADER_VALUE.test(text)
 }
 
-/** True for a sign-in token worth keeping: a non-empty text of printable ASCII. */
-export function isTokenText(value: unknown): value is string {
-  return typeof value === 'string' && PRINTABLE_ASCII.test(value) && value.trim() === value
-}
 
 /**
  * The seven headers as storage holds them now; an absent key travels as the empty text. A stored

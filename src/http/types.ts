@@ -32,3 +32,10 @@ export type RequestBody = Record<string, unknown>
 export function isAjaxFailure(e: unknown): e is AjaxFailure {
   return isRecord(e) && e.type === 'ajax' && typeof e.message === 'string'
 }
+
+const PRINTABLE_ASCII = /^[\x20-\x7e]+$/
+
+/** True for a sign-in token worth keeping: a non-empty text of printable ASCII. */
+export function isTokenText(value: unknown): value is string {
+  return typeof value === 'string' && PRINTABLE_ASCII.test(value) && value.trim() === value
+}

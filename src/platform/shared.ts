@@ -1,6 +1,5 @@
 // Small rules shared by the browser facilities and the test fake, so both behave alike.
-import { md5 } from '@noble/hashes/legacy.js'
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js'
+import { md5Hex as md5HexOf } from './md5'
 
 /** Reads a stored JSON text; anything that is not valid JSON reads as undefined. */
 export function decodeStored<T>(text: string | null | undefined): T | undefined {
@@ -31,7 +30,7 @@ export function isWebAddress(url: unknown): url is string {
 
 /** md5 over the UTF-8 bytes of the text, lower-case hexadecimal. */
 export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(String(text))))
+  return md5HexOf(String(text))
 }
 
 /** Puts `data` after the address as query values (objects as JSON text, null and undefined left out). */

@@ -3,8 +3,8 @@ import type { App } from 'vue'
 import { shellErrorHandler } from './errors'
 import { installBrowserShell } from './browser'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot, setRouteGuard } from './stack'
-export type { RouteGuard } from './stack'
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot, setRouteGuard, setTabGate } from './stack'
+export type { RouteGuard, TabGate } from './stack'
 export {
   onLoad,
   onShow,

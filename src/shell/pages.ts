@@ -7,7 +7,8 @@ type PageModules = Record<string, () => Promise<{ default: Component }>>
 
 /** The start page's file, as the glob below names it (START_PAGE is 'pages/userManage/index'). */
 export const START_PAGE_FILE = '../pages/userManage/index.vue'
-const startModules: PageModules = import.meta.glob<{ default: Component }>('../pages/userManage/index.vue')
+// The sign-in page is found without the page map too: "我的" opens it at once for someone not signed in.
+const startModules: PageModules = import.meta.glob<{ default: Component }>(['../pages/userManage/index.vue', '../pages/public/login.vue'])
 
 let pageMap: Promise<PageModules> | null = null
 
@@ -30,8 +31,8 @@ const fileOf = (route: string) => `../${route}.vue`
 /** The page's component; null when no file exists for the route. Rejects when the chunk fails to load. */
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const file = fileOf(route)
-  // The start page is found (or known to be missing) without waiting for the page map.
-  const found = route === START_PAGE ? startModules[file] : (await loadPageMap())[file]
+  // The start page and the sign-in page are found (or known to be missing) without waiting for the page map.
+  const found = route === START_PAGE || file in startModules ? startModules[file] : (await loadPageMap())[file]
   if (!found) return null
   const mod = await found()
   return mod.default

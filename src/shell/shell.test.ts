@@ -32,7 +32,7 @@ import {
   type PageUrl,
 } from '@/shell'
 import { installBrowserShell } from './browser'
-import { resetShell, setPageLoader, settled } from './stack'
+import { resetShell, setPageLoader, setTabGate, settled } from './stack'
 
 const NOT_BUILT = 'pages/specialty/uploadExample'
 /** An address as any caller might pass it, unknown routes and broken queries included. */
@@ -176,6 +176,31 @@ describe('navigation', () => {
     await done()
     expect(routes()).toEqual(['pages/userManage/index'])
     expect(wrapper.get('[data-tab="0"]').attributes('aria-selected')).toBe('true')
+  })
+
+  it('a tab gate opens its page in the tab\'s place, as the tab\'s own redirect would, without making the tab page', async () => {
+    setTabGate((route) => (route === 'pages/userManage/user' ? '/pages/public/login' : null))
+    await switchTab('/pages/news/index')
+    await navigateTo(routeUrl('pages/news/details', { id: 3 }))
+    await done()
+    events = []
+    await switchTab('/pages/userManage/user')
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index', 'pages/public/login'])
+    expect(loads.map((l) => l.route)).not.toContain('pages/userManage/user')
+    expect(events).toContain('news/details unload')
+    await navigateBack()
+    await done()
+    expect(routes()).toEqual(['pages/userManage/index'])
+    expect(wrapper.get('[data-tab="0"]').attributes('aria-selected')).toBe('true')
+    // a gate that lets the tab through, or fails, opens the tab as usual
+    setTabGate(() => {
+      throw new Error('broken')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await switchTab('/pages/userManage/user')
+    await done()
+    expect(routes()).toEqual(['pages/userManage/user'])
   })
 
   it('switching tabs closes stacked pages and keeps tab pages alive', async () => {

@@ -38,6 +38,19 @@ export function setRouteGuard(guard: RouteGuard | null): void {
   routeGuard = guard
 }
 
+/**
+ * Decides, before a tab page is made, whether it may open for the user as things stand: null lets it
+ * open; a page address opens that page instead, exactly as if the tab page had replaced itself with
+ * it at once (the home tab below it, so going back leads home), without loading the tab page.
+ */
+export type TabGate = (route: string) => PageUrl | null
+let tabGate: TabGate | null = null
+
+/** Sets the check every tab switch passes before its page is made; null removes it. */
+export function setTabGate(gate: TabGate | null): void {
+  tabGate = gate
+}
+
 type PageLoader = (route: string) => Promise<Component | null>
 let pageLoader: PageLoader = loadPageComponent
 
@@ -341,6 +354,8 @@ export function switchTab(url: PageUrl, from?: PageEntry): Promise<void> {
       console.error(`[shell] switchTab: ${target.def.path} is not a tab page`)
       return
     }
+    const detour = gateDetour(target.def.path)
+    if (detour !== null) return openInsteadOfTab(detour)
     const entry = await tabEntry(index)
     if (!entry) return
     await change(() => {
@@ -349,6 +364,34 @@ export function switchTab(url: PageUrl, from?: PageEntry): Promise<void> {
       shellState.activeTab = index
       return removed
     })
+  })
+}
+
+function gateDetour(route: string): PageUrl | null {
+  if (!tabGate) return null
+  try {
+    return tabGate(route)
+  } catch (e) {
+    // a gate that fails lets the tab open: the tab page itself still asks the service
+    console.error('[shell] the tab gate failed:', e)
+    return null
+  }
+}
+
+/** The tab switch that a gate turned into this page: on the home tab, every stacked page closed. */
+async function openInsteadOfTab(url: PageUrl): Promise<void> {
+  const target = stackedTarget('switchTab', url)
+  if (!target) return
+  const entry = await makeEntry(target)
+  if (!entry) return
+  const home = await tabEntry(0)
+  if (!home) return
+  await change(() => {
+    const removed = popStacked(shellState.stack.length)
+    shellState.tabs[0] = home
+    shellState.activeTab = 0
+    shellState.stack.push(entry)
+    return removed
   })
 }
 
@@ -394,6 +437,7 @@ export function resetShell(): void {
   appHidden = false
   pageLoader = loadPageComponent
   routeGuard = null
+  tabGate = null
   recorder = null
 }
 
