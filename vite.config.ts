@@ -11,6 +11,17 @@ import { START_PAGE } from './src/routes.ts'
 const standin = `http://localhost:${process.env.PORT || loadEnv('development', process.cwd(), '').PORT || 8080}`
 const forwarded = ['/app', '/client', '/link', '/upload', '/v3', '/tiles', '/map', '/sandbox']
 
+/**
+ * What the start-up code loads later (the sign-in page, the toast and dialog layers, the facilities,
+ * the page map) names only its styles up front: the browser finds the scripts those chunks import
+ * itself, and the idle prefetch has them ahead anyway, so the start-up code need not carry their
+ * names. Other chunks keep preloading everything their imports need, in parallel.
+ */
+function entryPreloadsStylesOnly(_file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }): string[] {
+  if (context.hostType !== 'js' || !/(^|\/)index-[\w-]+\.js$/.test(context.hostId)) return deps
+  return deps.filter((dep) => dep.endsWith('.css'))
+}
+
 export default defineConfig({
   plugins: [
     vantIconFontFile(),
@@ -36,5 +47,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { proxy: Object.fromEntries(forwarded.map((path) => [path, standin])) },
   // Every browser the app runs in preloads modules itself.
-  build: { target: 'baseline-widely-available', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: {
+    target: 'baseline-widely-available',
+    chunkSizeWarningLimit: 600,
+    modulePreload: { polyfill: false, resolveDependencies: entryPreloadsStylesOnly },
+  },
 })
