@@ -1,6 +1,16 @@
 // The HTTP client as the browser runs it: headers from storage, the body signature, and a
-// connection that breaks. The "我的" tab asks for the personal summary each time it is shown.
-import { test, expect, signBody, type LogEntry } from './fixtures'
+// connection that breaks. The "我的" page asks for the personal summary each time it is shown.
+import { test, expect, signBody, type App, type LogEntry } from './fixtures'
+
+/**
+ * Opens the "我的" page itself, signed in or not. (A tap on its tab takes someone with no token
+ * straight to the sign-in page, without the page or its request.)
+ */
+async function openMePage(app: App): Promise<void> {
+  await app.page.evaluate(() => {
+    void (window as unknown as { __tycx: { reLaunch(url: string): Promise<void> } }).__tycx.reLaunch('/pages/userManage/user')
+  })
+}
 
 const REFRESH = '/client/user/refresh'
 
@@ -44,7 +54,7 @@ for (const c of cases) {
     )
     await standin.clearLog()
 
-    await app.page.locator('[data-tab="2"]').tap()
+    await openMePage(app)
 
     let entries: LogEntry[] = []
     await expect.poll(async () => (entries = await standin.log(REFRESH)).length).toBeGreaterThan(0)
@@ -61,7 +71,7 @@ for (const c of cases) {
 test('a dropped connection shows "网络连接失败" and takes the loading indicator down', async ({ app, standin }) => {
   await standin.fault({ path: REFRESH, kind: 'drop' })
 
-  await app.page.locator('[data-tab="2"]').tap()
+  await openMePage(app)
 
   await expect.poll(() => app.toasts()).toContain('网络连接失败')
   await expect.poll(() => app.loadingVisible()).toBe(false)
