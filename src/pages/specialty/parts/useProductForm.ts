@@ -44,6 +44,8 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
 
   onLoad(async (query) => {
     if (variant === 'edit' && !query.id) throw new QueryError('id')
+    // edit mode from the start: a product that fails to load is still sent as an edit of `id`
+    if (variant === 'edit' && query.id) loaded.value = { goods_id: query.id } as productInfo
     const item = await editor.load(variant === 'edit' ? query.id : undefined, (goods_id) => nativeApi.nativeItem({ goods_id }))
     if (!item) return
     loaded.value = item
