@@ -218,6 +218,19 @@ export const A11Y_PAGES: A11yPage[] = [
     ['/pages/hotelManage/hotelSetting?id=201', '13800000003'],
     ['/pages/restaurantManage/restaurantSetting?id=301', '13800000004'],
   ].map(([url, mobile]) => ({ url, open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)) })),
+  ...[
+    ['/pages/specialty/shopSetting', '13800000002', 'tags', 'the specialty settings with the tags sheet open'],
+    ['/pages/specialty/shopSetting', '13800000002', 'hours', 'the specialty settings with the hours sheet open'],
+    ['/pages/restaurantManage/restaurantSetting?id=301', '13800000004', 'hours', 'the restaurant settings with the hours sheet open'],
+  ].map(([url, mobile, row, name]) => ({
+    url,
+    name,
+    open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)),
+    prepare: async (app: App) => {
+      await app.page.locator(`${TOP} [data-test="${row}"]`).click()
+      await app.page.locator(`${TOP} [data-test="${row}-sheet"]`).waitFor()
+    },
+  })),
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },
