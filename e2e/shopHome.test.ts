@@ -9,8 +9,9 @@ const back = (app: App) => app.page.locator(`${TOP} [data-titlebar-back]`).click
 test('the hotel home: bond line, order entries, the state sheet and the way out', async ({ app, standin }) => {
   await enterShop(app, '13800000003')
   await expect(at(app, 'shop-name')).toHaveText('洱海悦居酒店')
-  await expect(at(app, 'counter-unuse')).toContainText('104')
-  await expect(at(app, 'counter-unpay').locator('.van-badge')).toHaveCount(0)
+  // counted from the shop's orders: ten ready for check-in, one awaiting payment
+  await expect(at(app, 'counter-unuse')).toContainText('10')
+  await expect(at(app, 'counter-unpay').locator('.van-badge')).toHaveText('1')
   await expect(at(app, 'counter-pay')).toHaveCount(0)
   await expect(at(app, 'ticker-line').first()).toContainText('平台公告')
 

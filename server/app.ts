@@ -10,6 +10,7 @@ import { uploadRoutes } from './routes/upload.ts'
 import { hotelOrderForm, hotelRoutes } from './routes/hotel.ts'
 import { orderCreateRoute } from './routes/orderCreate.ts'
 import { orderRoutes } from './routes/orders.ts'
+import { merchantOrderRoutes } from './routes/merchantOrders.ts'
 import { documentRoutes } from './routes/documents.ts'
 import { placeRoutes } from './routes/place.ts'
 import { searchRoutes } from './routes/search.ts'
@@ -73,6 +74,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services), '3': restaurantOrderForm(services) })
   uploadRoutes(app, services)
   orderRoutes(app, services)
+  merchantOrderRoutes(app, services)
   placeRoutes(app, services)
   searchRoutes(app, services)
   messageRoutes(app, services)

@@ -63,7 +63,8 @@ describe('a hotel', () => {
     const rooms = (await call(app, '/client/goods/hotellist', { shop_id: 201, page: 1, limit: 10 })).data
     expect(rooms).toHaveLength(10)
     expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 1, limit: 10 })).data).toHaveLength(10)
-    expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 2, limit: 10 })).data).toHaveLength(0)
+    // ten seeded reviews and two that travellers wrote on their orders
+    expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 2, limit: 10 })).data).toHaveLength(2)
     const room = (await call(app, '/client/goods/hotel', { goods_id: 2011 })).data
     expect(room).toMatchObject({ goods_name: '豪华&#?=%房', cover_bed: 2, cover_bed_size: '1.2x2.0', price: '99' })
     const groups = (await call(app, '/client/hotel/images', { shop_id: 201 })).data

@@ -133,11 +133,13 @@ const moneyOf = (value: number | string | undefined): number => {
 export const lineTotal = (line: OrderLine): number => moneyOf(line.price) * line.number * (line.night_count ?? 1)
 
 export type OrderListener = (order: Order) => void
+export type MoveListener = (order: Order, what: OrderMove) => void
 
 export class OrderStore {
   private orders = new Map<string, Order>()
   private seq = 0
   private listeners: OrderListener[] = []
+  private moveListeners: MoveListener[] = []
 
   /** Empties the store and puts the seeded orders in (oldest first or in any order). */
   reset(seed: NewOrder[] = []): void {
@@ -149,6 +151,11 @@ export class OrderStore {
   /** Called with every order a traveller creates (the merchant's alert flag listens here). */
   onCreate(listener: OrderListener): void {
     this.listeners.push(listener)
+  }
+
+  /** Called after every move that changed an order (the merchant's alert flag hears refund requests). */
+  onMove(listener: MoveListener): void {
+    this.moveListeners.push(listener)
   }
 
   /** Creates an order, in status 6 unless seeded otherwise, and answers it. */
@@ -234,6 +241,13 @@ export class OrderStore {
     return counts
   }
 
+  /** How many of the shop's orders are in each status. */
+  countsOfShop(shopId: number): Map<OrderStatus, number> {
+    const counts = new Map<OrderStatus, number>()
+    for (const o of this.orders.values()) if (o.shop_id === shopId) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
+    return counts
+  }
+
   /**
    * Moves an order on. A refused move changes nothing and answers the refusal. Paying draws the
    * verification code; the traveller's cancel keeps its reason in `memo`.
@@ -248,6 +262,7 @@ export class OrderStore {
       if (!order.sale_code) order.sale_code = this.drawCode()
     }
     if ((what === 'cancel' || what === 'shopCancel') && opts.memo !== undefined) order.memo = opts.memo
+    for (const listener of this.moveListeners) listener(order, what)
     return result
   }
 

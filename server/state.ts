@@ -6,6 +6,7 @@ import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
 import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
+import { merchantOrderFixtures, seededReviews } from './fixtures/merchantOrders.ts'
 import { OrderStore } from './orders.ts'
 import {
   hotelPictures, plainRoom, reviewFixtures, roomFixtures, shopImageFixtures,
@@ -247,6 +248,12 @@ export class StandinState {
       const merchant = this.merchantOfShop(order.shop_id)
       if (merchant) this.alerts.add(merchant.uid)
     })
+    // So does a refund request (the traveller's cancel of a paid order).
+    this.orders.onMove((order, what) => {
+      if (what !== 'cancel' || order.order_status !== -1) return
+      const merchant = this.merchantOfShop(order.shop_id)
+      if (merchant) this.alerts.add(merchant.uid)
+    })
   }
 
   /** The account that runs the open shop with that id. */
@@ -274,10 +281,20 @@ export class StandinState {
     this.update = defaultUpdate()
     this.log = []
     this.faults = new Map()
-    this.orders.reset(orderFixtures(Math.floor(Date.now() / 1000)))
+    const ordersAt = Math.floor(Date.now() / 1000)
+    this.orders.reset([...orderFixtures(ordersAt), ...merchantOrderFixtures(ordersAt)])
     this.payments = new Map()
     this.comments = []
     this.nextCommentId = 1
+    for (const { out_trade_no, ...review } of seededReviews) {
+      const order = this.orders.get(out_trade_no)
+      if (!order) continue
+      const comment = this.addComment({
+        ...review, uid: order.uid, shop_id: order.shop_id, out_trade_no, type: order.type,
+        create_time: order.create_time + 86400, reply_time: 0,
+      })
+      order.comment_id = comment.comment_id
+    }
     this.shopGrants = new Set()
     this.shopTries = new Map()
     this.alerts = new Set()

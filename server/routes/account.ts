@@ -13,6 +13,13 @@ function orderBadges(state: StandinState, user: User) {
   return { unconfirm: n(6), unpay: n(0), unuse: n(1, 2), uncomment: n(3), cancel: n(-1) }
 }
 
+/** The order counters of a shop home, counted from the order store. */
+export function shopCounters(state: StandinState, shopId: number) {
+  const counts = state.orders.countsOfShop(shopId)
+  const n = (status: OrderStatus) => counts.get(status) ?? 0
+  return { unconfirm: n(6), unpay: n(0), pay: n(1), unuse: n(2), uncomment: n(3) }
+}
+
 function personalCenter(state: StandinState, user: User) {
   return {
     message: userTicker.map((line) => ({ ...line })),
@@ -42,8 +49,8 @@ function personalCenter(state: StandinState, user: User) {
 
 /** The shop-centre summary of a merchant's shop record. */
 function shopCentreOf(shop: MerchantShop) {
-  const { type, shop_id, shop_name, shop_logo, shop_state, deposit, lock_msg, unconfirm, unpay, pay, unuse, uncomment } = shop
-  return { type, shop_id, shop_name, shop_logo, shop_state, ...(deposit === undefined ? {} : { deposit }), lock_msg, unconfirm, unpay, pay, unuse, uncomment }
+  const { type, shop_id, shop_name, shop_logo, shop_state, deposit, lock_msg } = shop
+  return { type, shop_id, shop_name, shop_logo, shop_state, ...(deposit === undefined ? {} : { deposit }), lock_msg }
 }
 
 export function accountRoutes(app: StandinApp, services: Services): void {
@@ -68,7 +75,7 @@ export function accountRoutes(app: StandinApp, services: Services): void {
       case 'none': return envelope(c, 1002, '您还没有店铺')
       case 'review': return envelope(c, 1003, '店铺资料审核中')
       case 'refused': return envelope(c, 1004, status.reason)
-      case 'open': return ok(c, { ...shopCentreOf(status.shop), message: shopTicker.map((line) => ({ ...line })) })
+      case 'open': return ok(c, { ...shopCentreOf(status.shop), ...shopCounters(state, status.shop.shop_id), message: shopTicker.map((line) => ({ ...line })) })
     }
   }, { auth: true })
 
