@@ -50,8 +50,32 @@ export interface orderData {
   uid?: Id
   user_name?: string
   user_headimg?: string
+  /** merchant forms: 1 once the customer has reviewed the order */
+  review_status?: Num
+  /** merchant forms: 0 while the merchant has not answered that review */
+  is_evaluate?: Num
+  /** merchant list form: rooms (hotel) */
+  number?: Num
+  /** merchant list form: dishes or pieces */
+  goods_count?: Num
+  /** merchant list form: the goods' name (specialty) */
+  goods_name?: string
   /** merchant detail form: the order's review */
-  comment?: commentInfo | null
+  comment?: shopCommentInfo | null
+}
+
+/** An order's review as the merchant's detail carries it. */
+export interface shopCommentInfo {
+  comment_id: Id
+  user_headimg?: string
+  user_name?: string
+  explain_type?: Num
+  description?: Num
+  express?: Num
+  service?: Num
+  content?: string
+  /** picture addresses joined by ","; '' when none */
+  image?: string
 }
 
 /** The specialty checkout's order form (`createOrder`). */
