@@ -93,6 +93,36 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/specialty/index', open: (app) => enterShop(app, '13800000002', '123456') },
   { url: '/pages/hotelManage/index', open: (app) => enterShop(app, '13800000003') },
   { url: '/pages/restaurantManage/index', open: (app) => enterShop(app, '13800000010') },
+  // the merchant's orders (seeded orders of the shops)
+  ...([
+    ['13800000003', '/pages/hotelManage/order?state=2', ''],
+    ['13800000003', '/pages/hotelManage/orderDetail?no=TY202612300205', ''],
+    ['13800000004', '/pages/restaurantManage/order?state=all', ''],
+    ['13800000004', '/pages/restaurantManage/orderDetail?no=TY202612300302', ''],
+    ['13800000002', '/pages/specialty/order?state=6', ''],
+    ['13800000002', '/pages/specialty/orderDetail?no=TY202612310003', ''],
+    ['13800000002', '/pages/specialty/deliverGoods?out_trade_no=TY202612310003', ''],
+    ['13800000003', '/pages/specialty/evaluate?no=TY202612300205&type=2', ''],
+    ['13800000002', '/pages/specialty/refundApply', ''],
+  ] as const).map(([mobile, url]): A11yPage => ({
+    url,
+    open: async (app) => {
+      await enterShop(app, mobile)
+      await app.open(url)
+    },
+  })),
+  {
+    url: '/pages/specialty/order?state=6',
+    name: 'the code dialog and the reason sheet',
+    open: async (app) => {
+      await enterShop(app, '13800000002')
+      await app.open('/pages/specialty/order?state=6')
+    },
+    prepare: async (app) => {
+      await app.page.locator(`${TOP} [data-action="cancel"]`).first().click()
+      await app.page.locator(`${TOP} [data-test="cancel-sheet"]`).waitFor()
+    },
+  },
   // orders (seeded orders of the traveller)
   { url: '/pages/userManage/order?state=all', as: 'traveller' },
   { url: '/pages/userManage/orderDetail?no=TY202612310001', as: 'traveller' },

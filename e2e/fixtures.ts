@@ -285,6 +285,13 @@ function makeApp(page: Page, standin: Standin): App {
   return app
 }
 
+/** The app in another page (a second browser context: another person on the same stand-in). */
+export async function openApp(page: Page, standin: Standin): Promise<App> {
+  await page.goto('/')
+  await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
+  return makeApp(page, standin)
+}
+
 // ---------------------------------------------------------------------------------------------
 
 export const test = base.extend<{ standin: Standin; app: App }, { standinServer: StandinServer }>({
