@@ -16,6 +16,9 @@ const fields = (e: LogEntry) => {
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map(fields)
 const back = (app: App) => top(app).locator('[data-titlebar-back]').click()
 
+// Two people's long roads through many pages.
+test.describe.configure({ timeout: 90_000 })
+
 /** The alert sounds played in the page so far (the alert sound alone). */
 async function countPlays(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -274,6 +277,8 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   }, { token })
   expect(created.code).toBe(1)
   const no = created.data.out_trade_no
+  await merchant.page.clock.runFor(5000)
+  await expect.poll(() => plays(merchant.page)).toBe(1)
 
   // the merchant cancels the new order with the third reason
   await merchant.open('/pages/specialty/order?state=6')
@@ -308,7 +313,7 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   await top(traveller).locator('[data-test="cancel-save"]').click()
   await expect(top(traveller).locator('[data-test="detail-status"]')).toHaveText('售后中')
   await merchant.page.clock.runFor(5000)
-  await expect.poll(() => plays(merchant.page)).toBe(1)
+  await expect.poll(() => plays(merchant.page)).toBe(2)
 
   // "全部": the refund granted (5), another refused (back to 1)
   await top(merchant).locator('.van-tab', { hasText: '全部' }).click()
