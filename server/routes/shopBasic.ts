@@ -99,7 +99,7 @@ export function openShopFrom(state: StandinState, user: User, a: Application): M
     contacts_card_electronic_3: a.contacts_card_electronic_3, business_licence_number_electronic: a.business_licence_number_electronic,
   }
   const shop: MerchantShop = {
-    ...card, basic, deposit: 0, lock_msg: kind === 1 ? 0 : 1, unconfirm: 0, unpay: 0, pay: 0, unuse: 0, uncomment: 0,
+    ...card, basic, deposit: 0, lock_msg: kind === 1 ? 0 : 1,
   }
   state.shops.set(shop.shop_id, shop)
   user.shop = { kind: 'open', shop }
