@@ -5,6 +5,7 @@ import type { Services, StandinApp, StandinEnv } from './http.ts'
 import { bodyGuard, compressAnswers, contentSecurityPolicy, securityHeaders, type PolicyOptions } from './guard.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
+import { profileRoutes } from './routes/profile.ts'
 import { shopRoutes } from './routes/shop.ts'
 import { uploadRoutes } from './routes/upload.ts'
 import { hotelOrderForm, hotelRoutes } from './routes/hotel.ts'
@@ -64,6 +65,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
 
   commonRoutes(app, services)
   accountRoutes(app, services)
+  profileRoutes(app, services)
   shopRoutes(app, services)
   hotelRoutes(app, services)
   specialtyRoutes(app, services)

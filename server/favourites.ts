@@ -1,7 +1,7 @@
 // The one favourites store: the shops and goods each traveller keeps. The favourite buttons of the
-// shop, goods and dish pages toggle it; the collections list and the `is_collect` of the shop and
+// shop, goods, dish and note pages toggle it; the collections list and the `is_collect` of the shop and
 // goods answers read it.
-export type FavouriteKind = 'shop' | 'goods'
+export type FavouriteKind = 'shop' | 'goods' | 'note'
 
 export class FavouriteStore {
   /** `${uid}:${kind}` → ids, the newest last */

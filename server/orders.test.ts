@@ -170,7 +170,7 @@ describe('review', () => {
     const pictures = [await upload(app), await upload(app)]
     const answer = await api('/client/comment/goodsComment', { ...form, images: pictures.join(','), text: '湖景很美' })
     expect(answer.code).toBe(1)
-    expect(app.state.comments.filter((r) => r.uid === 1001)).toEqual([expect.objectContaining({
+    expect(app.state.comments.filter((r) => r.out_trade_no === 'TY202612310013')).toEqual([expect.objectContaining({
       out_trade_no: 'TY202612310013', shop_id: hotelShop.shop_id, content: '湖景很美', image: pictures, description: 5, express: 4, service: 3,
     })])
     expect((await api('/client/order/detail', { out_trade_no: 'TY202612310013' })).data.order_status).toBe(4)

@@ -81,7 +81,8 @@ describe('dish cart and dish order', () => {
     const token = await signIn(app, TRAVELLER)
     expect(await call(app, '/client/Collect/goods', { goods_id: NOODLES }, token)).toMatchObject({ code: 1, data: { is_collect: 1 } })
     const rows = (await call(app, '/client/collect/list', { page: 1, limit: 6, type: '2' }, token)).data
-    expect(rows).toEqual([expect.objectContaining({ type: 3, goods_id: NOODLES, shop_id: 309, price_cloumn: '碗', shop_name: '过桥米线老店' })])
+    // the newest favourite first (小游 keeps other goods already)
+    expect(rows[0]).toEqual(expect.objectContaining({ type: 3, goods_id: NOODLES, shop_id: 309, price_cloumn: '碗', shop_name: '过桥米线老店' }))
     expect(rows[0].tags[0]).toEqual({ name: '味道', val: '鲜,微辣' })
   })
 

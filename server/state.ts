@@ -20,6 +20,8 @@ import { FavouriteStore } from './favourites.ts'
 import { AddressStore, CartStore } from './shopping.ts'
 import { dishFixtures, dishPictures, eatReviews, type DishFixture } from './fixtures/dishes.ts'
 import { seededSettings, type ShopSettings } from './fixtures/shopBasic.ts'
+import { SocialStore } from './social.ts'
+import { favouriteFixtures, myReviewFixtures, socialPictures } from './fixtures/social.ts'
 
 /** A shop as the service keeps it: the card travellers find, its settings, and its merchant's figures. */
 export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>>
@@ -56,7 +58,8 @@ export interface User extends Profile {
   create_time: number
 }
 
-export interface UpdateInfo { version: number; title: string; message: string; update_url: string }
+/** `version_name`: the version text the about page's check (`/app/Update/checkVersion`) answers. */
+export interface UpdateInfo { version: number; version_name: string; title: string; message: string; update_url: string }
 
 export interface LogEntry {
   method: string
@@ -110,6 +113,7 @@ const LOG_LIMIT = 5000
 
 export const defaultUpdate = (): UpdateInfo => ({
   version: 101,
+  version_name: '1.0.1',
   title: '发现新版本',
   message: '途悦畅行有新版本啦，更新后体验更流畅。',
   update_url: '',
@@ -217,6 +221,8 @@ export class StandinState {
   shopImages = new Map<number, ShopImagesFixture>()
   /** the shops and goods each user keeps among the favourites */
   favourites = new FavouriteStore()
+  /** follows, travel notes and their authors, note comments */
+  social = new SocialStore()
   /** the travellers' per-shop carts */
   carts = new CartStore()
   /** the travellers' delivery addresses */
@@ -273,7 +279,7 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures })
+    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures, ...socialPictures })
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.dishes = new Map(structuredClone(dishFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
@@ -305,6 +311,13 @@ export class StandinState {
     this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews, ...eatReviews]).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
     this.favourites.reset()
+    for (const f of favouriteFixtures) this.favourites.toggle(f.uid, f.kind, f.id)
+    this.social.reset(seeded)
+    for (const r of myReviewFixtures) {
+      const { daysAgo, reply, ...review } = r
+      const at = seeded - daysAgo * 86400
+      this.addComment({ ...review, uid: 1001, explain_type: 1, is_anonymous: 0, create_time: at, reply, reply_time: reply ? at + 86400 : 0 })
+    }
     this.carts.reset()
     this.addresses.reset()
     this.wallet.reset()

@@ -105,7 +105,7 @@ export function commonRoutes(app: StandinApp, services: Services): void {
 
   signedPost(app, services, '/app/Update/checkVersion', ({ c }) => {
     const docs = Object.fromEntries(Object.entries(documentNames).map(([field, name]) => [field, `/link/1/${name}`]))
-    return ok(c, { version: '1.0.1', update_url: '/link/1/download.html', ...docs })
+    return ok(c, { version: state.update.version_name, update_url: '/link/1/download.html', ...docs })
   })
 
   // The update check: a plain GET, neither signed nor tied to a session.

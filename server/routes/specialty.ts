@@ -67,6 +67,37 @@ export function shopReviews(state: StandinState, shopId: number) {
 /** The parts of a favourite answer: what the toggle did, and `is_collect` now. */
 const toggled = (c: StandinContext, kept: boolean) => ok(c, { is_collect: kept ? 1 : 0 }, kept ? '收藏成功' : '已取消收藏')
 
+/** A kept goods item as the collections list shows it: a specialty product (kind 1), a room (2) or a dish (3). */
+type FavouriteGoodsRow = {
+  type: 1 | 2 | 3; goods_id: number; shop_id: number; image: string; goods_name: string; price: string | number
+  price_cloumn: string; tags: string[] | Array<{ name: string; val: string }>; shop_name: string
+}
+function favouriteGoodsRow(state: StandinState, id: number): FavouriteGoodsRow[] {
+  const shopName = (shopId: number) => state.shops.get(shopId)?.shop_name ?? ''
+  const g = state.goods.get(id)
+  if (g) {
+    return [{
+      type: 1, goods_id: g.goods_id, shop_id: g.shop_id, image: g.pic_cover, goods_name: g.goods_name, price: g.price,
+      price_cloumn: g.price_cloumn, tags: [...g.tags], shop_name: shopName(g.shop_id),
+    }]
+  }
+  const room = state.rooms.get(id)
+  if (room) {
+    return [{
+      type: 2, goods_id: room.goods_id, shop_id: room.shop_id, image: room.image, goods_name: room.goods_name, price: room.price,
+      price_cloumn: '晚', tags: [{ name: '房型', val: room.category_name }, { name: '可住', val: `${room.max_into}人` }], shop_name: shopName(room.shop_id),
+    }]
+  }
+  const dish = state.dishes.get(id)
+  if (dish) {
+    return [{
+      type: 3, goods_id: dish.goods_id, shop_id: dish.shop_id, image: dish.images[0] ?? '', goods_name: dish.goods_name,
+      price: dish.price, price_cloumn: dish.format, tags: dishTags(dish), shop_name: shopName(dish.shop_id),
+    }]
+  }
+  return []
+}
+
 function cartRow(state: StandinState, line: { cart_id: number; shop_id: number; goods_id: number; number: number }) {
   const dish = state.dishes.get(line.goods_id)
   if (dish) {
@@ -207,25 +238,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     const p = paging({ ...body, limit: body.limit ?? 6 })
     if (!p) return refuse(c, '分页参数错误')
     const type = String(body.type ?? '')
-    if (type === '2') {
-      const rows = state.favourites.list(user.uid, 'goods').flatMap((id): Array<Record<string, unknown>> => {
-        const g = state.goods.get(id)
-        const dish = g ? undefined : state.dishes.get(id)
-        if (dish) {
-          // a favourite dish: kind 3, its tag groups as records
-          return [{
-            type: 3, goods_id: dish.goods_id, shop_id: dish.shop_id, image: dish.images[0] ?? '', goods_name: dish.goods_name,
-            price: dish.price, price_cloumn: dish.format, tags: dishTags(dish), shop_name: state.shops.get(dish.shop_id)?.shop_name ?? '',
-          }]
-        }
-        if (!g) return []
-        return [{
-          type: 1, goods_id: g.goods_id, shop_id: g.shop_id, image: g.pic_cover, goods_name: g.goods_name, price: g.price,
-          price_cloumn: g.price_cloumn, tags: [...g.tags], shop_name: state.shops.get(g.shop_id)?.shop_name ?? '',
-        }]
-      })
-      return ok(c, pageOf(rows, p))
-    }
+    if (type === '2') return ok(c, pageOf(state.favourites.list(user.uid, 'goods').flatMap((id) => favouriteGoodsRow(state, id)), p))
     if (type === '1') {
       const from = headerPoint(c)
       const rows = state.favourites.list(user.uid, 'shop').flatMap((id) => {
@@ -234,7 +247,19 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       })
       return ok(c, pageOf(rows, p))
     }
-    if (type === '0') return ok(c, [])
+    if (type === '0') {
+      const rows = state.favourites.list(user.uid, 'note').flatMap((id) => {
+        const n = state.social.notes.get(id)
+        if (!n) return []
+        return [{
+          article_id: n.article_id, images: [...n.images], title: n.title, tags: [...n.tags],
+          create_time: new Date((n.create_time + 8 * 3600) * 1000).toISOString().slice(0, 10),
+          onclick_count: n.onclick_count, comment_count: state.social.noteComments.filter((x) => x.article_id === id).length,
+          likes_count: n.likes_count,
+        }]
+      })
+      return ok(c, pageOf(rows, p))
+    }
     return refuse(c, '收藏类型错误')
   }, { auth: true })
 

@@ -101,11 +101,12 @@ export function testRoutes(app: StandinApp, services: Services): void {
   app.post('/__test/update', async (c) => {
     const u = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined
     const version = Number(u?.version)
-    if (!u || !Number.isFinite(version)) return c.json({ ok: false, error: 'expected { version, title?, message?, update_url? }' }, 400)
+    if (!u || !Number.isFinite(version)) return c.json({ ok: false, error: 'expected { version, version_name?, title?, message?, update_url? }' }, 400)
     state.update.version = version
     if (typeof u.title === 'string') state.update.title = u.title
     if (typeof u.message === 'string') state.update.message = u.message
     if (typeof u.update_url === 'string') state.update.update_url = u.update_url
+    if (typeof u.version_name === 'string') state.update.version_name = u.version_name
     return c.json({ ok: true })
   })
 
