@@ -57,6 +57,8 @@ export interface Fault {
 
 export interface UpdateInfo {
   version: number
+  /** the version text the about page's check answers */
+  version_name?: string
   title?: string
   message?: string
   update_url?: string

@@ -49,3 +49,17 @@ export function finishSignIn(data: unknown, page: Pick<PageNav, 'gone' | 'reLaun
 export function storedMobile(): string {
   return phoneText(platform.storage.get<unknown>('mobile'))
 }
+
+export const AFTER_SIGN_OUT = '/pages/userManage/index'
+
+/**
+ * Signs out on the phone alone (the service has no request for it): the whole of the storage goes,
+ * the search history in memory too, and the app starts again at the home tab on a fresh stack, so
+ * that no page, "我的" included, still holds the last user's figures.
+ */
+export async function signOut(page: Pick<PageNav, 'reLaunch'>): Promise<void> {
+  platform.storage.clear()
+  const { useAppStore } = await import('@/store')
+  useAppStore()._forgetHistory()
+  void page.reLaunch(AFTER_SIGN_OUT)
+}

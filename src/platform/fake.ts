@@ -8,6 +8,7 @@ import type {
   NearbySearch,
   PlaceSearchResult,
   ChosenImage,
+  CropRequest,
   DateTimePickerOptions,
   LoadingOptions,
   ModalOptions,
@@ -80,6 +81,10 @@ export interface FakePlatform extends Platform {
   nextImages(images: ChosenImage[] | 'cancel'): void
   chooserRequests: Array<{ count: number; sourceType?: Array<'album' | 'camera'> }>
   previews: Array<{ urls: string[]; current?: number }>
+  /** every crop asked for, in order */
+  crops: CropRequest[]
+  /** The outcome of the next crop: a picture, null (cancelled), or 'fail' (unreadable picture). Without one the crop answers `fakeImage('cropped.jpg')`. */
+  nextCrop(outcome: ChosenImage | null | 'fail'): void
   /** the phone's position (GCJ-02, with its geocoding); null = refused. Answers every getPosition. */
   position: GeoAddress | null
   /** how many times the app asked for the position */
@@ -117,6 +122,7 @@ export function createFakePlatform(): FakePlatform {
   const optionAnswers: Array<number | null> = []
   const shareAnswers: ShareResult[] = []
   const imageAnswers: Array<ChosenImage[] | 'cancel'> = []
+  const cropAnswers: Array<ChosenImage | null | 'fail'> = []
   const paymentAnswers: Array<PaymentResult | 'hold'> = []
   const heldPayments: Array<(outcome: PaymentResult) => void> = []
   let unpaired = 0
@@ -146,6 +152,7 @@ export function createFakePlatform(): FakePlatform {
     uploads: [],
     chooserRequests: [],
     previews: [],
+    crops: [],
     position: null,
     positionRequests: 0,
     geocodes: [],
@@ -176,6 +183,7 @@ export function createFakePlatform(): FakePlatform {
     answer: (handler) => void (requestHandler = handler),
     answerUpload: (handler) => void (uploadHandler = handler),
     nextImages: (images) => void imageAnswers.push(images),
+    nextCrop: (outcome) => void cropAnswers.push(outcome),
     setInfo: (partial) => void Object.assign(fake.info, partial),
     nextPayment: (outcome) => void paymentAnswers.push(outcome),
     releasePayment: (outcome = { ok: true }) => heldPayments.shift()?.(outcome),
@@ -271,6 +279,12 @@ export function createFakePlatform(): FakePlatform {
         return next.slice(0, Math.max(1, options.count))
       },
       previewImages: (options) => void fake.previews.push({ urls: [...options.urls], current: options.current }),
+      cropSquare: async (request) => {
+        fake.crops.push({ ...request })
+        const next = cropAnswers.length ? cropAnswers.shift()! : fakeImage('cropped.jpg')
+        if (next === 'fail') throw new Error('crop:fail unreadable picture')
+        return next
+      },
     },
 
     geo: {

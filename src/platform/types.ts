@@ -190,10 +190,23 @@ export interface ChosenImage {
   name: string
 }
 
+export interface CropRequest {
+  /** the picture to crop (as chooseImages answers it) */
+  image: ChosenImage
+  /** the side of the square picture made, in pixels */
+  size: number
+}
+
 export interface MediaFacility {
   /** Resolves with the chosen pictures; rejects when the user cancelled or the chooser failed. */
   chooseImages(options: { count: number; sourceType?: Array<'album' | 'camera'> }): Promise<ChosenImage[]>
   previewImages(options: { urls: string[]; current?: number }): void
+  /**
+   * Lets the user move and zoom the picture under a fixed square frame and answers the framed part
+   * as a square picture of `size` × `size` pixels, or null when the user cancelled. Rejects when the
+   * picture cannot be read.
+   */
+  cropSquare(request: CropRequest): Promise<ChosenImage | null>
 }
 
 export interface GeoPoint {

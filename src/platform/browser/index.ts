@@ -57,7 +57,7 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
   const share = lazyFacility<ShareFacility>('share', ['share', 'copy'], () =>
     import('./share').then((m) => m.createBrowserShare(feedback ?? (() => ownFeedback))),
   )
-  const media = lazyFacility<MediaFacility>('media', ['chooseImages', 'previewImages'], () =>
+  const media = lazyFacility<MediaFacility>('media', ['chooseImages', 'previewImages', 'cropSquare'], () =>
     import('./media').then((m) => m.createBrowserMedia()),
   )
   // Position and place search load on first use; the distance and the map link are small and answer at once.

@@ -1,6 +1,7 @@
-// Picture choosing through the browser's file chooser, and full-screen preview.
+// Picture choosing through the browser's file chooser, full-screen preview and the square crop sheet.
 import type { ChosenImage, MediaFacility } from '../types'
 import { loadDialogs } from './feedback'
+import { openCropSheet } from './cropper'
 
 function cancelled(): Error {
   return new Error('chooseImage:fail cancel')
@@ -68,6 +69,11 @@ export function createBrowserMedia(): MediaFacility {
       loadDialogs()
         .then(({ openImagePreview }) => openImagePreview(list, start))
         .catch((error) => console.error('[media] preview failed:', error))
+    },
+
+    cropSquare(request) {
+      if (typeof document === 'undefined') return Promise.reject(new Error('crop:fail no screen'))
+      return openCropSheet(request)
     },
   }
 }
