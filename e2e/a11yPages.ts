@@ -277,4 +277,23 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
   { url: '/pages/userManage/webview?url=https%3A%2F%2Fexample.com%2F', name: 'web page refusal' },
+  // profile, settings, collections, follows and comments
+  { url: '/pages/userManage/set', as: 'traveller' },
+  { url: '/pages/userManage/personal', as: 'traveller' },
+  { url: '/pages/userManage/about', as: 'traveller' },
+  { url: '/pages/userManage/yinsi' },
+  { url: '/pages/userManage/collectList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="goods-row"]`).first().waitFor() },
+  {
+    url: '/pages/userManage/collectList',
+    name: 'favourite notes',
+    as: 'traveller',
+    prepare: async (app) => {
+      await app.page.locator(`${TOP} .van-tab`).filter({ hasText: '游记' }).click()
+      await app.page.locator(`${TOP} [data-test="note-row"]`).first().waitFor()
+    },
+  },
+  { url: '/pages/userManage/followList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor() },
+  { url: '/pages/userManage/fansList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor() },
+  { url: '/pages/userManage/comment', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor() },
+  { url: '/pages/userManage/commentList?id=201', prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor() },
 ]
