@@ -47,11 +47,12 @@ test('a page that replaces a tab page opens above the home tab', async ({ app })
 
 test('the browser back button pops one pushed page at a time', async ({ app }) => {
   const { page } = app
-  await app.open('/pages/userManage/set')
+  // pages that need no session (a signed-in page would be replaced by the sign-in page)
+  await app.open('/pages/userManage/agreement')
   await app.open('/pages/userManage/about')
   await expect(page.locator('[data-tabbar]')).toBeHidden()
   await page.goBack()
-  await app.waitForTop('pages/userManage/set')
+  await app.waitForTop('pages/userManage/agreement')
   await page.goBack()
   await app.waitForTop('pages/userManage/index')
   expect(await app.stack()).toHaveLength(1)
@@ -60,7 +61,7 @@ test('the browser back button pops one pushed page at a time', async ({ app }) =
 
 test('the title bar back control pops the page', async ({ app }) => {
   const { page } = app
-  await app.open('/pages/userManage/set')
+  await app.open('/pages/userManage/about')
   await page.locator(`${top} [data-titlebar-back]`).click()
   await app.waitForTop('pages/userManage/index')
   // the history entry went with the page: one more back leaves nothing to pop in the app
