@@ -17,6 +17,7 @@ import { placeRoutes } from './routes/place.ts'
 import { searchRoutes } from './routes/search.ts'
 import { financeRoutes, walletRoutes } from './routes/wallet.ts'
 import { messageRoutes } from './routes/messages.ts'
+import { noteRoutes } from './routes/notes.ts'
 import { specialtyOrderForm, specialtyRoutes } from './routes/specialty.ts'
 import { addressRoutes } from './routes/address.ts'
 import { restaurantOrderForm, restaurantRoutes } from './routes/restaurant.ts'
@@ -80,6 +81,7 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   placeRoutes(app, services)
   searchRoutes(app, services)
   messageRoutes(app, services)
+  noteRoutes(app, services)
   documentRoutes(app)
   walletRoutes(app, services)
   financeRoutes(app, services)

@@ -22,6 +22,8 @@ import { dishFixtures, dishPictures, eatReviews, type DishFixture } from './fixt
 import { seededSettings, type ShopSettings } from './fixtures/shopBasic.ts'
 import { SocialStore } from './social.ts'
 import { favouriteFixtures, myReviewFixtures, socialPictures } from './fixtures/social.ts'
+import { NoteStore } from './notes.ts'
+import { followFixtures, noteCommentFixtures, noteFixtures } from './fixtures/notes.ts'
 
 /** A shop as the service keeps it: the card travellers find, its settings, and its merchant's figures. */
 export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>>
@@ -237,6 +239,10 @@ export class StandinState {
   wallet = new WalletStore()
   /** every user's messages, newest first */
   messages: MessageFixture[] = []
+  /** travel notes, their comments and likes, and who follows whom */
+  notes = new NoteStore()
+  /** uid → the address of the user's album cover */
+  albumCovers = new Map<number, string>()
   private nextUid = 2001
   private nextCommentId = 1
   /** ms the service's own clock (SMS codes, sessions) runs ahead of the real one; moved by a test route */
@@ -321,6 +327,9 @@ export class StandinState {
     this.carts.reset()
     this.addresses.reset()
     this.wallet.reset()
+    const notesSeeded = Math.floor(Date.now() / 1000)
+    this.notes.reset({ notes: noteFixtures(notesSeeded), comments: noteCommentFixtures(notesSeeded), follows: followFixtures })
+    this.albumCovers = new Map()
     this.nextUid = 2001
     this.clockOffset = 0
   }
