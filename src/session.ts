@@ -63,3 +63,16 @@ export async function signOut(page: Pick<PageNav, 'reLaunch'>): Promise<void> {
   useAppStore()._forgetHistory()
   void page.reLaunch(AFTER_SIGN_OUT)
 }
+
+/** Whether a session token is stored (any stored value counts; the service judges it). */
+export function hasToken(): boolean {
+  const token = platform.storage.get<unknown>('token')
+  return token !== undefined && token !== null && token !== ''
+}
+
+/** The signed-in user's `uid` from the stored sign-in record, as text; '' when nobody is signed in. */
+export function storedUid(): string {
+  const info = platform.storage.get<unknown>('userInfo')
+  if (!isRecord(info)) return ''
+  return phoneText(info.uid)
+}

@@ -97,3 +97,27 @@ export function reviewerName(review: { user_name?: unknown; nick_name?: unknown 
   const name = text(review?.user_name).trim()
   return name || text(review?.nick_name).trim()
 }
+
+/**
+ * Unix seconds of 00:00 UTC of a day ("YYYY-MM-DD"), whatever the phone's time zone; undefined
+ * when the text is not a day of the calendar.
+ */
+export function utcDaySeconds(day: string): number | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(day ?? '').trim())
+  if (!match) return undefined
+  const [year, month, date] = [Number(match[1]), Number(match[2]), Number(match[3])]
+  const ms = Date.UTC(year, month - 1, date)
+  const back = new Date(ms)
+  if (back.getUTCFullYear() !== year || back.getUTCMonth() !== month - 1 || back.getUTCDate() !== date) return undefined
+  return ms / 1000
+}
+
+/** The UTC day ("YYYY-MM-DD") of Unix seconds (a number or its digits): the day `utcDaySeconds` gave. '' when not a moment. */
+export function utcDayOf(seconds: unknown): string {
+  const n = typeof seconds === 'number' ? seconds : typeof seconds === 'string' && /^\s*-?\d+\s*$/.test(seconds) ? Number(seconds) : NaN
+  if (!Number.isFinite(n)) return ''
+  const d = new Date(n * 1000)
+  if (Number.isNaN(d.getTime())) return ''
+  const pad = (v: number) => String(v).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`
+}
