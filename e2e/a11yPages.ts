@@ -70,6 +70,9 @@ async function applicationStep2(app: App): Promise<void> {
   await app.waitForTop('pages/specialty/enterpriseStoreNext')
 }
 
+/** A complete first publishing step, as it is handed to the later steps. */
+const NOTE_STEP1 = { images: '/upload/common/note-1.svg', title: 'A&B #1 100%', content: '正文', tags: '美食', province: '云南省', province_id: 530000, city: '昆明市', city_id: 530100, district: '五华区', district_id: 530102, begin_date: 1714521600 }
+
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
   { url: '/pages/userManage/yinsi', name: 'not-built screen' },
@@ -261,6 +264,42 @@ export const A11Y_PAGES: A11yPage[] = [
       await app.page.locator(`${TOP} [data-test="${row}-sheet"]`).waitFor()
     },
   })),
+  // travel notes
+  { url: '/pages/news/index' },
+  { url: '/pages/news/details?id=5', as: 'traveller' },
+  {
+    url: '/pages/news/details?id=5',
+    name: 'note page with the comment box open',
+    as: 'traveller',
+    prepare: async (app) => {
+      await app.page.locator(`${TOP} [data-test="comment"]`).click()
+    },
+  },
+  { url: '/pages/news/articleComment?id=5' },
+  { url: '/pages/news/travelAlbum', as: 'traveller' },
+  { url: '/pages/news/travelAlbum?id=1008', name: 'another traveller\'s album', as: 'traveller' },
+  { url: '/pages/news/releaseNotes', as: 'traveller' },
+  {
+    url: '/pages/news/releaseNotes',
+    name: 'publishing with the tag sheet open',
+    as: 'traveller',
+    prepare: async (app) => {
+      await app.page.locator(`${TOP} [data-test="tags"]`).click()
+      await app.page.locator(`${TOP} [data-test="tag"]`).first().click()
+    },
+  },
+  { url: `/pages/news/releaseNotesEnd?data=${encodeURIComponent(JSON.stringify(NOTE_STEP1))}`, as: 'traveller' },
+  { url: `/pages/news/releaseNotesNext?data=${encodeURIComponent(JSON.stringify(NOTE_STEP1))}`, as: 'traveller' },
+  {
+    url: '/pages/news/search?type=1',
+    name: 'shop chooser with results',
+    as: 'traveller',
+    prepare: async (app) => {
+      await app.page.locator(`${TOP} [data-test="search"]`).fill('酒店')
+      await app.page.locator(`${TOP} [data-test="search"]`).press('Enter')
+      await app.page.locator(`${TOP} [data-test="result"]`).first().waitFor()
+    },
+  },
   // delivery addresses
   { url: '/pages/address/address', as: 'traveller' },
   { url: '/pages/address/addressManage', as: 'traveller' },

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, reviewerName, round2, shortest } from './format'
+import { afterEach, describe, expect, it } from 'vitest'
+import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, reviewerName, round2, shortest, utcDayOf, utcDaySeconds } from './format'
 
 describe('money', () => {
   it('shows the amount as sent after the sign', () => {
@@ -85,5 +85,33 @@ describe('reviewerName', () => {
     [null, ''],
   ])('%j → %j', (review, name) => {
     expect(reviewerName(review)).toBe(name)
+  })
+})
+
+describe('travel day as 00:00 UTC seconds', () => {
+  const zones = ['UTC', 'Asia/Shanghai', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Pacific/Pago_Pago']
+  const saved = process.env.TZ
+  afterEach(() => {
+    process.env.TZ = saved
+  })
+  it.each(zones)('gives and reads back the same day in %s', (zone) => {
+    process.env.TZ = zone
+    const table: Array<[string, number]> = [
+      ['2024-05-01', 1714521600],
+      ['2020-01-01', 1577836800],
+      ['2024-02-29', 1709164800],
+      ['2030-12-31', 1924905600],
+    ]
+    for (const [day, seconds] of table) {
+      expect(utcDaySeconds(day)).toBe(seconds)
+      expect(utcDayOf(seconds)).toBe(day)
+      expect(utcDayOf(String(seconds))).toBe(day)
+    }
+  })
+  it.each(['2023-02-29', '2024-13-01', '2024-5-1', '', 'x'])('refuses %j as a day', (day) => {
+    expect(utcDaySeconds(day)).toBeUndefined()
+  })
+  it.each([[''], ['abc'], [undefined], [null]])('reads %j as no day', (value) => {
+    expect(utcDayOf(value)).toBe('')
   })
 })
