@@ -130,8 +130,8 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   await sheet.locator('.van-picker-column').nth(1).getByText(/^0?5/).first().click()
   await sheet.locator('.van-picker-column').nth(2).getByText(/^0?1$|^0?1日/).first().click()
   await sheet.getByText('确定').click()
-  await expect(form.locator('[data-test="day"] input')).toHaveValue('2024-05-01')
-  const region = await form.locator('[data-test="region"] input').inputValue()
+  await expect(form.locator('[data-test="day-value"]')).toHaveText('2024-05-01')
+  const region = (await form.locator('[data-test="region-value"]').textContent()) ?? ''
   expect(region).toMatch(/^.+-.+-.+$/)
   await form.locator('[data-test="save-draft"]').click()
   await expect.poll(() => app.toasts()).toContain('保存成功')
@@ -142,9 +142,9 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
     await expect(f.locator('[data-test="title"]')).toHaveValue('A&B #1 100%')
     await expect(f.locator('[data-test="content"]')).toHaveValue('第一天\n第二天')
     await expect(f.locator('[data-test="picture"]')).toHaveCount(2)
-    await expect(f.locator('[data-test="region"] input')).toHaveValue(region)
-    await expect(f.locator('[data-test="tags"] input')).toHaveValue('一路风景')
-    await expect(f.locator('[data-test="day"] input')).toHaveValue('2024-05-01')
+    await expect(f.locator('[data-test="region-value"]')).toHaveText(region)
+    await expect(f.locator('[data-test="tags-value"]')).toHaveText('一路风景')
+    await expect(f.locator('[data-test="day-value"]')).toHaveText('2024-05-01')
   }
   await page.goBack()
   await app.waitForTop(FEED)
