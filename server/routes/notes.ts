@@ -4,7 +4,7 @@ import { ok, refuse, signedPost, type Body, type Services, type StandinApp } fro
 import { chinaDay, type User } from '../state.ts'
 import { NOTE_TAGS, type Note, type NoteComment, type NoteTag } from '../notes.ts'
 import { noteBanners } from '../fixtures/notes.ts'
-import type { ShopFixtureRecord } from '../fixtures/shops.ts'
+import type { ShopRecord } from '../state.ts'
 import { matchesTerm, pageOf, paging } from './search.ts'
 
 const COMMENT_MAX = 200
@@ -41,7 +41,7 @@ export function noteRoutes(app: StandinApp, services: Services): void {
     ...[...n.eat, ...n.hotel, ...n.native]
       .filter((id, at, all) => all.indexOf(id) === at)
       .map(shopOf)
-      .filter((s): s is ShopFixtureRecord => s !== undefined)
+      .filter((s): s is ShopRecord => s !== undefined)
       .map((s) => ({ shop_id: s.shop_id, shop_group_id: s.type, shop_logo: s.shop_logo, shop_name: s.shop_name, tags: [...s.tags], shop_address: s.address })),
     ...structuredClone(n.inline),
   ]
