@@ -138,10 +138,11 @@ test('follows: unfollowing asks first and starts from page 1; back from an album
   await expect(list.locator('[data-test="user-row"]')).toHaveCount(10)
   await expect(list.locator('[data-test="user-name"]').first()).not.toHaveText(name)
 
-  await standin.clearLog()
   await list.locator('[data-test="user-open"]').first().click()
   await app.waitForTop('pages/news/travelAlbum')
   expect((await app.stack()).at(-1)?.query.id).toMatch(/^30\d\d$/)
+  // what the list asked for before it was covered (the next page, when left at its end) is not the return's
+  await standin.clearLog()
   await back(page)
   await app.waitForTop('pages/userManage/followList')
   await expect.poll(async () => (await bodies(standin, '/client/collect/follow')).map((b) => b.page)).toEqual([1])
