@@ -26,4 +26,5 @@ export const eatCreate = (data: dishForm) => post<NoData>({ url: '/app/goods/eat
 export const eatEdit = (data: dishInfo) => post<NoData>({ url: '/app/goods/eatEdit', data })
 export const eatBasic = (data: Empty) => post<shopBasic>({ url: '/app/shop/eatBasic', data })
 export const eatBasicUpdate = (data: shopBasic) => post<NoData>({ url: '/app/shop/eatBasicUpdate', data })
-export const getShopClassify = (data: Empty) => post<categoryInfo[]>({ url: '/app/classify/getShopClassify', data })
+// The shop categories are one function: the restaurant group names the common group's.
+export { getShopClassify } from './common'
