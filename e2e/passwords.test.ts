@@ -21,10 +21,13 @@ async function codeStep(app: App, route: string, mobile: string, standin: { log(
   expect(await standin.log('/app/sms/sendcode')).toHaveLength(0)
 
   await phone.fill(mobile)
+  // the page's clock stands still from before the tap: the count moves only when the test moves it
   await page.clock.install()
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   await send.click()
   await expect.poll(async () => (await standin.log('/app/sms/sendcode')).length).toBe(1)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  // the count-down has started (the answer has come) and has not ticked yet
+  await expect(send).toHaveClass(/is-waiting/)
   await expect(send).toHaveText('获取验证码')
   await page.clock.runFor(1000)
   await expect(send).toHaveText('59s')

@@ -53,13 +53,22 @@ describe('answer handling', () => {
     expect(fake.toasts).toEqual([])
   })
 
-  it('two "not signed in" answers at once open the sign-in page once', async () => {
+  // the second answer comes while the first is still opening the page, or once the page is open
+  it.each([
+    ['while the first opens the page', async (_first: Promise<unknown>) => {}],
+    ['after the page is open', async (first: Promise<unknown>) => { await first; await settled() }],
+  ])('two "not signed in" answers open the sign-in page once: the second %s', async (_name, between) => {
     const pending: Array<() => void> = []
-    fake.answer(() => new Promise((resolve) => pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))))
+    let sent!: () => void
+    const bothSent = new Promise<void>((resolve) => (sent = resolve))
+    fake.answer(() => new Promise((resolve) => {
+      pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))
+      if (pending.length === 2) sent()
+    }))
     const calls = [post({ url: '/client/user/refresh', data: {} }), post({ url: '/client/wallet/index', data: {} })].map(outcome)
-    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    await bothSent
     pending[0]()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await between(calls[0])
     pending[1]()
     const results = await Promise.all(calls)
     await settled()

@@ -15,10 +15,19 @@ function deferred() {
   return { promise, resolve }
 }
 
+/** Mounts the home page and comes back once it has asked for the feed once per answer given. */
 async function mounted(...answers: Array<Promise<never>>) {
-  for (const a of answers) api.home.mockReturnValueOnce(a)
+  let asked!: () => void
+  const allAsked = new Promise<void>((resolve) => (asked = resolve))
+  let calls = 0
+  api.home.mockImplementation(() => {
+    const answer = answers[calls++]
+    if (calls === answers.length) asked()
+    return answer
+  })
   const page = mountPage(Home, { route: 'pages/userManage/index' })
-  await vi.waitFor(() => expect(api.home).toHaveBeenCalledTimes(answers.length), { timeout: 10_000 })
+  await allAsked
+  expect(api.home).toHaveBeenCalledTimes(answers.length)
   return page
 }
 
