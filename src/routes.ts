@@ -1,6 +1,9 @@
-// The app's configuration: every route with its title and title-bar options, the tab bar, the
-// start page, the window defaults and the shell's own time-outs. The shell reads it at start;
-// nothing changes it at run time.
+// The app's configuration: the tab bar, the start page, the window defaults, the shell's own
+// time-outs, and the routes with their titles and title-bar options. The routes of the first screen
+// (the start page, the tabs, the sign-in page "我的" leads a visitor to) are here; the rest are in
+// routeTable.ts, a chunk of its own that loads on the first navigation to one of them (or while the
+// app is idle after its first draw). Nothing changes the routes at run time.
+import type { ROWS } from './routeTable.ts'
 
 /** A title-bar button to the right of the title; a tap reports the button's index (0 first). */
 export type BarButton =
@@ -30,7 +33,7 @@ export interface RouteOptions {
  * A route of the app as the table below names it, e.g. 'pages/userManage/index' (no leading "/").
  * Navigation takes only these, so a mistyped route fails the type check.
  */
-export type RoutePath = (typeof ROWS)[number][0]
+export type RoutePath = (typeof FIRST_ROWS)[number][0] | (typeof ROWS)[number][0]
 
 export interface RouteDef {
   /** e.g. 'pages/userManage/index' (no leading "/") */
@@ -97,160 +100,51 @@ export const TABS: readonly TabDef[] = [
   },
 ]
 
-const SHARE: BarButton = { kind: 'share' }
-const FAVOURITE: BarButton = { kind: 'favourite' }
-const ORDER_LIST: RouteOptions = { pullDownRefresh: true, reachBottomDistance: 200 }
-
 /** [path, title, options] */
-type Row = readonly [path: string, title: string | undefined, options?: RouteOptions]
+export type RouteRow = readonly [path: string, title: string | undefined, options?: RouteOptions]
 
-const ROWS = [
-  // pages/userManage (40)
+/** The routes the first screen can open without the route table. */
+const FIRST_ROWS = [
   ['pages/userManage/index', '首页', { customBar: true, pullDownRefresh: true }],
-  ['pages/userManage/personal', '个人资料'],
-  ['pages/userManage/set', '设置'],
-  ['pages/userManage/about', '关于APP'],
-  ['pages/userManage/agreement', '协议'],
-  ['pages/userManage/specialtyList', '特产'],
-  ['pages/userManage/restaurant', '餐饮'],
-  ['pages/userManage/followList', '关注列表'],
-  ['pages/userManage/collectList', '收藏列表'],
-  ['pages/userManage/fansList', '粉丝列表'],
-  ['pages/userManage/hoteldetails', '酒店详情', { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true }],
-  ['pages/userManage/atlas', '酒店图集'],
-  ['pages/userManage/restaurantAtlas', '图集'],
-  ['pages/userManage/comment', '全部评论'],
-  ['pages/userManage/commentList', '全部评论'],
-  ['pages/userManage/bookingRoom', '客房预订', { darkBar: 'darkGrey' }],
-  ['pages/userManage/hotel', '酒店'],
-  ['pages/userManage/order', '订单', ORDER_LIST],
-  ['pages/userManage/orderDetail', '订单详情'],
-  ['pages/userManage/ordering', '订餐信息'],
-  ['pages/userManage/notice', '消息通知'],
-  ['pages/userManage/noticeDetail', '消息通知'],
-  ['pages/userManage/restaurantShop', '店铺', { transparentBar: true, buttons: [SHARE, FAVOURITE] }],
-  ['pages/userManage/dishesDetails', '菜品介绍', { buttons: [FAVOURITE] }],
-  ['pages/userManage/specialty', '特产'],
-  ['pages/userManage/pay', '支付'],
-  ['pages/userManage/restaurantList', '餐饮'],
-  ['pages/userManage/hotelList', '酒店'],
-  ['pages/userManage/search', '搜索', { customBar: true }],
-  ['pages/userManage/allSearch', '搜索'],
-  ['pages/userManage/specialtyPayOrder', '确认订单'],
-  ['pages/userManage/specialtyCartPayOrder', '确认订单'],
-  ['pages/userManage/specialtyCart', '特产购物车'],
-  ['pages/userManage/specialtyDetails', '特产详情', { transparentBar: true, buttons: [SHARE] }],
-  ['pages/userManage/specialtyHome', '特产店铺', { transparentBar: true, buttons: [SHARE, FAVOURITE] }],
   ['pages/userManage/user', '个人中心'],
-  ['pages/userManage/manage', '店铺管理'],
-  ['pages/userManage/evaluate', '评价'],
-  ['pages/userManage/yinsi', undefined],
-  ['pages/userManage/webview', '', { pullDownRefresh: false }],
-  // pages/public (10)
   ['pages/public/login', '登录'],
-  ['pages/public/pwdLogin', '登录'],
-  ['pages/public/shopLogin', '店铺管理系统'],
-  ['pages/public/setShopPwd', '设置店铺密码'],
-  ['pages/public/setShopPwdEnd', '设置店铺密码'],
-  ['pages/public/setLoginPwd', '设置登录密码'],
-  ['pages/public/setLoginPwdEnd', '设置登录密码'],
-  ['pages/public/cancellation', '注销店铺'],
-  ['pages/public/verification', '验证身份'],
-  ['pages/public/verifyCode', '输入验证码'],
-  // pages/address (2)
-  ['pages/address/address', '收货地址'],
-  ['pages/address/addressManage', '地址管理'],
-  // pages/citySelect (1)
-  ['pages/citySelect/citySelect', '城市选择', { customBar: true }],
-  // pages/choose-location (1)
-  ['pages/choose-location/choose-location', undefined, { customBar: true, nativePage: true }],
-  // pages/calendar (1)
-  ['pages/calendar/calendar', '选择日期', { buttons: [{ kind: 'text', text: '确定' }] }],
-  // pages/news (8)
-  ['pages/news/travelAlbum', '旅行相册', { transparentBar: true }],
   ['pages/news/index', '游记'],
-  ['pages/news/search', '搜索商家'],
-  ['pages/news/details', '详情', { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true }],
-  ['pages/news/releaseNotes', '发布游记', { customBar: true }],
-  ['pages/news/releaseNotesNext', '描述'],
-  ['pages/news/releaseNotesEnd', '发布游记'],
-  ['pages/news/articleComment', '评论'],
-  // pages/hotelManage (7)
-  ['pages/hotelManage/orderDetail', '订单详情'],
-  ['pages/hotelManage/index', '酒店管理'],
-  ['pages/hotelManage/rooms', '房间管理'],
-  ['pages/hotelManage/roomsDetails', '房间详情'],
-  ['pages/hotelManage/order', '订单管理', ORDER_LIST],
-  ['pages/hotelManage/roomEdit', '房间编辑'],
-  ['pages/hotelManage/hotelSetting', '酒店设置'],
-  // pages/restaurantManage (7)
-  ['pages/restaurantManage/index', '餐饮管理'],
-  ['pages/restaurantManage/orderDetail', '订单详情'],
-  ['pages/restaurantManage/dishesDetails', '菜品介绍'],
-  ['pages/restaurantManage/restaurantSetting', '店铺设置'],
-  ['pages/restaurantManage/goods', '菜单管理'],
-  ['pages/restaurantManage/dishEditor', '菜式编辑'],
-  ['pages/restaurantManage/order', '订单管理', ORDER_LIST],
-  // pages/specialty (18)
-  ['pages/specialty/index', '首页'],
-  ['pages/specialty/deliverGoods', '填写快递单号'],
-  ['pages/specialty/specialtyDetails', '特产详情'],
-  ['pages/specialty/publishProduct', '商品编辑'],
-  ['pages/specialty/editProduct', '商品编辑'],
-  ['pages/specialty/evaluate', '回复评价'],
-  ['pages/specialty/refundApply', '退款申请'],
-  ['pages/specialty/orderDetail', '订单详情'],
-  ['pages/specialty/order', '订单管理', ORDER_LIST],
-  ['pages/specialty/shopSetting', '店铺设置'],
-  ['pages/specialty/uploadExample', '图片要求'],
-  ['pages/specialty/goods', '商品管理'],
-  ['pages/specialty/examine', '提交审核'],
-  ['pages/specialty/enterpriseStore', '填写资料'],
-  ['pages/specialty/enterpriseStoreNext', '创建门店'],
-  ['pages/specialty/uploadCertificates', '上传证件照'],
-  ['pages/specialty/businessJoin', '商家入驻'],
-  ['pages/specialty/againbusinessJoin', '商家入驻'],
-  // pages/userWallet (13)
-  ['pages/userWallet/businesses', '推荐店铺', { customBar: true }],
-  ['pages/userWallet/flowDetail', '明细详情', { customBar: true }],
-  ['pages/userWallet/billDetail', '流水明细'],
-  ['pages/userWallet/unBound', '提现帐户'],
-  ['pages/userWallet/setPassword', '设置财务密码'],
-  ['pages/userWallet/addCard', '添加帐户'],
-  ['pages/userWallet/bankCard', '帐户管理', { darkBar: 'black' }],
-  ['pages/userWallet/shopWallet', '我的钱包', { transparentBar: true }],
-  ['pages/userWallet/verifyPhone', '验证手机号'],
-  ['pages/userWallet/bondNewPhone', '换绑手机号'],
-  ['pages/userWallet/recommend', '途悦畅行地推员', { transparentBar: true }],
-  ['pages/userWallet/await', '提现'],
-  ['pages/userWallet/withdraw', '提现'],
-  // pages/shopFinance (13)
-  ['pages/shopFinance/flowDetail', '流水明细', { customBar: true }],
-  ['pages/shopFinance/withdraw', '提现'],
-  ['pages/shopFinance/unBound', '解绑银行卡'],
-  ['pages/shopFinance/setPassword', '设置财务密码'],
-  ['pages/shopFinance/billDetail', '流水明细'],
-  ['pages/shopFinance/shopLogin', '店铺管理系统'],
-  ['pages/shopFinance/bond', '保证金'],
-  ['pages/shopFinance/cardInfo', '填写银行卡信息'],
-  ['pages/shopFinance/addCard', '添加银行卡'],
-  ['pages/shopFinance/bankCard', '帐户管理', { darkBar: 'black' }],
-  ['pages/shopFinance/shopWallet', '店铺财务', { transparentBar: true }],
-  ['pages/shopFinance/verifyPhone', '验证手机号'],
-  ['pages/shopFinance/index', '经营数据', { buttons: [{ kind: 'text', text: '流水明细' }], noOverScroll: true }],
-] as const satisfies readonly Row[]
+] as const satisfies readonly RouteRow[]
 
-const tabOf = new Map(TABS.map((t) => [t.route, t.index]))
+const tabOf = new Map<string, number>(TABS.map((t) => [t.route, t.index]))
 
-export const ROUTES: readonly RouteDef[] = ROWS.map((row: Row & readonly [RoutePath, ...unknown[]]) => {
+/** A route's definition from its row of the table. */
+export function routeDef(row: RouteRow): RouteDef {
   const [path, title, options] = row
-  const def: RouteDef = { path, title, options: options ?? {} }
+  const def: RouteDef = { path: path as RoutePath, title, options: options ?? {} }
   const tab = tabOf.get(path)
   if (tab !== undefined) def.tab = tab
   return def
-})
+}
 
-const byPath = new Map(ROUTES.map((r) => [r.path, r]))
+export const FIRST_ROUTES: readonly RouteDef[] = FIRST_ROWS.map(routeDef)
+
+/** The routes known so far: the first screen's, and the table's once it has loaded. */
+const known = new Map<string, RouteDef>(FIRST_ROUTES.map((r) => [r.path, r]))
+
+/** Adds routes to those `findRoute` knows (the route table once loaded; tests). */
+export function registerRoutes(defs: readonly RouteDef[]): void {
+  for (const def of defs) known.set(def.path, def)
+}
+
+let table: Promise<void> | null = null
+
+/** Loads the route table once (again after a failed load). */
+export function loadRouteTable(): Promise<void> {
+  table ??= import('./routeTable.ts').then(
+    (mod) => registerRoutes(mod.ROUTES),
+    (error: unknown) => {
+      table = null
+      throw error
+    },
+  )
+  return table
+}
 
 /** 'pages/a/b' from '/pages/a/b', 'pages/a/b' or '/pages/a/b?x=1'. */
 export function routePath(url: string): string {
@@ -258,16 +152,20 @@ export function routePath(url: string): string {
   return (cut < 0 ? url : url.slice(0, cut)).replace(/^\/+/, '')
 }
 
-const byPathText: ReadonlyMap<string, RouteDef> = byPath
-
-/** The route of a path (with or without the leading "/" and query), or undefined. */
+/** The route of a path (with or without the leading "/" and query) among the routes known so far. */
 export function findRoute(path: string): RouteDef | undefined {
-  return byPathText.get(routePath(path))
+  return known.get(routePath(path))
 }
 
-/** True for a route of the app. */
-export function isRoutePath(path: string): path is RoutePath {
-  return byPathText.has(path)
+/**
+ * The route of a path, loading the route table when the path is not a first-screen route; undefined
+ * when it is no route of the app. Rejects when the table cannot be loaded.
+ */
+export async function resolveRoute(path: string): Promise<RouteDef | undefined> {
+  const found = findRoute(path)
+  if (found) return found
+  await loadRouteTable()
+  return findRoute(path)
 }
 
 /** The title the bar shows for a route (its own, else the window default). */

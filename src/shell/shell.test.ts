@@ -3,7 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { ROUTES, TABS, type RoutePath } from '@/routes'
+import { TABS, type RoutePath } from '@/routes'
+import { ROUTES } from '@/routeTable'
 import {
   handBack,
   navigateBack,
@@ -105,6 +106,8 @@ const routes = () => stackSnapshot().map((e) => e.route)
 
 async function done(): Promise<void> {
   await settled()
+  // the shell's screens and the route table come in chunks of their own
+  await vi.dynamicImportSettled()
   await flushPromises()
 }
 

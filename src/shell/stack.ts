@@ -5,7 +5,7 @@
 // chain "current tab, then the stacked pages"; its last page is the top. After a relaunch at an
 // ordinary page there is no current tab and the chain starts with that page.
 import { nextTick, reactive, watch, type Component } from 'vue'
-import { findRoute, START_PAGE, TABS, type RouteDef } from '@/routes'
+import { findRoute, resolveRoute, START_PAGE, TABS, type RouteDef } from '@/routes'
 import { toast } from '@/services'
 import { createEntry, fireHook, type PageEntry } from './entry'
 import { parseUrl, type PageUrl } from './query'
@@ -152,13 +152,20 @@ interface Target {
   malformed: boolean
 }
 
-function resolveTarget(kind: string, url: unknown): Target | null {
+async function resolveTarget(kind: string, url: unknown): Promise<Target | null> {
   if (typeof url !== 'string' || !url) {
     console.error(`[shell] ${kind}: no page address given`)
     return null
   }
   const parsed = parseUrl(url)
-  const def = findRoute(parsed.path)
+  let def: RouteDef | undefined
+  try {
+    def = await resolveRoute(parsed.path)
+  } catch (e) {
+    console.error(`[shell] ${kind}: the route table could not be loaded:`, e)
+    tell(LOAD_FAILED_TOAST)
+    return null
+  }
   if (!def) {
     console.error(`[shell] ${kind}: "${parsed.path}" is not a route of the app`)
     tell(NOT_OPEN_TOAST)
@@ -185,8 +192,8 @@ function guardRefusal(route: string): string | null {
 }
 
 /** The target of a navigation that stacks a page; tab routes are refused (they are reached by switchTab). */
-function stackedTarget(kind: string, url: unknown): Target | null {
-  const target = resolveTarget(kind, url)
+async function stackedTarget(kind: string, url: unknown): Promise<Target | null> {
+  const target = await resolveTarget(kind, url)
   if (target && target.def.tab !== undefined) {
     console.error(`[shell] ${kind} cannot open the tab page ${target.def.path}; use switchTab`)
     return null
@@ -281,7 +288,7 @@ export function navigateTo(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('navigateTo', async () => {
     if (dropped('navigateTo', from, url)) return
     if (recorded({ kind: 'navigateTo', url })) return
-    const target = stackedTarget('navigateTo', url)
+    const target = await stackedTarget('navigateTo', url)
     if (!target) return
     const entry = await makeEntry(target)
     if (!entry) return
@@ -300,7 +307,7 @@ export function redirectTo(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('redirectTo', async () => {
     if (dropped('redirectTo', from, url)) return
     if (recorded({ kind: 'redirectTo', url })) return
-    const target = stackedTarget('redirectTo', url)
+    const target = await stackedTarget('redirectTo', url)
     if (!target) return
     const entry = await makeEntry(target)
     if (!entry) return
@@ -322,7 +329,7 @@ export function reLaunch(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('reLaunch', async () => {
     if (dropped('reLaunch', from, url)) return
     if (recorded({ kind: 'reLaunch', url })) return
-    const target = resolveTarget('reLaunch', url)
+    const target = await resolveTarget('reLaunch', url)
     if (!target) return
     const entry = await makeEntry(target)
     if (!entry) return
@@ -347,7 +354,7 @@ export function switchTab(url: PageUrl, from?: PageEntry): Promise<void> {
   return enqueue('switchTab', async () => {
     if (dropped('switchTab', from, url)) return
     if (recorded({ kind: 'switchTab', url })) return
-    const target = resolveTarget('switchTab', url)
+    const target = await resolveTarget('switchTab', url)
     if (!target) return
     const index = target.def.tab
     if (index === undefined) {
@@ -380,7 +387,7 @@ function gateDetour(route: string): PageUrl | null {
 
 /** The tab switch that a gate turned into this page: on the home tab, every stacked page closed. */
 async function openInsteadOfTab(url: PageUrl): Promise<void> {
-  const target = stackedTarget('switchTab', url)
+  const target = await stackedTarget('switchTab', url)
   if (!target) return
   const entry = await makeEntry(target)
   if (!entry) return

@@ -1,15 +1,14 @@
-// The browser implementation of the phone's facilities. Storage, feedback, system, network and digest
-// are on the first screen; sharing, pictures, sound, payment and position are not, so their code loads
-// on their first call (index.html has the browser prefetch it while idle). A call made once the code is
+// The browser implementation of the phone's facilities. Storage, feedback, system and digest are on
+// the first screen; the network, sharing, pictures, sound, payment and position are not, so their code
+// loads on their first call (index.html has the browser prefetch it while idle). A call made once the code is
 // there runs at once, inside the tap that asked for it, as the file chooser and the share sheet need.
-import type { FeedbackFacility, GeoFacility, MediaFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
+import type { FeedbackFacility, GeoFacility, MediaFacility, NetworkFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
 import type { GeoService } from './geo'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
 import { createBrowserFeedback } from './feedback'
 import { distanceKm } from '../distance'
 import { openMapLink } from './mapLink'
-import { createBrowserNetwork } from './network'
 import { armUnlock } from './soundUnlock'
 import { createBrowserStorage } from './storage'
 import { createBrowserSystem } from './system'
@@ -21,7 +20,8 @@ export type Lazy<F> = F & { load(): Promise<F> }
 
 /**
  * A facility whose implementation `create`s on first call. Each method forwards to it: at once when
- * it is loaded, else once it has loaded (a failed load is logged and rejects that call).
+ * it is loaded, else once it has loaded (a failed load is logged and rejects that call; what the
+ * method itself answers is the caller's, as when it is called directly).
  */
 function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof F>, create: () => Promise<F>): Lazy<F> {
   let made: F | undefined
@@ -31,6 +31,7 @@ function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof
       (facility) => (made = facility),
       (error: unknown) => {
         pending = undefined
+        console.error(`[platform] the ${what} facility could not be loaded:`, error)
         throw error
       },
     )
@@ -41,7 +42,8 @@ function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof
     facility[name] = (...args: never[]) => {
       if (made) return (made[name] as Method)(...args)
       const result = load().then((f) => (f[name] as Method)(...args))
-      result.catch((error: unknown) => console.error(`[platform] ${what}.${String(name)} failed:`, error))
+      // a caller that ignores the answer (a method without one) leaves no unhandled rejection behind
+      result.catch(() => undefined)
       return result
     }
   }
@@ -51,7 +53,10 @@ function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof
 /** `feedback` gives the feedback facility in force, so the share facility tells the user through it. */
 export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platform {
   const ownFeedback = createBrowserFeedback()
-  const network = createBrowserNetwork()
+  // The first request is made after the first draw (the start page's data, the update check).
+  const network = lazyFacility<NetworkFacility>('network', ['request', 'upload'], () =>
+    import('./network').then((m) => m.createBrowserNetwork()),
+  )
   armUnlock()
   const sound = lazyFacility<SoundFacility>('sound', ['play'], () => import('./sound').then((m) => m.createBrowserSound()))
   const share = lazyFacility<ShareFacility>('share', ['share', 'copy'], () =>
