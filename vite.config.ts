@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
+import { launchScreenFirst, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE } from './src/routes.ts'
 
 // The dev server forwards the service paths to the stand-in service on PORT (the environment, else
@@ -32,11 +32,15 @@ export default defineConfig({
     preloadStartPage(`/src/${START_PAGE}.vue`, [
       '/src/platform/browser/toastLayer.ts',
       '/src/shell/pageMap.ts',
+      '/src/routeTable.ts',
+      '/src/shell/PageScreen.vue',
+      '/src/platform/browser/network.ts',
       '/src/platform/browser/share.ts',
       '/src/platform/browser/media.ts',
       '/src/platform/browser/sound.ts',
       '/src/platform/browser/geo.ts',
     ]),
+    launchScreenFirst(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.
   define: {

@@ -129,3 +129,31 @@ export function preloadStartPage(startPageFile: string, idleFiles: string[] = []
   }
 }
 
+
+const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g
+const LAUNCH_SCREEN = /<div id="launch"[^>]*>[\s\S]*?<\/div>\s*<\/div>/
+
+/**
+ * The launch screen is drawn from index.html alone (its styles are inline), so the app's stylesheets
+ * go after it in the body: the browser paints the launch screen as soon as the page has arrived
+ * instead of waiting for them (they still load at once, and the app's code still runs only once they
+ * have).
+ */
+export function launchScreenFirst(): Plugin {
+  return {
+    name: 'tycx:launch-screen-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const launch = LAUNCH_SCREEN.exec(html)
+        const head = html.slice(0, html.indexOf('</head>'))
+        const links = head.match(STYLESHEET_LINK)
+        if (!launch || !links) return html
+        const withoutLinks = head.replace(STYLESHEET_LINK, '') + html.slice(head.length)
+        const at = withoutLinks.indexOf(launch[0]) + launch[0].length
+        return `${withoutLinks.slice(0, at)}\n    ${links.map((l) => l.trim()).join('\n    ')}${withoutLinks.slice(at)}`
+      },
+    },
+  }
+}

@@ -94,10 +94,16 @@ void ready.catch((e: unknown) => console.error('[startup] test hooks:', e)).then
 const FIRST_DRAW_MARK = 'tycx:first-draw'
 
 /**
+ * How long after the first draw the prefetch waits: the start page's own work after its first draw
+ * (its feed part, its data, its pictures) goes first on a slow network.
+ */
+const PREFETCH_DELAY_MS = 1000
+
+/**
  * Once the start page is on screen: the launch screen goes and the first draw is marked (the frame
- * after the page appeared); then, while the app is idle, the browser is asked to prefetch the code the
- * first screen did not need (index.html lists it: the toast layer, the facilities, the map of the other
- * pages), so that it runs at once on first use.
+ * after the page appeared); then, a little later and while the app is idle, the browser is asked to
+ * prefetch the code the first screen did not need (index.html lists it: the toast layer, the
+ * facilities, the map of the other pages), so that it runs at once on first use.
  */
 function afterFirstDraw(): Promise<void> {
   launch?.remove()
@@ -106,7 +112,7 @@ function afterFirstDraw(): Promise<void> {
       setTimeout(() => {
         performance.mark(FIRST_DRAW_MARK)
         resolve()
-        whenIdle(prefetchLater)
+        setTimeout(() => whenIdle(prefetchLater), PREFETCH_DELAY_MS)
       }, 0),
     )
   })
