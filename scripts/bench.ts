@@ -4,12 +4,15 @@
 //                 page itself, with its inline styles, included)
 //   firstDrawMs   navigation to the start page drawn, CPU slowed 4x (median of 5), read after load from
 //                 the mark the app sets ('tycx:first-draw'), so that nothing polls the page meanwhile
-//   loginBytes    gzip bytes of the JavaScript and CSS loaded from a cold start to the sign-in page drawn
-//                 (through the "我的" tab with nobody signed in), everything the road needs included, the
-//                 app's idle prefetch left out
+//   loginBytes    gzip bytes of the JavaScript and CSS the sign-in page needs to be drawn from a cold start:
+//                 what the start page loaded before it was drawn (the app always opens there) and every
+//                 file of the sign-in page's chunk and its static imports with their styles, as the build
+//                 manifest lists them (each file counted once)
 //   tapToDrawMs   a tap that pushes a page to that page drawn: on the sign-in page, "密码登录" pushes the
 //                 password sign-in (median of 5)
-// Also printed: what the start page fetches after its first draw (afterDrawBytes: the update check's code
+// Also printed: signInRoadBytes, everything fetched from a cold start through the "我的" tab (nobody
+// signed in) until the sign-in page is drawn and the network is quiet, the start page's own work after
+// its first draw included (its feed, the update check) and the idle prefetch left out; what the start page fetches after its first draw (afterDrawBytes: the update check's code
 // and the idle prefetch of what the app takes on first use), and the
 // fonts each of the two loads (the icon font is a file of its own, fetched only when an icon is drawn).
 // Prints JSON with the figures and the budgets; exits 1 when a budget is missed.
@@ -18,6 +21,7 @@
 //                             BENCH_CPU_RATE=1 measures the first draw without slowing the CPU)
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { spawnSync, type ChildProcess } from 'node:child_process'
+import { existsSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -32,6 +36,8 @@ const START_READY = '[data-route][data-ready="1"]'
 const FIRST_DRAW_MARK = 'tycx:first-draw'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
 const PUSHED_READY = '[data-route="pages/public/pwdLogin"][data-ready="1"]'
+/** the sign-in page's source file, as the build manifest names it */
+const LOGIN_SOURCE = 'src/pages/public/login.vue'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -139,7 +145,14 @@ function recordLoads(page: Page): () => Promise<Loaded[]> {
 const sum = (items: Loaded[]) => items.reduce((a, b) => a + b.gzip, 0)
 const code = (items: Loaded[]) => items.filter((i) => i.kind !== 'font')
 
-interface StartWeight { startBytes: number; startFiles: number; afterDrawBytes: number; startFontBytes: number }
+interface StartWeight {
+  startBytes: number
+  startFiles: number
+  afterDrawBytes: number
+  startFontBytes: number
+  /** the files (by path, e.g. /assets/index-x.js) loaded before the first draw, with their gzip bytes */
+  beforeDraw: Map<string, number>
+}
 
 async function measureStartBytes(browser: Browser, base: string): Promise<StartWeight> {
   const context = await browser.newContext(phone)
@@ -161,7 +174,45 @@ async function measureStartBytes(browser: Browser, base: string): Promise<StartW
     startFiles: code(before).length,
     afterDrawBytes: sum(code(after)),
     startFontBytes: sum(all.filter((l) => l.kind === 'font')),
+    beforeDraw: new Map(code(before).map((l) => [new URL(l.url).pathname, l.gzip])),
   }
+}
+
+interface ManifestChunk {
+  file: string
+  imports?: string[]
+  css?: string[]
+}
+
+/** The built files of a source module and its static imports, with their styles (from the build manifest). */
+function staticClosure(manifest: Record<string, ManifestChunk>, source: string): string[] {
+  if (!manifest[source]) throw new Error(`the build manifest does not list ${source}`)
+  const files = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    if (!chunk) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imported of chunk.imports ?? []) visit(imported)
+  }
+  visit(source)
+  return [...files]
+}
+
+/** What the sign-in page needs: the start page's files before its first draw, and the sign-in page's closure. */
+function loginWeight(start: StartWeight, distDir: string): { loginBytes: number; loginFiles: number } {
+  const manifestFile = join(distDir, '.vite', 'manifest.json')
+  if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run npm run bench without BENCH_SKIP_BUILD once`)
+  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestChunk>
+  const weights = new Map(start.beforeDraw)
+  for (const file of staticClosure(manifest, LOGIN_SOURCE)) {
+    const path = `/${file}`
+    if (!weights.has(path)) weights.set(path, gzipSync(readFileSync(join(distDir, file))).length)
+  }
+  return { loginBytes: [...weights.values()].reduce((a, b) => a + b, 0), loginFiles: weights.size }
 }
 
 async function measureFirstDraw(browser: Browser, base: string): Promise<number> {
@@ -176,7 +227,7 @@ async function measureFirstDraw(browser: Browser, base: string): Promise<number>
   return ms
 }
 
-async function measureLoginBytes(browser: Browser, base: string): Promise<{ loginBytes: number; loginFiles: number; loginFontBytes: number }> {
+async function measureSignInRoad(browser: Browser, base: string): Promise<{ roadBytes: number; roadFiles: number; roadFontBytes: number }> {
   const context = await browser.newContext(phone)
   // What the road itself needs: the app's idle prefetch is left out (the files it would have
   // fetched ahead are fetched when the road asks for them).
@@ -195,7 +246,7 @@ async function measureLoginBytes(browser: Browser, base: string): Promise<{ logi
   const all = await loads()
   await context.close()
   const used = all.filter((l) => !l.prefetch)
-  return { loginBytes: sum(code(used)), loginFiles: code(used).length, loginFontBytes: sum(used.filter((l) => l.kind === 'font')) }
+  return { roadBytes: sum(code(used)), roadFiles: code(used).length, roadFontBytes: sum(used.filter((l) => l.kind === 'font')) }
 }
 
 async function measureTapToDraw(browser: Browser, base: string): Promise<number> {
@@ -216,7 +267,8 @@ async function measureTapToDraw(browser: Browser, base: string): Promise<number>
 async function main(): Promise<number> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log('building the app into dist ...')
-    const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
+    // the manifest (dist/.vite/manifest.json) tells which files the sign-in page needs
+    const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--logLevel', 'warn'], {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, VITE_TEST_HOOKS: '' },
@@ -242,7 +294,8 @@ async function main(): Promise<number> {
 
     log('measuring the start page and sign-in page weights ...')
     const start = await measureStartBytes(browser, base)
-    const login = await measureLoginBytes(browser, base)
+    const login = loginWeight(start, join(root, 'dist'))
+    const road = await measureSignInRoad(browser, base)
 
     const firstDraws: number[] = []
     for (let i = 0; i < RUNS; i++) firstDraws.push(await measureFirstDraw(browser, base))
@@ -268,7 +321,9 @@ async function main(): Promise<number> {
         afterDrawBytes: start.afterDrawBytes,
         startFontBytes: start.startFontBytes,
         loginFiles: login.loginFiles,
-        loginFontBytes: login.loginFontBytes,
+        signInRoadBytes: road.roadBytes,
+        signInRoadFiles: road.roadFiles,
+        signInRoadFontBytes: road.roadFontBytes,
         firstDrawRunsMs: firstDraws.map(round),
         tapToDrawRunsMs: taps.map(round),
         gzip: 'zlib default level, per response body',
