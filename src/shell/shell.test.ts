@@ -400,11 +400,11 @@ describe('page events', () => {
     return top().get('.tycx-page__scroll')
   }
 
-  function scrollTo(gapFromEnd: number) {
+  function scrollTo(gapFromEnd: number, height = 2000) {
     const el = scroller().element as HTMLElement
-    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: 2000 })
+    Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
     Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
-    el.scrollTop = 2000 - 600 - gapFromEnd
+    el.scrollTop = height - 600 - gapFromEnd
     el.dispatchEvent(new Event('scroll'))
   }
 
@@ -428,6 +428,17 @@ describe('page events', () => {
     scrollTo(50)
     scrollTo(400)
     scrollTo(10)
+    expect(events.filter((e) => e.endsWith('bottom'))).toHaveLength(2)
+  })
+
+  it('tells the page again when the end is reached after the page grew by less than the distance', async () => {
+    await navigateTo('/pages/userManage/order')
+    await done()
+    scrollTo(300)
+    scrollTo(50)
+    // the next rows came (100 px): the end is still within the 200 px distance
+    scrollTo(150, 2100)
+    scrollTo(140, 2100)
     expect(events.filter((e) => e.endsWith('bottom'))).toHaveLength(2)
   })
 
