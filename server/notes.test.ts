@@ -75,3 +75,43 @@ describe('travel notes', () => {
     expect((await call(app, '/client/user/center', { page: 1, limit: 10, uid: '' })).code).toBe(1001)
   })
 })
+
+describe('one store behind the note, profile and collection pages', () => {
+  it('a kept, liked and commented note reads the same from the note page, the collections and the own comments', async () => {
+    expect((await call(app, '/client/article/thumbs', { article_id: 7002 }, token)).code).toBe(1)
+    expect((await call(app, '/client/comment/articleComment', { text: '同去', link_id: 0, article_id: 7002 }, token)).code).toBe(1)
+    const page = (await call(app, '/client/Article/item', { article_id: 7002 }, token)).data
+    expect(page).toMatchObject({ user_name: '洱海边的猫', comment_count: 1, likes_count: 13 })
+    const kept = async () => (await call(app, '/client/collect/list', { page: 1, limit: 6, type: '0' }, token)).data
+    expect((await kept()).find((n: { article_id: number }) => n.article_id === 7002)).toMatchObject({ comment_count: 1, likes_count: 13, tags: ['随行记录'] })
+    const mine = (await call(app, '/client/Comment/myArticleComment', { page: 1, limit: 10 }, token)).data
+    const written = mine.find((x: { comment_content: string }) => x.comment_content === '同去')
+    expect(written).toMatchObject({ nick_name: '洱海边的猫', title: '洱海骑行攻略' })
+    expect((await call(app, '/client/comment/deleteArticleComment', { comment_id: written.comment_id }, token)).code).toBe(1)
+    expect((await call(app, '/client/comment/article', { page: 1, limit: 10, article_id: 7002 })).data).toEqual([])
+    expect((await call(app, '/client/Article/likes', { article_id: 7002 }, token)).msg).toBe('已取消收藏')
+    expect((await kept()).map((n: { article_id: number }) => n.article_id)).toEqual([7001])
+    expect((await call(app, '/client/Article/likes', { article_id: 5 }, token)).msg).toBe('收藏成功')
+    expect((await kept()).map((n: { article_id: number }) => n.article_id)).toEqual([5, 7001])
+  })
+
+  it('a follow from the note page is the follow list\'s, the counts\' and the albums\'; an author has an album', async () => {
+    const counts = async () => {
+      const user = (await call(app, '/client/user/refresh', {}, token)).data.user
+      return [user.link_count, user.fans_count]
+    }
+    expect(await counts()).toEqual([11, 3])
+    expect((await call(app, '/client/Article/item', { article_id: 7001 }, token)).data.is_follow).toBe(1)
+    expect((await call(app, '/client/collect/user', { user_id: 3001 }, token)).msg).toBe('已取消关注')
+    expect((await call(app, '/client/Article/item', { article_id: 7001 }, token)).data.is_follow).toBe(0)
+    expect((await call(app, '/client/collect/user', { user_id: 1008 }, token)).msg).toBe('关注成功')
+    expect(await counts()).toEqual([11, 3])
+    const follows = (await call(app, '/client/collect/follow', { page: 1, limit: 10 }, token)).data
+    expect(follows[0]).toMatchObject({ uid: 1008, user_name: '老驴友' })
+    const album = (await call(app, '/client/user/center', { page: 1, limit: 10, uid: 3001 }, token)).data
+    expect(album.user).toMatchObject({ uid: 3001, user_name: '山野行者', is_likes: 0, link_count: 1, fans_count: 0 })
+    expect(album.list.map((n: { article_id: number }) => n.article_id)).toEqual([7001])
+    const other = (await call(app, '/client/user/center', { page: 1, limit: 10, uid: 1008 }, token)).data.user
+    expect(other).toMatchObject({ is_likes: 1, fans_count: 1, link_count: 1 })
+  })
+})

@@ -1,7 +1,7 @@
-// The one store of travel notes: the notes, their comments, the likes ("点赞", one per user), and who
-// follows whom. The feed, the note page, the albums and the personal centre all read it; note
-// favourites live in the favourites store (kind 'article').
-
+// The one store of travel notes: the notes, their comments, the likes ("点赞", one per user), who
+// follows whom, and the note authors who have no account here. The feed, the note page, the albums,
+// the follow and fans lists, the own comments and the personal centre's counts all read it; note
+// favourites live in the favourites store (kind 'note').
 export const NOTE_TAGS = ['随行记录', '美食', '一路风景', '优惠活动'] as const
 export type NoteTag = (typeof NOTE_TAGS)[number]
 
@@ -47,6 +47,14 @@ export interface Note {
   likes_base: number
 }
 
+/** A note author who is not one of the service's accounts. */
+export interface NoteAuthor {
+  uid: number
+  user_name: string
+  user_headimg: string
+  level: number
+}
+
 export interface NoteComment {
   comment_id: number
   article_id: number
@@ -55,22 +63,32 @@ export interface NoteComment {
   create_time: number
 }
 
+export interface NoteSeed {
+  notes: Note[]
+  comments: NoteComment[]
+  /** [follower, followed], oldest first */
+  follows: Array<[number, number]>
+  authors: NoteAuthor[]
+}
+
 export class NoteStore {
   notes: Note[] = []
   comments: NoteComment[] = []
+  authors = new Map<number, NoteAuthor>()
   /** `${uid}:${article_id}` of every like */
   private liked = new Set<string>()
-  /** follower uid → followed uids, in the order followed */
-  private following = new Map<number, number[]>()
+  /** [follower, followed], oldest first */
+  private edges: Array<[number, number]> = []
   private nextArticleId = 1
   private nextCommentId = 1
 
-  reset(seed: { notes: Note[]; comments: NoteComment[]; follows: Array<[number, number]> }): void {
+  reset(seed: NoteSeed): void {
     this.notes = structuredClone(seed.notes)
     this.comments = structuredClone(seed.comments)
+    this.authors = new Map(structuredClone(seed.authors).map((a) => [a.uid, a]))
     this.liked = new Set()
-    this.following = new Map()
-    for (const [from, to] of seed.follows) this.listOf(from).push(to)
+    this.edges = []
+    for (const [from, to] of seed.follows) if (!this.follows(from, to)) this.edges.push([from, to])
     this.nextArticleId = Math.max(0, ...this.notes.map((n) => n.article_id)) + 1
     this.nextCommentId = Math.max(0, ...this.comments.map((c) => c.comment_id)) + 1
   }
@@ -95,16 +113,28 @@ export class NoteStore {
     this.comments = this.comments.filter((c) => c.article_id !== id)
   }
 
+  /** The comments on a note, newest first. */
   commentsOf(id: number): NoteComment[] {
-    return this.comments
-      .filter((c) => c.article_id === id)
-      .sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)
+    return newestFirst(this.comments.filter((c) => c.article_id === id))
+  }
+
+  /** The comments a user wrote, newest first. */
+  commentsBy(uid: number): NoteComment[] {
+    return newestFirst(this.comments.filter((c) => c.uid === uid))
   }
 
   addComment(comment: Omit<NoteComment, 'comment_id'>): NoteComment {
     const stored = { ...comment, comment_id: this.nextCommentId++ }
     this.comments.push(stored)
     return stored
+  }
+
+  /** Deletes the user's own comment; false when the user wrote no comment of that id. */
+  deleteComment(uid: number, id: number | undefined): boolean {
+    const at = this.comments.findIndex((c) => c.comment_id === id && c.uid === uid)
+    if (at < 0) return false
+    this.comments.splice(at, 1)
+    return true
   }
 
   /** Likes the note once per user; false when the user had liked it already. */
@@ -121,40 +151,30 @@ export class NoteStore {
     return count
   }
 
-  private listOf(uid: number): number[] {
-    let list = this.following.get(uid)
-    if (!list) {
-      list = []
-      this.following.set(uid, list)
-    }
-    return list
-  }
-
   follows(from: number | undefined, to: number): boolean {
-    return from !== undefined && (this.following.get(from)?.includes(to) ?? false)
+    return from !== undefined && this.edges.some(([a, b]) => a === from && b === to)
   }
 
   /** Follows the user, or unfollows one already followed; answers whether `from` follows `to` now. */
   toggleFollow(from: number, to: number): boolean {
-    const list = this.listOf(from)
-    const at = list.indexOf(to)
+    const at = this.edges.findIndex(([a, b]) => a === from && b === to)
     if (at >= 0) {
-      list.splice(at, 1)
+      this.edges.splice(at, 1)
       return false
     }
-    list.push(to)
+    this.edges.push([from, to])
     return true
   }
 
   /** The users `uid` follows, the newest first. */
   followed(uid: number): number[] {
-    return [...(this.following.get(uid) ?? [])].reverse()
+    return this.edges.filter(([a]) => a === uid).map(([, b]) => b).reverse()
   }
 
-  /** The users who follow `uid`. */
+  /** The users who follow `uid`, the newest first. */
   fans(uid: number): number[] {
-    const fans: number[] = []
-    for (const [from, list] of this.following) if (list.includes(uid)) fans.push(from)
-    return fans
+    return this.edges.filter(([, b]) => b === uid).map(([a]) => a).reverse()
   }
 }
+
+const newestFirst = (rows: NoteComment[]) => rows.sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)

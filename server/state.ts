@@ -20,10 +20,9 @@ import { FavouriteStore } from './favourites.ts'
 import { AddressStore, CartStore } from './shopping.ts'
 import { dishFixtures, dishPictures, eatReviews, type DishFixture } from './fixtures/dishes.ts'
 import { seededSettings, type ShopSettings } from './fixtures/shopBasic.ts'
-import { SocialStore } from './social.ts'
-import { favouriteFixtures, myReviewFixtures, socialPictures } from './fixtures/social.ts'
+import { favouriteFixtures, myReviewFixtures } from './fixtures/profile.ts'
 import { NoteStore } from './notes.ts'
-import { followFixtures, noteCommentFixtures, noteFixtures } from './fixtures/notes.ts'
+import { notePictures, noteSeed } from './fixtures/notes.ts'
 
 /** A shop as the service keeps it: the card travellers find, its settings, and its merchant's figures. */
 export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>>
@@ -183,6 +182,15 @@ function newTraveller(uid: number, mobile: string): UserFixture {
   }
 }
 
+export interface Person {
+  uid: number
+  user_name: string
+  user_headimg: string
+  level: number
+  /** the album cover, '' when none was set */
+  banner: string
+}
+
 /** The calendar day in China time, YYYY-MM-DD. */
 export function chinaDay(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
@@ -223,8 +231,6 @@ export class StandinState {
   shopImages = new Map<number, ShopImagesFixture>()
   /** the shops and goods each user keeps among the favourites */
   favourites = new FavouriteStore()
-  /** follows, travel notes and their authors, note comments */
-  social = new SocialStore()
   /** the travellers' per-shop carts */
   carts = new CartStore()
   /** the travellers' delivery addresses */
@@ -239,7 +245,7 @@ export class StandinState {
   wallet = new WalletStore()
   /** every user's messages, newest first */
   messages: MessageFixture[] = []
-  /** travel notes, their comments and likes, and who follows whom */
+  /** travel notes, their comments and likes, who follows whom, and the note authors without an account */
   notes = new NoteStore()
   /** uid → the address of the user's album cover */
   albumCovers = new Map<number, string>()
@@ -276,6 +282,13 @@ export class StandinState {
     return undefined
   }
 
+  /** Someone the note, follow and album pages show: an account, or a note author without one. */
+  person(uid: number): Person | undefined {
+    const who = this.users.get(uid) ?? this.notes.authors.get(uid)
+    if (!who) return undefined
+    return { uid, user_name: who.user_name, user_headimg: who.user_headimg, level: who.level, banner: this.albumCovers.get(uid) ?? '' }
+  }
+
   reset(): void {
     const seededAt = Math.floor(Date.now() / 1000) - 90 * 86400
     this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, { ...shop, basic: seededSettings(shop) }]))
@@ -285,7 +298,7 @@ export class StandinState {
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures, ...socialPictures })
+    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures, ...notePictures })
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.dishes = new Map(structuredClone(dishFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
@@ -318,7 +331,6 @@ export class StandinState {
     this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
     this.favourites.reset()
     for (const f of favouriteFixtures) this.favourites.toggle(f.uid, f.kind, f.id)
-    this.social.reset(seeded)
     for (const r of myReviewFixtures) {
       const { daysAgo, reply, ...review } = r
       const at = seeded - daysAgo * 86400
@@ -327,8 +339,7 @@ export class StandinState {
     this.carts.reset()
     this.addresses.reset()
     this.wallet.reset()
-    const notesSeeded = Math.floor(Date.now() / 1000)
-    this.notes.reset({ notes: noteFixtures(notesSeeded), comments: noteCommentFixtures(notesSeeded), follows: followFixtures })
+    this.notes.reset(noteSeed(seeded))
     this.albumCovers = new Map()
     this.nextUid = 2001
     this.clockOffset = 0

@@ -1,8 +1,8 @@
 // Travel notes: the feed by tag, a note, favourites and likes of notes, following users, comments,
-// the albums (with their covers; follows are the social store's), deleting and publishing notes, and the shop search of the publishing pages.
+// the albums (with their covers), deleting and publishing notes, and the shop search of the publishing pages.
 import { ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
 import { chinaDay, type User } from '../state.ts'
-import { NOTE_TAGS, type Note, type NoteComment, type NoteTag } from '../notes.ts'
+import { NOTE_TAGS, type Note, type NoteComment, type NoteStore, type NoteTag } from '../notes.ts'
 import { noteBanners } from '../fixtures/notes.ts'
 import type { ShopRecord } from '../state.ts'
 import { matchesTerm, pageOf, paging } from './search.ts'
@@ -22,14 +22,19 @@ const chinaTime = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toI
 /** The UTC day of a moment, as the note page reads `begin_date`. */
 const utcDay = (seconds: number | '') => (seconds === '' ? '' : new Date(seconds * 1000).toISOString().slice(0, 10))
 
+/** A note as an album and the favourite notes list it: the day, the pictures, the tag and the counters. */
+export const albumRow = (notes: NoteStore, n: Note) => ({
+  article_id: n.article_id, create_time: chinaDay(n.create_time * 1000), title: n.title, images: [...n.images], tags: [n.tags],
+  onclick_count: n.onclick_count, comment_count: notes.commentsOf(n.article_id).length, likes_count: notes.likesOf(n),
+})
+
 export function noteRoutes(app: StandinApp, services: Services): void {
   const { state } = services
   const notes = state.notes
 
-  const author = (uid: number): User | undefined => state.users.get(uid)
   const authorFields = (uid: number) => {
-    const u = author(uid)
-    return { uid, user_name: u?.user_name ?? '', user_headimg: u?.user_headimg ?? DEFAULT_HEAD, level: u?.level ?? 0 }
+    const who = state.person(uid)
+    return { uid, user_name: who?.user_name ?? '', user_headimg: who?.user_headimg ?? DEFAULT_HEAD, level: who?.level ?? 0 }
   }
   const commentCount = (n: Note) => notes.commentsOf(n.article_id).length
   const commentView = (c: NoteComment) => {
@@ -50,14 +55,10 @@ export function noteRoutes(app: StandinApp, services: Services): void {
     article_id: n.article_id, ...authorFields(n.uid), create_time: n.create_time, title: n.title, content: n.content,
     images: [...n.images], city: n.city, onclick_count: n.onclick_count, comment_count: commentCount(n), likes_count: notes.likesOf(n),
   })
-  const albumForm = (n: Note) => ({
-    article_id: n.article_id, create_time: chinaDay(n.create_time * 1000), title: n.title, images: [...n.images], tags: [n.tags],
-    onclick_count: n.onclick_count, comment_count: commentCount(n), likes_count: notes.likesOf(n),
-  })
   const detailForm = (n: Note, viewer: User | undefined) => ({
     article_id: n.article_id, ...authorFields(n.uid), title: n.title, content: n.content, images: [...n.images],
     city: n.city, province: n.province, tags: n.tags, comment_count: commentCount(n), likes_count: notes.likesOf(n),
-    is_follow: viewer !== undefined && state.social.follows(viewer.uid, n.uid) ? 1 : 0,
+    is_follow: notes.follows(viewer?.uid, n.uid) ? 1 : 0,
     eat_count: n.eat.length, hotel_count: n.hotel.length, native_count: n.native.length,
     begin_date: utcDay(n.begin_date), eat_fee: n.eat_fee, live_fee: n.live_fee, traffic_fee: n.traffic_fee, shop_fee: n.shop_fee,
     banner: n.banner, comment_list: notes.commentsOf(n.article_id).slice(0, 3).map(commentView), shop: mentioned(n),
@@ -116,14 +117,14 @@ export function noteRoutes(app: StandinApp, services: Services): void {
     const own = text(body.uid) === ''
     if (own && !user) return refuse(c, '请先登录', 1001)
     const id = own ? user?.uid : idOf(body.uid)
-    const owner = id === undefined ? undefined : state.users.get(id)
+    const owner = id === undefined ? undefined : state.person(id)
     if (!owner) return refuse(c, '用户不存在')
     const card = {
       uid: owner.uid, user_headimg: owner.user_headimg, user_name: owner.user_name, level: owner.level,
-      is_likes: user !== undefined && state.social.follows(user.uid, owner.uid) ? 1 : 0,
-      fans_count: state.social.fansOf(owner.uid).length, link_count: state.social.followingOf(owner.uid).length, banner: state.albumCovers.get(owner.uid) ?? '',
+      is_likes: notes.follows(user?.uid, owner.uid) ? 1 : 0,
+      fans_count: notes.fans(owner.uid).length, link_count: notes.followed(owner.uid).length, banner: owner.banner,
     }
-    return ok(c, { user: card, list: pageOf(notes.list((n) => n.uid === owner.uid), p).map(albumForm) })
+    return ok(c, { user: card, list: pageOf(notes.list((n) => n.uid === owner.uid), p).map((n) => albumRow(notes, n)) })
   })
 
   const uploaded = (address: string) => {

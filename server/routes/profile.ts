@@ -13,19 +13,16 @@ const chinaMinute = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).t
 
 /** Another user as the follow and fans lists show one: a seeded account or a note author. */
 function userCardOf(state: StandinState, uid: number) {
-  const account = state.users.get(uid)
-  const author = state.social.authors.get(uid)
-  if (!account && !author) return undefined
+  const who = state.person(uid)
+  if (!who) return undefined
+  const { notes } = state
   return {
-    uid,
-    user_headimg: account?.user_headimg ?? author?.user_headimg ?? '',
-    user_name: account?.user_name ?? author?.user_name ?? '',
-    level: account?.level ?? author?.level ?? 1,
-    article_count: state.social.notesOf(uid).length,
-    comment_count: state.social.noteComments.filter((x) => x.uid === uid).length,
-    fans_count: state.social.fansOf(uid).length,
-    link_count: state.social.followingOf(uid).length,
-    banner: author?.banner ?? '',
+    uid, user_headimg: who.user_headimg, user_name: who.user_name, level: who.level,
+    article_count: notes.list((n) => n.uid === uid).length,
+    comment_count: notes.commentsBy(uid).length,
+    fans_count: notes.fans(uid).length,
+    link_count: notes.followed(uid).length,
+    banner: who.banner,
   }
 }
 
@@ -75,19 +72,19 @@ export function profileRoutes(app: StandinApp, services: Services): void {
       const cards = rows(user.uid).flatMap((uid) => {
         const card = userCardOf(state, uid)
         if (!card) return []
-        return [withFollow ? { ...card, is_follow: state.social.follows(user.uid, uid) ? 1 : 0 } : card]
+        return [withFollow ? { ...card, is_follow: state.notes.follows(user.uid, uid) ? 1 : 0 } : card]
       })
       return ok(c, pageOf(cards, p))
     }
 
-  signedPost(app, services, '/client/collect/follow', userList((uid) => state.social.followingOf(uid), false), { auth: true })
-  signedPost(app, services, '/client/collect/fans', userList((uid) => state.social.fansOf(uid), true), { auth: true })
+  signedPost(app, services, '/client/collect/follow', userList((uid) => state.notes.followed(uid), false), { auth: true })
+  signedPost(app, services, '/client/collect/fans', userList((uid) => state.notes.fans(uid), true), { auth: true })
 
   signedPost(app, services, '/client/collect/user', ({ c, body, user }) => {
     const other = idOf(body.user_id)
     if (other === undefined || !userCardOf(state, other)) return refuse(c, '用户不存在')
     if (other === user.uid) return refuse(c, '不能关注自己')
-    return state.social.toggle(user.uid, other) ? ok(c, { is_follow: 1 }, '关注成功') : ok(c, { is_follow: 0 }, '已取消关注')
+    return state.notes.toggleFollow(user.uid, other) ? ok(c, { is_follow: 1 }, '关注成功') : ok(c, { is_follow: 0 }, '已取消关注')
   }, { auth: true })
 
   signedPost(app, services, '/client/Comment/myOrderComment', ({ c, body, user }) => {
@@ -111,11 +108,9 @@ export function profileRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/client/Comment/myArticleComment', ({ c, body, user }) => {
     const p = paging(body)
     if (!p) return refuse(c, '分页参数错误')
-    const rows = state.social.noteComments
-      .filter((x) => x.uid === user.uid)
-      .sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)
+    const rows = state.notes.commentsBy(user.uid)
       .flatMap((x) => {
-        const note = state.social.notes.get(x.article_id)
+        const note = state.notes.get(x.article_id)
         if (!note) return []
         const author = userCardOf(state, note.uid)
         return [{
@@ -135,11 +130,7 @@ export function profileRoutes(app: StandinApp, services: Services): void {
   }, { auth: true })
 
   signedPost(app, services, '/client/comment/deleteArticleComment', ({ c, body, user }) => {
-    const id = idOf(body.comment_id)
-    const list = state.social.noteComments
-    const at = list.findIndex((x) => x.comment_id === id && x.uid === user.uid)
-    if (at < 0) return refuse(c, '评论不存在')
-    list.splice(at, 1)
+    if (!state.notes.deleteComment(user.uid, idOf(body.comment_id))) return refuse(c, '评论不存在')
     return ok(c, '', '删除成功')
   }, { auth: true })
 }

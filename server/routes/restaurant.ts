@@ -2,15 +2,17 @@
 // page, its dishes and a dish, the dish categories, and the dish order (`order_type` 3). The
 // feed, the lists and the pages need no token.
 import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import type { ShopRecord, StandinState } from '../state.ts'
+import { chinaDay, type ShopRecord, type StandinState } from '../state.ts'
 import {
-  defaultRestaurantExtra, eatBanners, homeArticles, homeBanners, restaurantExtras,
+  defaultRestaurantExtra, eatBanners, homeBanners, restaurantExtras,
   type DishFixture,
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
 import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
 import { centsOf } from './specialty.ts'
+
+const HOME_NOTES = 4
 
 const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 const yuan = (cents: number) => (cents / 100).toFixed(2)
@@ -55,6 +57,18 @@ const UNKNOWN_KIND = {
   type: 9, shop_id: 0, shop_logo: '', shop_name: '途悦精选', descritpion: '平台为您挑选的好去处', address: '云南', distance: '', tags: ['精选'],
 }
 
+/** The home feed's travel notes: the place's newest few, as the note store keeps them. */
+function homeNotes(state: StandinState, cityId: number | undefined) {
+  const notes = cityId === undefined ? [] : state.notes.list((n) => String(n.city_id) === String(cityId)).slice(0, HOME_NOTES)
+  return notes.map((n) => {
+    const who = state.person(n.uid)
+    return {
+      article_id: n.article_id, images: [...n.images], title: n.title, tags: [n.tags],
+      user_headimg: who?.user_headimg ?? '', user_name: who?.user_name ?? '', create_time: chinaDay(n.create_time * 1000),
+    }
+  })
+}
+
 function recommendOf(state: StandinState, cityId: number | undefined, from: Point | null) {
   const shop = cityId === undefined ? undefined : state.shops.get(RECOMMENDED[cityId] ?? -1)
   if (!shop) return { ...UNKNOWN_KIND, tags: [...UNKNOWN_KIND.tags] }
@@ -97,7 +111,7 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
       hotel: hotels.slice(0, 3),
       eat: eat.sort((a, b) => b.sale - a.sale).slice(0, 3).map((s) => ({ ...shopCardOf(s, from), descritpion: s.description })),
       native,
-      article: homeArticles.filter((a) => a.city_id === cityId).map(({ city_id: _c, ...a }) => ({ ...a, images: [...a.images], tags: [...a.tags] })),
+      article: homeNotes(state, cityId),
       new: unread,
     })
   })

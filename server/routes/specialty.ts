@@ -12,6 +12,7 @@ import { distanceText, headerPoint } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
 import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
 import { dishTags } from './restaurant.ts'
+import { albumRow } from './notes.ts'
 
 /** Whole cents of an amount given as a number or a text; undefined when it is none. */
 export function centsOf(value: unknown): number | undefined {
@@ -249,14 +250,8 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     }
     if (type === '0') {
       const rows = state.favourites.list(user.uid, 'note').flatMap((id) => {
-        const n = state.social.notes.get(id)
-        if (!n) return []
-        return [{
-          article_id: n.article_id, images: [...n.images], title: n.title, tags: [...n.tags],
-          create_time: new Date((n.create_time + 8 * 3600) * 1000).toISOString().slice(0, 10),
-          onclick_count: n.onclick_count, comment_count: state.social.noteComments.filter((x) => x.article_id === id).length,
-          likes_count: n.likes_count,
-        }]
+        const n = state.notes.get(id)
+        return n ? [albumRow(state.notes, n)] : []
       })
       return ok(c, pageOf(rows, p))
     }
