@@ -255,12 +255,13 @@ function itemOfShop(state: StandinState, shopId: number, goodsId: unknown): { st
   return item && item.shop_id === shopId ? item : undefined
 }
 
+/** The handler runs only for a shop of that kind. */
+const ofKind = (kind: 1 | 2 | 3, handler: (call: MerchantCall) => Response) => (call: MerchantCall) =>
+  call.shop.type === kind ? handler(call) : refuse(call.c, '店铺类型不符')
+
 export function goodsRoutes(app: StandinApp, services: Services): void {
   const { state } = services
   const shopIdOf = (call: MerchantCall) => call.shop.shop_id
-  /** the handler runs only for a shop of that kind */
-  const ofKind = (kind: 1 | 2 | 3, handler: (call: MerchantCall) => Response) => (call: MerchantCall) =>
-    call.shop.type === kind ? handler(call) : refuse(call.c, '店铺类型不符')
 
   // The categories are no secret: the traveller's restaurant page asks for the dish categories too.
   signedPost(app, services, '/app/Classify/getClassifyList', ({ c, body }) => {
@@ -269,31 +270,11 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
     return ok(c, goodsCategories[kind].map((k) => ({ ...k })))
   })
 
-  // ---- lists, sale state, positions
+  // ---- each kind's list and editor; sale state, positions and the full-house mark of any item
 
-  merchantPost(app, services, '/app/Goods/hoteList', ofKind(2, (call) => {
-    const wanted = stateOf(call.body.state)
-    if (wanted === undefined) return refuse(call.c, '状态参数错误')
-    const rows = [...state.rooms.values()].filter((r) => r.shop_id === shopIdOf(call) && r.state === wanted).sort(byPosition)
-    const page = pageOf(rows.map(roomRow), call.body)
-    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
-  }))
-
-  merchantPost(app, services, '/app/Goods/nativeList', ofKind(1, (call) => {
-    const wanted = stateOf(call.body.state)
-    if (wanted === undefined) return refuse(call.c, '状态参数错误')
-    const rows = [...state.goods.values()].filter((g) => g.shop_id === shopIdOf(call) && (g.state ?? 1) === wanted).sort(byPosition)
-    const page = pageOf(rows.map(productRow), call.body)
-    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
-  }))
-
-  merchantPost(app, services, '/app/goods/eatList', ofKind(3, (call) => {
-    const wanted = stateOf(call.body.state)
-    if (wanted === undefined) return refuse(call.c, '状态参数错误')
-    const rows = [...state.dishes.values()].filter((d) => d.shop_id === shopIdOf(call) && (d.state ?? 1) === wanted).sort(byPosition)
-    const page = pageOf(rows.map(dishRow), call.body)
-    return typeof page === 'string' ? refuse(call.c, page) : ok(call.c, page)
-  }))
+  catalogueRoutes(app, services, ROOMS)
+  catalogueRoutes(app, services, PRODUCTS)
+  catalogueRoutes(app, services, DISHES)
 
   const setSale = (to: 0 | 1) => (call: MerchantCall) => {
     const item = itemOfShop(state, shopIdOf(call), call.body.goods_id)
@@ -324,95 +305,81 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
     room.is_full = full
     return ok(c, '', full ? '已设置满房' : '已取消满房')
   }))
+}
 
-  // ---- rooms: item, create, edit
+type Stored = { goods_id: number; shop_id: number; state?: 0 | 1; sort?: number; create_time?: number }
 
-  const ownRoom = (shopId: number, value: unknown) => {
+/** One kind of goods as its shop lists and edits it. */
+interface CatalogueKind<T extends Stored> {
+  kind: 1 | 2 | 3
+  paths: { list: string; item: string; create: string; edit: string }
+  store: (state: StandinState) => Map<number, T>
+  /** a row of the shop's list */
+  row: (item: T) => object
+  /** the item as its editor loads it */
+  view: (item: T) => object
+  /** the editor's fields checked and read (the kept item for an edit), or the refusal */
+  fields: (state: StandinState, body: Body, keep?: T) => object | string
+  /** what a new item starts with beside the editor's fields */
+  starts: object
+  /** the refusal of a new item's form that names an id */
+  withId: string
+}
+
+const ROOMS: CatalogueKind<RoomFixture> = {
+  kind: 2,
+  paths: { list: '/app/Goods/hoteList', item: '/app/goods/hotelItem', create: '/app/goods/hotelCreate', edit: '/app/goods/hotelEdit' },
+  store: (state) => state.rooms, row: roomRow, view: roomItem, fields: roomFields,
+  starts: { state: 1, is_full: 0, real_sales: 0, sort: 0 }, withId: '新房间不能带编号',
+}
+const PRODUCTS: CatalogueKind<GoodsFixtureRecord> = {
+  kind: 1,
+  paths: { list: '/app/Goods/nativeList', item: '/app/goods/nativeItem', create: '/app/goods/nativeCreate', edit: '/app/goods/nativeEdit' },
+  store: (state) => state.goods, row: productRow, view: productItem, fields: productFields,
+  starts: { sale: 0, state: 1, sort: 0 }, withId: '新商品不能带编号',
+}
+const DISHES: CatalogueKind<DishFixture> = {
+  kind: 3,
+  paths: { list: '/app/goods/eatList', item: '/app/goods/eatitem', create: '/app/goods/eatCreate', edit: '/app/goods/eatEdit' },
+  store: (state) => state.dishes, row: dishRow, view: dishItem, fields: dishFields,
+  starts: { sale: 0, state: 1, sort: 0 }, withId: '新菜品不能带编号',
+}
+
+/** A kind's list by sale state, and its editor's item, creation and edit, for the token's shop only. */
+function catalogueRoutes<T extends Stored>(app: StandinApp, services: Services, k: CatalogueKind<T>): void {
+  const { state } = services
+  const own = (shopId: number, value: unknown) => {
     const id = idOf(value)
-    const room = id === undefined ? undefined : state.rooms.get(id)
-    return room && room.shop_id === shopId ? room : undefined
-  }
-
-  merchantPost(app, services, '/app/goods/hotelItem', ofKind(2, ({ c, body, shop }) => {
-    const room = ownRoom(shop.shop_id, body.goods_id)
-    return room ? ok(c, roomItem(room)) : refuse(c, GOODS_MISSING)
-  }))
-
-  merchantPost(app, services, '/app/goods/hotelCreate', ofKind(2, ({ c, body, shop }) => {
-    if (textOf(body.goods_id) !== '') return refuse(c, '新房间不能带编号')
-    const fields = roomFields(state, body)
-    if (typeof fields === 'string') return refuse(c, fields)
-    const room: RoomFixture = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, state: 1, is_full: 0, real_sales: 0, sort: 0, create_time: now() }
-    state.rooms.set(room.goods_id, room)
-    return ok(c, '', '发布成功')
-  }))
-
-  merchantPost(app, services, '/app/goods/hotelEdit', ofKind(2, ({ c, body, shop }) => {
-    const room = ownRoom(shop.shop_id, body.goods_id)
-    if (!room) return refuse(c, GOODS_MISSING)
-    const fields = roomFields(state, body, room)
-    if (typeof fields === 'string') return refuse(c, fields)
-    Object.assign(room, fields)
-    return ok(c, '', '保存成功')
-  }))
-
-  // ---- products: item, create, edit
-
-  const ownProduct = (shopId: number, value: unknown) => {
-    const id = idOf(value)
-    const item = id === undefined ? undefined : state.goods.get(id)
+    const item = id === undefined ? undefined : k.store(state).get(id)
     return item && item.shop_id === shopId ? item : undefined
   }
 
-  merchantPost(app, services, '/app/goods/nativeItem', ofKind(1, ({ c, body, shop }) => {
-    const item = ownProduct(shop.shop_id, body.goods_id)
-    return item ? ok(c, productItem(item)) : refuse(c, GOODS_MISSING)
+  merchantPost(app, services, k.paths.list, ofKind(k.kind, ({ c, body, shop }) => {
+    const wanted = stateOf(body.state)
+    if (wanted === undefined) return refuse(c, '状态参数错误')
+    const rows = [...k.store(state).values()].filter((item) => item.shop_id === shop.shop_id && (item.state ?? 1) === wanted).sort(byPosition)
+    const page = pageOf(rows.map(k.row), body)
+    return typeof page === 'string' ? refuse(c, page) : ok(c, page)
   }))
 
-  merchantPost(app, services, '/app/goods/nativeCreate', ofKind(1, ({ c, body, shop }) => {
-    if (body.goods_id !== undefined && textOf(body.goods_id) !== '') return refuse(c, '新商品不能带编号')
-    const fields = productFields(state, body)
+  merchantPost(app, services, k.paths.item, ofKind(k.kind, ({ c, body, shop }) => {
+    const item = own(shop.shop_id, body.goods_id)
+    return item ? ok(c, k.view(item)) : refuse(c, GOODS_MISSING)
+  }))
+
+  merchantPost(app, services, k.paths.create, ofKind(k.kind, ({ c, body, shop }) => {
+    if (textOf(body.goods_id) !== '') return refuse(c, k.withId)
+    const fields = k.fields(state, body)
     if (typeof fields === 'string') return refuse(c, fields)
-    const item: GoodsFixtureRecord = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, sale: 0, state: 1, sort: 0, create_time: now() }
-    state.goods.set(item.goods_id, item)
+    const item = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, ...k.starts, create_time: now() } as T
+    k.store(state).set(item.goods_id, item)
     return ok(c, '', '发布成功')
   }))
 
-  merchantPost(app, services, '/app/goods/nativeEdit', ofKind(1, ({ c, body, shop }) => {
-    const item = ownProduct(shop.shop_id, body.goods_id)
+  merchantPost(app, services, k.paths.edit, ofKind(k.kind, ({ c, body, shop }) => {
+    const item = own(shop.shop_id, body.goods_id)
     if (!item) return refuse(c, GOODS_MISSING)
-    const fields = productFields(state, body, item)
-    if (typeof fields === 'string') return refuse(c, fields)
-    Object.assign(item, fields)
-    return ok(c, '', '保存成功')
-  }))
-
-  // ---- dishes: item, create, edit
-
-  const ownDish = (shopId: number, value: unknown) => {
-    const id = idOf(value)
-    const item = id === undefined ? undefined : state.dishes.get(id)
-    return item && item.shop_id === shopId ? item : undefined
-  }
-
-  merchantPost(app, services, '/app/goods/eatitem', ofKind(3, ({ c, body, shop }) => {
-    const item = ownDish(shop.shop_id, body.goods_id)
-    return item ? ok(c, dishItem(item)) : refuse(c, GOODS_MISSING)
-  }))
-
-  merchantPost(app, services, '/app/goods/eatCreate', ofKind(3, ({ c, body, shop }) => {
-    if (textOf(body.goods_id) !== '') return refuse(c, '新菜品不能带编号')
-    const fields = dishFields(state, body)
-    if (typeof fields === 'string') return refuse(c, fields)
-    const item: DishFixture = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, sale: 0, state: 1, sort: 0, create_time: now() }
-    state.dishes.set(item.goods_id, item)
-    return ok(c, '', '发布成功')
-  }))
-
-  merchantPost(app, services, '/app/goods/eatEdit', ofKind(3, ({ c, body, shop }) => {
-    const item = ownDish(shop.shop_id, body.goods_id)
-    if (!item) return refuse(c, GOODS_MISSING)
-    const fields = dishFields(state, body, item)
+    const fields = k.fields(state, body, item)
     if (typeof fields === 'string') return refuse(c, fields)
     Object.assign(item, fields)
     return ok(c, '', '保存成功')
