@@ -4,6 +4,7 @@
 import { merchantPost, ok, refuse, type MerchantCall, type Services, type StandinApp } from '../http.ts'
 import { parseFilter, type Order, type OrderLine, type OrderMove } from '../orders.ts'
 import type { OrderComment, StandinState } from '../state.ts'
+import { orderParticulars, positive } from './orders.ts'
 
 export const NO_ORDER = '订单不存在'
 export const STATUS_CHANGED = '订单状态已变化'
@@ -63,17 +64,6 @@ export function merchantListForm(state: StandinState, o: Order) {
   }
 }
 
-/** A goods line of the merchant's detail. */
-const detailLine = (line: OrderLine) => ({
-  goods_id: line.goods_id,
-  goods_name: line.goods_name,
-  images: line.pic_cover,
-  price: line.price,
-  num: line.number,
-  tags: structuredClone(line.tags),
-  ...(line.begin_time !== undefined ? { begin_time: line.begin_time, end_time: line.end_time, night_count: line.night_count } : {}),
-})
-
 /** The review as the reply page reads it: pictures joined by ",". */
 function commentForm(state: StandinState, comment: OrderComment) {
   const user = state.users.get(comment.uid)
@@ -104,31 +94,10 @@ export function merchantDetailForm(state: StandinState, o: Order) {
     memo: o.memo,
     create_time: o.create_time,
     ...customer(state, o),
-    receiver_name: o.receiver_name,
-    receiver_mobile: o.receiver_mobile,
-    shipping_time: o.shipping_time,
-    cart_number: o.cart_number,
-    people_number: o.people_number,
-    remark: o.remark,
-    shipping_type: o.shipping_type,
-    province_name: o.province_name,
-    city_name: o.city_name,
-    district_name: o.district_name,
-    address: o.address,
-    shipping_money: o.shipping_money,
-    goods: o.goods.map(detailLine),
-    goods_money: o.goods_money,
-    tea_fee: o.tea_fee,
-    order_money: o.order_money,
+    ...orderParticulars(o),
     ...reviewFlags(state, o),
     comment: comment ? commentForm(state, comment) : null,
   }
-}
-
-/** A whole number ≥ 1 from a number or its text, else the fallback. */
-function positive(value: unknown, fallback: number, most = Infinity): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, most) : fallback
 }
 
 const sameNumber = (value: unknown, n: number) =>

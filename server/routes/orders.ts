@@ -19,7 +19,7 @@ const listLine = (line: OrderLine) => ({
   tags: structuredClone(line.tags),
 })
 
-/** A goods line as the traveller's detail shows it. */
+/** A goods line as the traveller's and the merchant's details show it. */
 const detailLine = (line: OrderLine) => ({
   goods_id: line.goods_id,
   goods_name: line.goods_name,
@@ -62,6 +62,13 @@ export function travellerDetailForm(o: Order) {
     pay_money: o.pay_money,
     memo: o.memo,
     create_time: o.create_time,
+    ...orderParticulars(o),
+  }
+}
+
+/** What both details show of an order: its receiver, delivery, goods lines and money. */
+export function orderParticulars(o: Order) {
+  return {
     receiver_name: o.receiver_name,
     receiver_mobile: o.receiver_mobile,
     cart_number: o.cart_number,
@@ -82,7 +89,7 @@ export function travellerDetailForm(o: Order) {
 }
 
 /** A whole number ≥ 1 from a number or its text, else the fallback. */
-function positive(value: unknown, fallback: number, most = Infinity): number {
+export function positive(value: unknown, fallback: number, most = Infinity): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
   return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, most) : fallback
 }
