@@ -176,7 +176,6 @@ function newTraveller(uid: number, mobile: string): UserFixture {
     uid, mobile,
     user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
     region: null, level: 1,
-    link_count: 0, collect_count: 0, fans_count: 0,
     point: 0, in: '0.00', balance: '0.00', recommend: noRecommend,
     share: `TY${uid}`, shop: { kind: 'none' },
   }
