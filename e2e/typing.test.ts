@@ -63,3 +63,18 @@ test('the code page takes typing at once, and a code completed during a sign-in 
   const sent = (await standin.log('/app/login/loginbymobile')).map((e) => e.body.verify_code)
   expect(sent).toEqual([wrong, sms])
 })
+
+test('the clear mark shows while the number field has focus and text, and a tap on it empties the field and keeps the keyboard', async ({ app, page }) => {
+  for (const url of ['/pages/public/login', '/pages/public/pwdLogin']) {
+    await app.open(url)
+    const field = view(page, url.slice(1)).locator('[data-test="mobile"]')
+    const clear = field.getByRole('button', { name: '清除' })
+    await field.locator('input').focus()
+    await expect(clear).toHaveCount(0)
+    await page.keyboard.type('138')
+    await clear.tap()
+    await expect(field.locator('input')).toHaveValue('')
+    await expect(field.locator('input')).toBeFocused()
+    await expect(clear).toHaveCount(0)
+  }
+})

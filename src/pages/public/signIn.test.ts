@@ -78,7 +78,7 @@ describe('keeping the sign-in answer', () => {
 
 describe('sign-in page', () => {
   const button = () => page.wrapper.get('[data-test=get-code]')
-  const isActive = () => !button().classes().includes('van-button--disabled')
+  const isActive = () => !(button().element as HTMLButtonElement).disabled
 
   beforeEach(() => {
     page = mountPage(Login, { route: 'pages/public/login' })
