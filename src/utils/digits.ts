@@ -2,8 +2,8 @@
 // field's length, so "138 0000 0001" pasted into an 11-digit field gives 13800000001. A phone
 // field also drops a leading country code ("+86", "86") when more than 11 digits remain.
 //
-// On a Vant field: <van-field v-model="mobile" v-bind="phoneField(11)" ... /> (no `maxlength`:
-// the field itself would cut the raw text before the digits are taken).
+// On a Vant field or a light field alike: <van-field v-model="mobile" v-bind="phoneField(11)" ... />
+// (no `maxlength`: the field itself would cut the raw text before the digits are taken).
 
 /** Digits in a mainland mobile number. */
 export const MOBILE_DIGITS = 11
@@ -32,12 +32,12 @@ export interface DigitFieldProps {
   formatTrigger: 'onChange'
 }
 
-/** Props of a Vant field that takes digits (a code, a card number), at most `maxLength`. */
+/** Props of a field that takes digits (a code, a card number), at most `maxLength`. */
 export function digitField(maxLength?: number): DigitFieldProps {
   return { type: 'tel', inputmode: 'numeric', formatter: (v) => keepDigits(v, maxLength), formatTrigger: 'onChange' }
 }
 
-/** Props of a Vant field that takes a phone number, at most `maxLength` digits. */
+/** Props of a field that takes a phone number, at most `maxLength` digits. */
 export function phoneField(maxLength?: number): DigitFieldProps {
   return { type: 'tel', inputmode: 'numeric', formatter: (v) => keepPhoneDigits(v, maxLength), formatTrigger: 'onChange' }
 }
