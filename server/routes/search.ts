@@ -1,6 +1,6 @@
 // Searching shops and goods: the specialty search (shops or goods) and the restaurant search (the
 // hotel search is with the hotel endpoints). Rows carry the distance from the coordinates in the request headers ("" without them).
-import { ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
+import { ok, refuse, signedPost, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
 import type { StandinState } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, kmBetween, type Point } from '../geo.ts'
@@ -78,16 +78,19 @@ export function shopsOfKind(state: StandinState, type: 1 | 2 | 3): ShopFixtureRe
   return [...state.shops.values()].filter((s) => s.type === type)
 }
 
+/** What a search asks: the page, the caller's point, the words, the category and the order; null without a usable page. */
+function searchOf(c: StandinContext, body: Body) {
+  const p = paging(body)
+  return p && { p, from: headerPoint(c), term: termOf(body), category: categoryOf(body), sort: String(body.sort ?? '0') }
+}
+
 export function searchRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
   signedPost(app, services, '/client/native/search', ({ c, body }) => {
-    const p = paging(body)
-    if (!p) return refuse(c, '分页参数错误')
-    const from = headerPoint(c)
-    const term = termOf(body)
-    const category = categoryOf(body)
-    const sort = String(body.sort ?? '0')
+    const asked = searchOf(c, body)
+    if (!asked) return refuse(c, '分页参数错误')
+    const { p, from, term, category, sort } = asked
     const distanceOf = (shop: ShopFixtureRecord | undefined) => (from && shop ? kmBetween(from, shop) : 0)
     if (Number(body.type) === 1) {
       // A goods category (the specialty home's) finds the shops that sell goods of it.
@@ -106,12 +109,9 @@ export function searchRoutes(app: StandinApp, services: Services): void {
   })
 
   signedPost(app, services, '/client/eat/search', ({ c, body }) => {
-    const p = paging(body)
-    if (!p) return refuse(c, '分页参数错误')
-    const from = headerPoint(c)
-    const term = termOf(body)
-    const category = categoryOf(body)
-    const sort = String(body.sort ?? '0')
+    const asked = searchOf(c, body)
+    if (!asked) return refuse(c, '分页参数错误')
+    const { p, from, term, category, sort } = asked
     const shops = shopsOfKind(state, 3).filter((s) =>
       matchesTerm(term, [s.shop_name, s.description, s.address, s.tags, s.category_name]) && (category === '' || String(s.category_id) === category))
     const keys: Record<string, SortKey | null> = {
