@@ -11,6 +11,18 @@ test('opens on the home tab with tab 0 selected', async ({ app }) => {
   expect(await app.stack()).toEqual([{ route: 'pages/userManage/index', query: {} }])
 })
 
+test('the app keeps its own type face once Vant\'s styles have arrived', async ({ app }) => {
+  const { page } = app
+  // a page drawn with Vant brings its base style, which sets the body's font
+  await app.open('/pages/userManage/about')
+  await expect
+    .poll(() => page.evaluate(() => [...document.styleSheets].some((sheet) => /font-family: var\(--van-base-font\)/.test([...sheet.cssRules].map((r) => r.cssText).join('')))))
+    .toBe(true)
+  const face = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
+  expect(face).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC"/)
+  expect(face).toContain('"Noto Sans CJK SC"')
+})
+
 test('the three tabs switch, and the address bar never changes', async ({ app }) => {
   const { page } = app
   const address = page.url()
