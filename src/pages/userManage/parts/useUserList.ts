@@ -1,0 +1,34 @@
+// The follow and fans lists: the users ten a page from page 1 at every show (so a return from an
+// album never appends a page twice), a row's tap opening the user's travel album, and the follow
+// toggle behind a confirmation, after which the list starts again.
+import { onReachBottom, onShow, routeUrl, usePageNav } from '@/shell'
+import * as commonApi from '@/api/common'
+import { platform } from '@/platform'
+import { usePagedList } from '@/composables/usePagedList'
+import { useOneAtATime } from '@/composables/useOneAtATime'
+import type { userCard } from '@/types'
+
+export function useUserList(fetch: (page: number, limit: number) => Promise<userCard[]>, confirmText: string) {
+  const nav = usePageNav()
+  const list = usePagedList<userCard>(fetch)
+
+  onShow(() => list.reset())
+  onReachBottom(() => list.loadMore())
+
+  function openAlbum(user: userCard): void {
+    void nav.navigateTo(routeUrl('pages/news/travelAlbum', { id: user.uid }))
+  }
+
+  const toggling = useOneAtATime()
+  /** Follows or unfollows the user (the service flips it) once the user confirms. */
+  async function toggleFollow(user: userCard): Promise<void> {
+    await toggling.run(async () => {
+      const { confirm } = await platform.feedback.modal({ content: confirmText })
+      if (!confirm) return
+      await commonApi.collectUser({ user_id: user.uid })
+      await list.reset()
+    })
+  }
+
+  return { list, openAlbum, toggleFollow }
+}
