@@ -44,7 +44,7 @@ describe('the results page', () => {
     expect(api.search.mock.calls.map(([b]) => [b.type, b.sort, b.category_id, b.search])).toEqual([
       [2, '0', '42', '茶'], [2, 'price', '42', '茶'], [1, '0', '42', '茶'], [2, '0', '42', '茶'],
     ])
-    expect(sorts()[0].attributes('aria-pressed')).toBe('true')
+    expect(sorts()[0].attributes('aria-selected')).toBe('true')
   })
 
   it('a page of exactly ten asks once more; the short one ends the list; nothing found shows the empty marker', async () => {
