@@ -51,6 +51,8 @@ const financeTiles: HomeTile[] = [
 ]
 
 const unconfirm: HomeCounter = { label: '待确认', field: 'unconfirm', state: 6, icon: 'todo-list-o' }
+const toCollect: HomeCounter = { label: '待收款', field: 'unpay', state: 0, icon: 'balance-pay' }
+const toReview: HomeCounter = { label: '待评价', field: 'uncomment', state: 3, icon: 'comment-o' }
 
 export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
   hotel: {
@@ -58,9 +60,9 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
     orders: 'pages/hotelManage/order',
     counters: [
       unconfirm,
-      { label: '待收款', field: 'unpay', state: 0, icon: 'balance-pay' },
+      toCollect,
       { label: '待入住', field: 'unuse', state: 2, icon: 'hotel-o' },
-      { label: '待评价', field: 'uncomment', state: 3, icon: 'comment-o' },
+      toReview,
     ],
     tiles: [
       { label: '发布房间', icon: 'add-o', url: () => '/pages/hotelManage/roomEdit' },
@@ -93,10 +95,10 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
     orders: 'pages/specialty/order',
     counters: [
       unconfirm,
-      { label: '待收款', field: 'unpay', state: 0, icon: 'balance-pay' },
+      toCollect,
       { label: '待发货', field: 'pay', state: 1, icon: 'logistics' },
       { label: '待处理', field: 'unuse', state: 2, icon: 'clock-o' },
-      { label: '待评价', field: 'uncomment', state: 3, icon: 'comment-o' },
+      toReview,
     ],
     tiles: [
       { label: '发布商品', icon: 'add-o', url: () => '/pages/specialty/publishProduct' },
