@@ -19,7 +19,7 @@ import { runLaunchTasks } from './startup'
 import { platform } from './platform'
 import type { Lazy } from './platform/browser'
 import type { PaymentTestControl } from './platform/browser/payment'
-import type { PaymentFacility } from './platform/types'
+import type { NetworkFacility, PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './shopSession'
 import { installSignInGate } from './signInGate'
@@ -101,7 +101,8 @@ const PREFETCH_DELAY_MS = 1000
 
 /**
  * Once the start page is on screen: the launch screen goes and the first draw is marked (the frame
- * after the page appeared); then, a little later and while the app is idle, the browser is asked to
+ * after the page appeared) and the network code is fetched for the start page's first requests; then,
+ * a little later and while the app is idle, the browser is asked to
  * prefetch the code the first screen did not need (index.html lists it: the toast layer, the
  * facilities, the map of the other pages), so that it runs at once on first use.
  */
@@ -112,6 +113,8 @@ function afterFirstDraw(): Promise<void> {
       setTimeout(() => {
         performance.mark(FIRST_DRAW_MARK)
         resolve()
+        // the start page's first requests follow at once: their transport comes beside the code asking for them
+        void (platform.network as Partial<Lazy<NetworkFacility>>).load?.().catch(() => undefined)
         setTimeout(() => whenIdle(prefetchLater), PREFETCH_DELAY_MS)
       }, 0),
     )
