@@ -202,6 +202,17 @@ test.describe('search', () => {
     expect((await standin.log('/client/native/search')).map((e) => e.body.page)).toEqual([1, 2])
   })
 
+  for (const [home, type] of [['pages/userManage/hotel', '2'], ['pages/userManage/restaurant', '3'], ['pages/userManage/specialty', '1']] as const) {
+    test(`${home}: the search entry opens the search of its kind`, async ({ app, page }) => {
+      await app.open(`/${home}`)
+      const entry = view(page, home).locator('[data-test="search"]')
+      await expect(entry).toHaveText('请输入关键字')
+      await entry.click()
+      await app.waitForTop(SEARCH)
+      expect((await app.stack()).at(-1)?.query).toEqual({ type })
+    })
+  }
+
   test('an empty term stays on the search page with a toast', async ({ app, page }) => {
     await app.signIn('13800000001')
     await app.open('/pages/userManage/search')
