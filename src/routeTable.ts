@@ -1,7 +1,34 @@
-// Every route of the app beyond the first screen's (routes.ts), with its title and title-bar options.
-// A chunk of its own: the shell loads it on the first navigation to one of these routes, or while the
-// app is idle after its first draw.
-import { FIRST_ROUTES, routeDef, type BarButton, type RouteDef, type RouteOptions, type RouteRow } from './routes.ts'
+// Every route of the app beyond the first screen's (routes.ts), with its title and title-bar options,
+// and the shape of a route's row. Rows only: routes.ts reads them into route definitions. A chunk of
+// its own: the shell loads it on the first navigation to one of these routes, or while the app is
+// idle after its first draw.
+
+/** A title-bar button to the right of the title; a tap reports the button's index (0 first). */
+export type BarButton =
+  | { kind: 'share' }
+  | { kind: 'favourite' }
+  | { kind: 'text'; text: string }
+
+export interface RouteOptions {
+  /** The shell draws no title bar; the page draws its own head. */
+  customBar?: boolean
+  /** The title bar lies transparent over the top of the page. */
+  transparentBar?: boolean
+  buttons?: readonly BarButton[]
+  /** Pulling the page down reports a refresh to the page. */
+  pullDownRefresh?: boolean
+  /** px from the end of the page at which the page is told that the end was reached. */
+  reachBottomDistance?: number
+  /** White title text on a dark bar. */
+  darkBar?: 'black' | 'darkGrey'
+  /** The page does not bounce when scrolled past its ends. */
+  noOverScroll?: boolean
+  /** Drawn with "native" views (the map): the page fills the screen and scrolls nothing itself. */
+  nativePage?: boolean
+}
+
+/** [path, title, options] */
+export type RouteRow = readonly [path: string, title: string | undefined, options?: RouteOptions]
 
 const SHARE: BarButton = { kind: 'share' }
 const FAVOURITE: BarButton = { kind: 'favourite' }
@@ -138,6 +165,3 @@ export const ROWS = [
   ['pages/shopFinance/verifyPhone', '验证手机号'],
   ['pages/shopFinance/index', '经营数据', { buttons: [{ kind: 'text', text: '流水明细' }], noOverScroll: true }],
 ] as const satisfies readonly RouteRow[]
-
-/** Every route of the app, the first screen's included. */
-export const ROUTES: readonly RouteDef[] = [...FIRST_ROUTES, ...ROWS.map(routeDef)]

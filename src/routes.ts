@@ -3,31 +3,9 @@
 // (the start page, the tabs, the sign-in page "我的" leads a visitor to) are here; the rest are in
 // routeTable.ts, a chunk of its own that loads on the first navigation to one of them (or while the
 // app is idle after its first draw). Nothing changes the routes at run time.
-import type { ROWS } from './routeTable.ts'
+import type { RouteOptions, RouteRow, ROWS } from './routeTable.ts'
 
-/** A title-bar button to the right of the title; a tap reports the button's index (0 first). */
-export type BarButton =
-  | { kind: 'share' }
-  | { kind: 'favourite' }
-  | { kind: 'text'; text: string }
-
-export interface RouteOptions {
-  /** The shell draws no title bar; the page draws its own head. */
-  customBar?: boolean
-  /** The title bar lies transparent over the top of the page. */
-  transparentBar?: boolean
-  buttons?: readonly BarButton[]
-  /** Pulling the page down reports a refresh to the page. */
-  pullDownRefresh?: boolean
-  /** px from the end of the page at which the page is told that the end was reached. */
-  reachBottomDistance?: number
-  /** White title text on a dark bar. */
-  darkBar?: 'black' | 'darkGrey'
-  /** The page does not bounce when scrolled past its ends. */
-  noOverScroll?: boolean
-  /** Drawn with "native" views (the map): the page fills the screen and scrolls nothing itself. */
-  nativePage?: boolean
-}
+export type { BarButton, RouteOptions, RouteRow } from './routeTable.ts'
 
 /**
  * A route of the app as the table below names it, e.g. 'pages/userManage/index' (no leading "/").
@@ -100,8 +78,6 @@ export const TABS: readonly TabDef[] = [
   },
 ]
 
-/** [path, title, options] */
-export type RouteRow = readonly [path: string, title: string | undefined, options?: RouteOptions]
 
 /** The routes the first screen can open without the route table. */
 const FIRST_ROWS = [
@@ -127,6 +103,11 @@ export const FIRST_ROUTES: readonly RouteDef[] = FIRST_ROWS.map(routeDef)
 /** The routes known so far: the first screen's, and the table's once it has loaded. */
 const known = new Map<string, RouteDef>(FIRST_ROUTES.map((r) => [r.path, r]))
 
+/** Every route of the app from the rows of the route table, the first screen's first (tests). */
+export function allRoutes(rows: readonly RouteRow[]): RouteDef[] {
+  return [...FIRST_ROUTES, ...rows.map(routeDef)]
+}
+
 /** Adds routes to those `findRoute` knows (the route table once loaded; tests). */
 export function registerRoutes(defs: readonly RouteDef[]): void {
   for (const def of defs) known.set(def.path, def)
@@ -137,7 +118,7 @@ let table: Promise<void> | null = null
 /** Loads the route table once (again after a failed load). */
 export function loadRouteTable(): Promise<void> {
   table ??= import('./routeTable.ts').then(
-    (mod) => registerRoutes(mod.ROUTES),
+    (mod) => registerRoutes(mod.ROWS.map(routeDef)),
     (error: unknown) => {
       table = null
       throw error

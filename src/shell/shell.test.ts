@@ -3,8 +3,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { TABS, type RoutePath } from '@/routes'
-import { ROUTES } from '@/routeTable'
+import { allRoutes, TABS, type RoutePath } from '@/routes'
+import { ROWS } from '@/routeTable'
 import {
   handBack,
   navigateBack,
@@ -110,6 +110,8 @@ async function done(): Promise<void> {
   await vi.dynamicImportSettled()
   await flushPromises()
 }
+
+const ROUTES = allRoutes(ROWS)
 
 describe('route table', () => {
   it('holds the 121 routes once each, starting with the home tab', () => {

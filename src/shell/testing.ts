@@ -15,8 +15,8 @@ import { onTestFinished, vi } from 'vitest'
 import { defineComponent, h, onErrorCaptured, provide, type Component } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { registerRoutes, routeTitle, type RoutePath } from '@/routes'
-import { ROUTES } from '@/routeTable'
+import { allRoutes, registerRoutes, routeTitle, type RoutePath } from '@/routes'
+import { ROWS } from '@/routeTable'
 import { captureError, createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type EntryStatus, type PageEntry } from './entry'
 import { parseUrl } from './query'
 import { recordNavigation, resetShell, shellState, type NavigationCall, type NavigationKind } from './stack'
@@ -71,7 +71,7 @@ export interface MountOptions {
 }
 
 // Page tests mount any route at once: the whole route table is known from the start.
-registerRoutes(ROUTES)
+registerRoutes(allRoutes(ROWS))
 
 function recordedOf(call: NavigationCall): RecordedNavigation {
   if (call.kind === 'navigateBack') return { kind: 'navigateBack', delta: call.delta ?? 1 }
