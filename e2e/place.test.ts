@@ -213,6 +213,33 @@ test.describe('search', () => {
     })
   }
 
+  test('the place row of each home stays one line from 320 to 414 px: the place and the search text shorten, "地图上查找" keeps whole', async ({ app, page }) => {
+    for (const width of [320, 375, 414]) {
+      await page.setViewportSize({ width, height: 812 })
+      for (const home of ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty']) {
+        await app.relaunch('/pages/userManage/index')
+        await app.open(`/${home}`)
+        const bar = view(page, home).locator('.place-bar')
+        const rows = await bar.evaluate((el) => {
+          const line = (node: Element) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize) * 1.6
+          const bar = el.getBoundingClientRect()
+          return ['city', 'search', 'map'].map((name) => {
+            const button = el.querySelector(`[data-test="${name}"]`)!
+            const box = button.getBoundingClientRect()
+            // the text's own boxes: more than one line shows as a box taller than one line
+            const range = document.createRange()
+            range.selectNodeContents(button)
+            const text = range.getBoundingClientRect()
+            return { name, oneLine: text.height <= line(button) + 1, inside: box.left >= bar.left - 1 && box.right <= bar.right + 1 }
+          })
+        })
+        expect(rows, `${home} at ${width} px`).toEqual(['city', 'search', 'map'].map((name) => ({ name, oneLine: true, inside: true })))
+        await expect(bar.locator('[data-test="search"]')).toHaveText('请输入关键字')
+        await expect(bar.locator('[data-test="map"]')).toHaveText('地图上查找')
+      }
+    }
+  })
+
   test('an empty term stays on the search page with a toast', async ({ app, page }) => {
     await app.signIn('13800000001')
     await app.open('/pages/userManage/search')
