@@ -56,6 +56,26 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
   await app.waitForTop(SHOP)
 })
 
+test('without the phone\'s position no distance is shown, neither on the home\'s cards nor on the restaurant page; with it the distance shows', async ({ app, page }) => {
+  await app.signIn('13800000001')
+  await app.relaunch(`/${HOME}`)
+  const home = view(page, HOME)
+  await expect(home.locator('[data-test="recommend-card"]')).toBeVisible()
+  await expect(home.locator('[data-test="recommend-card"]')).not.toContainText('距离')
+  await app.open(`/${SHOP}?id=309`)
+  await expect(view(page, SHOP)).toContainText('五华区文林街21号')
+  await expect(view(page, SHOP).locator('[data-test="distance"]')).toHaveCount(0)
+  await expect(view(page, SHOP)).not.toContainText('距离km')
+
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation(KUNMING)
+  await app.relaunch(`/${HOME}`)
+  await expect(home.locator('[data-test="label"]')).toHaveText('五华区')
+  await expect(home.locator('[data-test="eat-card"] [data-test="distance"]').first()).toHaveText(/^距离\d+(\.\d+)?km$/)
+  await app.open(`/${SHOP}?id=309`)
+  await expect(view(page, SHOP).locator('[data-test="distance"]')).toHaveText(/^距离\d+(\.\d+)?km$/)
+})
+
 test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({ app, page, standin }) => {
   await app.signIn('13800000001')
   await standin.clearLog()
