@@ -2,6 +2,7 @@
 // checks before it is sent.
 import type { Id, personalCenterInfo, userSex } from '@/types'
 import type { userUpdateForm } from '@/api/account'
+import { figure } from '@/utils/format'
 
 export const SEX_NAMES = ['保密', '男', '女'] as const
 
@@ -11,7 +12,7 @@ export interface ProfileDraft extends Omit<userUpdateForm, 'sex'> {
 }
 
 const idText = (v: unknown): Id => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : '')
-const plain = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const plain = figure
 
 export function draftOf(user: Partial<personalCenterInfo['user']> | undefined): ProfileDraft {
   return {
