@@ -2,6 +2,7 @@
 // them: a dish row's portion line and feature chips, the cart's total and its lines as an order.
 import type { cartItem, dishInfo, nameVal } from '@/types'
 import { centsShort, lineCents } from '@/utils/money'
+import { cardText } from './cardText'
 
 /** A dish of a list with what its row shows: the "分量" group and the "特色" words. */
 export interface dishRow extends dishInfo {
@@ -10,8 +11,6 @@ export interface dishRow extends dishInfo {
   /** the feature words, one chip each */
   tags_s: string[]
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 /**
  * The tag groups of a dish: the list itself, or its JSON text as the dish editor stores it;
@@ -29,7 +28,7 @@ export function tagGroups(tags: unknown): nameVal[] {
   if (!Array.isArray(list)) return []
   return list
     .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null && !Array.isArray(g))
-    .map((g) => ({ name: text(g.name), val: text(g.val) }))
+    .map((g) => ({ name: cardText(g.name), val: cardText(g.val) }))
 }
 
 /** A dish with its row's derived fields. */
@@ -45,7 +44,7 @@ export function dishRowOf(dish: dishInfo): dishRow {
 
 /** The dish's one picture of a list row (a list form sends one address, a detail a list). */
 export function dishPicture(images: unknown): string {
-  return Array.isArray(images) ? text(images[0]) : text(images)
+  return Array.isArray(images) ? cardText(images[0]) : cardText(images)
 }
 
 /** The cart lines an answer holds; anything but a list counts as an empty cart. */
@@ -60,5 +59,5 @@ export function cartTotal(lines: readonly cartItem[]): string {
 
 /** The lines as the order sends them: "goods_id:number" joined by "," in the cart's order. */
 export function orderGoodsIds(lines: readonly cartItem[]): string {
-  return lines.map((l) => `${text(l.goods_id)}:${text(l.number)}`).join(',')
+  return lines.map((l) => `${cardText(l.goods_id)}:${cardText(l.number)}`).join(',')
 }
