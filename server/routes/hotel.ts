@@ -4,7 +4,7 @@ import { chinaDay, type StandinState } from '../state.ts'
 import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
-import { matchesTerm, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+import { matchesTerm, pageOfBody, shopCardOf, shopsOfKind } from './search.ts'
 import { facilityGroups } from './shopBasic.ts'
 
 /** An id given as a number or digits; undefined otherwise. */
@@ -13,8 +13,6 @@ export function idOf(value: unknown): number | undefined {
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined
 }
 
-/** Paging as the lists read it; page 1 of 10 when the request's is unusable. */
-const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
   return [...state.rooms.values()].filter((r) => r.shop_id === shopId && Number(r.state) === 1).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)

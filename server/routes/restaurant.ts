@@ -9,12 +9,11 @@ import {
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
-import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+import { goodsCardOf, pageOfBody, shopCardOf, shopsOfKind } from './search.ts'
 import { centsOf } from './specialty.ts'
 
 const HOME_NOTES = 4
 
-const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 export const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })

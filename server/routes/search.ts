@@ -20,6 +20,9 @@ export function pageOf<T>(rows: T[], p: { page: number; limit: number }): T[] {
   return rows.slice((p.page - 1) * p.limit, p.page * p.limit)
 }
 
+/** The request's page of the rows; page 1 of 10 when the request's paging is unusable. */
+export const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
+
 const termOf = (body: Body) => (typeof body.search === 'string' ? body.search : '')
 
 /** A literal, case-insensitive match of the term in the given texts; the empty term matches all. */

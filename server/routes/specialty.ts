@@ -10,7 +10,7 @@ import {
 } from '../fixtures/specialty.ts'
 import { distanceText, headerPoint } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
-import { goodsCardOf, pageOf, paging, shopCardOf, shopsOfKind } from './search.ts'
+import { goodsCardOf, pageOf, pageOfBody, paging, shopCardOf, shopsOfKind } from './search.ts'
 import { dishTags } from './restaurant.ts'
 import { albumRow } from './notes.ts'
 
@@ -21,7 +21,6 @@ export function centsOf(value: unknown): number | undefined {
 }
 const yuan = (cents: number) => (cents / 100).toFixed(2)
 
-const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
 
 const EXTRA_KEYS = ['images', 'stock', 'from', 'express_fee', 'city_fee', 'description'] as const
 /** What the merchant saved on the record itself wins over the seeded extras. */
