@@ -11,10 +11,10 @@ import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaSeconds, idOf } from './hotel.ts'
 import { goodsCardOf, pageOfBody, shopCardOf, shopsOfKind } from './search.ts'
 import { centsOf } from './specialty.ts'
+import { yuan } from '../wallet.ts'
 
 const HOME_NOTES = 4
 
-const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 export const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })
 

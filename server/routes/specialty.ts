@@ -13,13 +13,13 @@ import { chinaSeconds, idOf } from './hotel.ts'
 import { goodsCardOf, pageOf, pageOfBody, paging, shopCardOf, shopsOfKind } from './search.ts'
 import { dishTags } from './restaurant.ts'
 import { albumRow } from './notes.ts'
+import { yuan } from '../wallet.ts'
 
 /** Whole cents of an amount given as a number or a text; undefined when it is none. */
 export function centsOf(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
   return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(15))) : undefined
 }
-const yuan = (cents: number) => (cents / 100).toFixed(2)
 
 
 const EXTRA_KEYS = ['images', 'stock', 'from', 'express_fee', 'city_fee', 'description'] as const
