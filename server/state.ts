@@ -195,6 +195,11 @@ export function chinaDay(ms: number): string {
   return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
 }
 
+/** "YYYY-MM-DD HH:mm" in China time of a moment in unix seconds. */
+export function chinaMinute(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
 export class StandinState {
   users = new Map<number, User>()
   /** token → uid */

@@ -1,7 +1,7 @@
 // Travel notes: the feed by tag, a note, favourites and likes of notes, following users, comments,
 // the albums (with their covers), deleting and publishing notes, and the shop search of the publishing pages.
 import { ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
-import { chinaDay, type User } from '../state.ts'
+import { chinaDay, chinaMinute, type User } from '../state.ts'
 import { NOTE_TAGS, type Note, type NoteComment, type NoteStore, type NoteTag } from '../notes.ts'
 import { noteBanners } from '../fixtures/notes.ts'
 import type { ShopRecord } from '../state.ts'
@@ -17,8 +17,6 @@ const idOf = (v: unknown): number | undefined => {
   const n = Number(text(v))
   return text(v) !== '' && Number.isInteger(n) && n > 0 ? n : undefined
 }
-/** "YYYY-MM-DD HH:mm" in China time. */
-const chinaTime = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
 /** The UTC day of a moment, as the note page reads `begin_date`. */
 const utcDay = (seconds: number | '') => (seconds === '' ? '' : new Date(seconds * 1000).toISOString().slice(0, 10))
 
@@ -39,7 +37,7 @@ export function noteRoutes(app: StandinApp, services: Services): void {
   const commentCount = (n: Note) => notes.commentsOf(n.article_id).length
   const commentView = (c: NoteComment) => {
     const { user_name, user_headimg, level } = authorFields(c.uid)
-    return { comment_id: c.comment_id, user_name, user_headimg, level, create_time: chinaTime(c.create_time), text: c.text }
+    return { comment_id: c.comment_id, user_name, user_headimg, level, create_time: chinaMinute(c.create_time), text: c.text }
   }
   const shopOf = (id: number) => state.shops.get(id)
   const mentioned = (n: Note) => [

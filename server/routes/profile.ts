@@ -1,15 +1,13 @@
 // The traveller's own pages: the profile, follows and fans with the follow toggle, and the user's own
 // order reviews and note comments with their deletion.
 import { ok, refuse, signedPost, type ApiCall, type Services, type StandinApp } from '../http.ts'
-import type { StandinState, User } from '../state.ts'
+import { chinaMinute, type StandinState, type User } from '../state.ts'
 import { UPLOAD_DIR } from './upload.ts'
 import { idOf } from './hotel.ts'
 import { pageOf, paging } from './search.ts'
 
 export const USER_NAME_MAX = 20
 
-/** YYYY-MM-DD HH:mm in China time. */
-const chinaMinute = (seconds: number) => new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
 
 /** Another user as the follow and fans lists show one: a seeded account or a note author. */
 function userCardOf(state: StandinState, uid: number) {

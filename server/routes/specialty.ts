@@ -2,7 +2,7 @@
 // per-shop cart and the specialty order (`order_type` "1"); the shop reviews of every kind of shop
 // and the favourites (shops and goods) with the collections list.
 import { ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import type { StandinState, User } from '../state.ts'
+import { chinaDay, type StandinState, type User } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
 import {
   defaultGoodsExtra, defaultShopExtra, goodsExtras, specialtyBanners, specialtyCategories, specialtyShopExtras,
@@ -207,7 +207,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       // The goods page shows the reviews' times as they come.
       comment: shopReviews(state, shop.shop_id).slice(0, 2).map((r) => ({
         user_headimg: r.user_headimg, nick_name: r.nick_name, level: r.level,
-        create_time: new Date((r.create_time + 8 * 3600) * 1000).toISOString().slice(0, 10), content: r.content, image: [...r.image],
+        create_time: chinaDay(r.create_time * 1000), content: r.content, image: [...r.image],
       })),
       cart_count: user ? state.carts.pieces(user.uid, shop.shop_id) : 0,
       ...(user ? { is_collect: state.favourites.has(user.uid, 'goods', item.goods_id) ? 1 : 0 } : {}),
