@@ -6,7 +6,7 @@ export const NOTE_TAGS = ['随行记录', '美食', '一路风景', '优惠活�
 export type NoteTag = (typeof NOTE_TAGS)[number]
 
 /** A shop a note names without being one of the shops travellers find (an unknown kind). */
-export interface InlineShop {
+interface InlineShop {
   shop_id: number
   shop_group_id: number
   shop_name: string

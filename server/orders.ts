@@ -133,7 +133,7 @@ const moneyOf = (value: number | string | undefined): number => {
 export const lineTotal = (line: OrderLine): number => moneyOf(line.price) * line.number * (line.night_count ?? 1)
 
 export type OrderListener = (order: Order) => void
-export type MoveListener = (order: Order, what: OrderMove) => void
+type MoveListener = (order: Order, what: OrderMove) => void
 
 export class OrderStore {
   private orders = new Map<string, Order>()

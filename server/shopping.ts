@@ -2,7 +2,7 @@
 import type { ProvinceFixture } from './fixtures/regions.ts'
 
 /** A line of a traveller's cart of one shop. */
-export interface CartLine {
+interface CartLine {
   cart_id: number
   uid: number
   shop_id: number

@@ -181,7 +181,7 @@ function newTraveller(uid: number, mobile: string): UserFixture {
   }
 }
 
-export interface Person {
+interface Person {
   uid: number
   user_name: string
   user_headimg: string

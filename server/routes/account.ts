@@ -14,7 +14,7 @@ function orderBadges(state: StandinState, user: User) {
 }
 
 /** The order counters of a shop home, counted from the order store. */
-export function shopCounters(state: StandinState, shopId: number) {
+function shopCounters(state: StandinState, shopId: number) {
   const counts = state.orders.countsOfShop(shopId)
   const n = (status: OrderStatus) => counts.get(status) ?? 0
   return { unconfirm: n(6), unpay: n(0), pay: n(1), unuse: n(2), uncomment: n(3) }

@@ -10,14 +10,14 @@ import { dishCategories, type DishFixture } from '../fixtures/dishes.ts'
 import { goodsExtraOf } from './specialty.ts'
 import { idOf } from './hotel.ts'
 
-export const GOODS_MISSING = '商品不存在'
+const GOODS_MISSING = '商品不存在'
 /** The product tags a specialty shop picks from; at most four per product. */
 export const PRODUCT_TAGS = ['传统工艺', '手工制造', '家乡特产', '农家风味', '古法酿造', '传统风味', '网红', '百年传承', '当地特产', '匠心工艺']
 const MAX_PRODUCT_TAGS = 4
 const MAX_SORT = 9999
 
 /** Categories of goods by kind: 1 specialty products, 2 room types, 3 dish categories. */
-export const goodsCategories: Record<number, Array<{ category_id: number; category_name: string }>> = {
+const goodsCategories: Record<number, Array<{ category_id: number; category_name: string }>> = {
   1: specialtyCategories.map(({ category_id, category_name }) => ({ category_id, category_name })),
   2: roomCategories,
   3: dishCategories,
@@ -192,7 +192,7 @@ export const DISH_TAG_GROUPS: Array<{ name: string; tags: string[]; single: bool
 ]
 
 /** The dish editor's `tags`: the JSON text of the four groups in order, each `val` tags of its group. */
-export function dishTagsValid(text: unknown): boolean {
+function dishTagsValid(text: unknown): boolean {
   if (typeof text !== 'string') return false
   let groups: unknown
   try {

@@ -6,14 +6,14 @@ import { parseFilter, type Order, type OrderLine, type OrderMove } from '../orde
 import type { OrderComment, StandinState } from '../state.ts'
 import { orderParticulars, positive } from './orders.ts'
 
-export const NO_ORDER = '订单不存在'
-export const STATUS_CHANGED = '订单状态已变化'
-export const WRONG_CODE = '验证码错误'
-export const REPLY_LIMIT = 200
-export const REASON_LIMIT = 100
+const NO_ORDER = '订单不存在'
+const STATUS_CHANGED = '订单状态已变化'
+const WRONG_CODE = '验证码错误'
+const REPLY_LIMIT = 200
+const REASON_LIMIT = 100
 
 /** The couriers a shipment may name. */
-export const COURIERS = [
+const COURIERS = [
   { company_id: 1, company_name: '顺丰速运' },
   { company_id: 2, company_name: '中通快递' },
   { company_id: 3, company_name: '圆通速递' },
@@ -40,7 +40,7 @@ function reviewFlags(state: StandinState, order: Order) {
 }
 
 /** The merchant's list form of an order. */
-export function merchantListForm(state: StandinState, o: Order) {
+function merchantListForm(state: StandinState, o: Order) {
   return {
     out_trade_no: o.out_trade_no,
     create_time: o.create_time,
@@ -84,7 +84,7 @@ function commentForm(state: StandinState, comment: OrderComment) {
 }
 
 /** The merchant's detail form of an order, with its review. */
-export function merchantDetailForm(state: StandinState, o: Order) {
+function merchantDetailForm(state: StandinState, o: Order) {
   const comment = commentOf(state, o)
   return {
     out_trade_no: o.out_trade_no,

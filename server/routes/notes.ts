@@ -166,7 +166,7 @@ export function noteRoutes(app: StandinApp, services: Services): void {
 type NoteFields = Omit<Note, 'article_id' | 'uid' | 'inline' | 'banner' | 'create_time' | 'onclick_count' | 'likes_base'>
 
 /** The publishing form checked field by field; the first fault's message, or the note's fields. */
-export function readForm(body: Body, uploaded: (address: string) => boolean, shopExists: (id: number) => boolean): NoteFields | string {
+function readForm(body: Body, uploaded: (address: string) => boolean, shopExists: (id: number) => boolean): NoteFields | string {
   const images = text(body.images).split(',').filter((s) => s !== '')
   if (images.length === 0) return '请上传图片'
   if (images.length > IMAGES_MAX) return `最多${IMAGES_MAX}张图片`

@@ -6,7 +6,7 @@ import { UPLOAD_DIR } from './upload.ts'
 import { idOf } from './hotel.ts'
 import { pageOf, paging } from './search.ts'
 
-export const USER_NAME_MAX = 20
+const USER_NAME_MAX = 20
 
 
 /** Another user as the follow and fans lists show one: a seeded account or a note author. */

@@ -16,7 +16,7 @@ import { yuan } from '../wallet.ts'
 const HOME_NOTES = 4
 
 
-export const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })
+const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })
 
 /** The tag groups of a dish as travellers receive them: the list (the stored JSON text read back). */
 export function dishTags(d: DishFixture): Array<{ name: string; val: string }> {
@@ -36,7 +36,7 @@ export function dishRow(d: DishFixture) {
   }
 }
 
-export function dishesOfShop(state: StandinState, shopId: number): DishFixture[] {
+function dishesOfShop(state: StandinState, shopId: number): DishFixture[] {
   return [...state.dishes.values()].filter((d) => d.shop_id === shopId && Number(d.state ?? 1) === 1).sort((a, b) => a.goods_id - b.goods_id)
 }
 

@@ -19,7 +19,7 @@ const missing = (record: Record<string, unknown>, field: string) =>
   field in record && (record[field] === '' || record[field] === 0 || record[field] === null)
 
 /** The region of a chain of ids in the tree, or undefined when the ids do not belong together. */
-export function regionOf(province: unknown, city: unknown, district: unknown) {
+function regionOf(province: unknown, city: unknown, district: unknown) {
   const p = regionTree.find((x) => String(x.province_id) === text(province))
   const c = p?.cities.find((x) => String(x.city_id) === text(city))
   const d = c?.districts.find((x) => String(x.district_id) === text(district))
@@ -78,7 +78,7 @@ function applicationFault(state: StandinState, user: User, a: Application): stri
 let nextShopId = 901
 
 /** Opens the shop an approved application asks for: a closed shop of that kind, its bond unpaid. */
-export function openShopFrom(state: StandinState, user: User, a: Application): MerchantShop {
+function openShopFrom(state: StandinState, user: User, a: Application): MerchantShop {
   const kind = kindOf(a.shop_group_id) ?? 1
   const region = regionOf(a.province_id, a.city_id, a.district_id)
   const category = kind === 1 ? undefined : shopCategories[kind].find((k) => String(k.category_id) === a.category_id)

@@ -43,7 +43,7 @@ function shopsNear(c: StandinContext, state: StandinState): ShopFixtureRecord[] 
 }
 
 /** Shop reviews: the ones travellers wrote on their orders, newest first, then the seeded ones. */
-export function shopReviews(state: StandinState, shopId: number) {
+function shopReviews(state: StandinState, shopId: number) {
   const written = state.comments
     .filter((r) => r.shop_id === shopId)
     .sort((a, b) => b.create_time - a.create_time)
