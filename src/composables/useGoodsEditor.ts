@@ -36,8 +36,8 @@ export interface GoodsEditor {
    * came. Resolves with the item, or undefined without an id.
    */
   load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined>
-  /** The category at that position of the list: its name shown, its id answered. */
-  pickCategory(index: number): categoryInfo | undefined
+  /** Offers the category list under that title (none offered while it is empty): the chosen one's name shown, it answered. */
+  chooseCategory(title: string): Promise<categoryInfo | undefined>
   /** Shows the name of the category with that id (text or number alike); empty when none matches. */
   showCategory(categoryId: unknown): void
   addPictures(): Promise<void>
@@ -98,8 +98,11 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     return record
   }
 
-  function pickCategory(index: number): categoryInfo | undefined {
-    const chosen = categories.value[index]
+  async function chooseCategory(title: string): Promise<categoryInfo | undefined> {
+    const items = categories.value.map((k) => k.category_name)
+    if (!items.length) return undefined
+    const at = await platform.feedback.pickOption({ items, title })
+    const chosen = at === null ? undefined : categories.value[at]
     if (chosen) categoryName.value = chosen.category_name
     return chosen
   }
@@ -129,5 +132,5 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     })
   }
 
-  return { categories, categoryName, pictures, images, saving, load, pickCategory, showCategory, addPictures, removePicture, save }
+  return { categories, categoryName, pictures, images, saving, load, chooseCategory, showCategory, addPictures, removePicture, save }
 }

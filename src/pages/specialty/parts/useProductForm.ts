@@ -63,8 +63,7 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
   }
 
   async function categoryTap(): Promise<void> {
-    const at = await pickFrom(editor.categories.value.map((k) => k.category_name), '商品分类')
-    const chosen = at === null ? undefined : editor.pickCategory(at)
+    const chosen = await editor.chooseCategory('商品分类')
     if (chosen) form.category_id = chosen.category_id
   }
   async function packagingTap(): Promise<void> {
