@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyDraft, feeWord, followWord, fullForm, isComplete, readDraft, stripSpaces, withPick } from './notes'
+import { emptyDraft, feeWord, followWord, fullForm, isComplete, notePictures, readDraft, stripSpaces, withPick } from './notes'
 import type { articleDraft, shopCard } from '@/types'
 
 const complete: articleDraft = {
@@ -68,5 +68,15 @@ describe('the note page', () => {
     ['268.5', '268.5'], [45, '45'], ['12.00', '12.00'],
   ])('shows the fee %j as %j', (fee, word) => {
     expect(feeWord(fee)).toBe(word)
+  })
+})
+
+describe('a note\'s pictures', () => {
+  it.each<[string, unknown, string[]]>([
+    ['a list, empty and non-text entries dropped', ['/a.png', '', null, 3, '/b.png'], ['/a.png', '/b.png']],
+    ['no list', '/a.png', []],
+    ['missing', undefined, []],
+  ])('are %s', (_, images, expected) => {
+    expect(notePictures(images)).toEqual(expected)
   })
 })

@@ -30,6 +30,10 @@ export function followWord(authorUid: unknown, ownUid: string, isFollow: Num | u
   return flag === '0' ? '关注' : flag === '1' ? '取消关注' : ''
 }
 
+/** A note's pictures as shown: the non-empty addresses of its `images` list (none when it is no list). */
+export const notePictures = (images: unknown): string[] =>
+  Array.isArray(images) ? images.filter((s): s is string => typeof s === 'string' && s !== '') : []
+
 /** "LV" + level, 0 when missing. */
 export const levelText = (level: unknown): string => `LV${figure(level) || '0'}`
 
