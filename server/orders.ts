@@ -234,18 +234,21 @@ export class OrderStore {
     return this.list((o) => o.uid === uid && (filter === 'all' || filter.includes(o.order_status)))
   }
 
+  /** How many of the orders a filter keeps are in each status. */
+  private countsOf(which: (order: Order) => boolean): Map<OrderStatus, number> {
+    const counts = new Map<OrderStatus, number>()
+    for (const o of this.orders.values()) if (which(o)) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
+    return counts
+  }
+
   /** How many of the traveller's orders are in each status. */
   countsOfTraveller(uid: number): Map<OrderStatus, number> {
-    const counts = new Map<OrderStatus, number>()
-    for (const o of this.orders.values()) if (o.uid === uid) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
-    return counts
+    return this.countsOf((o) => o.uid === uid)
   }
 
   /** How many of the shop's orders are in each status. */
   countsOfShop(shopId: number): Map<OrderStatus, number> {
-    const counts = new Map<OrderStatus, number>()
-    for (const o of this.orders.values()) if (o.shop_id === shopId) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
-    return counts
+    return this.countsOf((o) => o.shop_id === shopId)
   }
 
   /**
