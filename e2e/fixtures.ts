@@ -287,7 +287,7 @@ function makeApp(page: Page, standin: Standin): App {
   return app
 }
 
-/** The app in another page (a second browser context: another person on the same stand-in). */
+/** The app opened in a page: the test's own, or one of a second browser context (another person on the same stand-in). */
 export async function openApp(page: Page, standin: Standin): Promise<App> {
   await page.goto('/')
   await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
@@ -317,9 +317,7 @@ export const test = base.extend<{ standin: Standin; app: App }, { standinServer:
     { auto: true },
   ],
   app: async ({ page, standin }, use) => {
-    await page.goto('/')
-    await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
-    await use(makeApp(page, standin))
+    await use(await openApp(page, standin))
   },
 })
 
