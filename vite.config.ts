@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { launchScreenFirst, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
-import { START_PAGE } from './src/routes.ts'
+import { START_PAGE, findRoute } from './src/routes.ts'
 
 // The dev server forwards the service paths to the stand-in service on PORT (the environment, else
 // .env, else 8080): the port `npm start` serves on.
@@ -29,9 +29,9 @@ export default defineConfig({
     // Vant components and their own styles are imported per use, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
     // The start page loads beside the entry; what the app takes on first use is prefetched.
-    preloadStartPage(`/src/${START_PAGE}.vue`, [
+    preloadStartPage(`/src/areas/${findRoute(START_PAGE)?.file}`, [
       '/src/platform/browser/toastLayer.ts',
-      '/src/shell/pageMap.ts',
+      '/src/app/pageMap.ts',
       '/src/routeTable.ts',
       '/src/shell/PageScreen.vue',
       '/src/platform/browser/network.ts',

@@ -1,18 +1,13 @@
 // axe-core over every built page (e2e/a11yPages.ts lists them): no serious or critical fault.
 import AxeBuilder from '@axe-core/playwright'
-import { readdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, test } from './fixtures'
 import { A11Y_PAGES, SEEDED } from './a11yPages'
+import { allRoutes } from '../src/routes.ts'
+import { ROWS } from '../src/routeTable.ts'
 
-const pagesDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'pages')
-
-/** Routes with a page file: src/pages/<area>/<name>.vue (parts/ hold no routes). */
+/** Every route of the route table: each names its page file. */
 function builtRoutes(): string[] {
-  return readdirSync(pagesDir, { withFileTypes: true })
-    .filter((d) => d.isDirectory())
-    .flatMap((d) => readdirSync(join(pagesDir, d.name)).filter((f) => f.endsWith('.vue')).map((f) => `pages/${d.name}/${f.slice(0, -4)}`))
+  return allRoutes(ROWS).map((route) => route.path)
 }
 
 test('every built page is on the accessibility list', () => {

@@ -1,5 +1,5 @@
 // The built pages the accessibility check opens (e2e/a11y.test.ts). A page joins by one line here
-// (the check fails while a page file under src/pages has no line):
+// (the check fails while a route of the route table has no line):
 //   { url: '/pages/area/name?query', as: 'traveller' }
 // `as` signs that seeded user in first; `open` takes the place of opening `url` where the page is
 // reached another way (a shop home through the shop entry); `prepare` runs after the page is on

@@ -37,7 +37,7 @@ const FIRST_DRAW_MARK = 'tycx:first-draw'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
 const PUSHED_READY = '[data-route="pages/public/pwdLogin"][data-ready="1"]'
 /** the sign-in page's source file, as the build manifest names it */
-const LOGIN_SOURCE = 'src/pages/public/login.vue'
+const LOGIN_SOURCE = 'src/areas/account/login.vue'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 

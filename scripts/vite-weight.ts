@@ -64,7 +64,7 @@ export const PREFETCH_META = 'tycx-prefetch'
 type Bundle = Rolldown.OutputBundle
 type Chunk = Rolldown.OutputChunk
 
-/** The chunk of a module, by the end of its path (e.g. '/src/shell/pageMap.ts'). */
+/** The chunk of a module, by the end of its path (e.g. '/src/app/pageMap.ts'). */
 function chunkOf(bundle: Bundle, file: string): Chunk | undefined {
   for (const item of Object.values(bundle)) {
     if (item.type === 'chunk' && item.facadeModuleId?.replace(/\\/g, '/').endsWith(file)) return item

@@ -15,14 +15,15 @@ import {
   whenFirstPageDrawn,
 } from './shell'
 import { ScanAudio, tel, toast } from './services'
-import { runLaunchTasks } from './startup'
+import { runLaunchTasks } from './app/startup'
 import { platform } from './platform'
 import type { Lazy } from './platform/browser'
 import type { PaymentTestControl } from './platform/browser/payment'
 import type { NetworkFacility, PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
-import { installShopRouteGuard } from './shopSession'
-import { installSignInGate } from './signInGate'
+import { installShopRouteGuard } from './store/shopSession'
+import { installSignInGate } from './app/signInGate'
+import { installPageFiles } from './app/pageFiles'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -58,6 +59,8 @@ app.config.globalProperties.$toast = toast
 app.config.globalProperties.$tel = tel
 app.config.globalProperties.$ScanAudio = ScanAudio
 installShell(app)
+// The shell opens each route with the page file its row names.
+installPageFiles()
 // Merchant pages open only in a shop session, entered through "我的店铺".
 installShopRouteGuard()
 // Someone who never signed in reaches the sign-in page from "我的" without the tab's page loading.

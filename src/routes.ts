@@ -16,6 +16,8 @@ export type RoutePath = (typeof FIRST_ROWS)[number][0] | (typeof ROWS)[number][0
 export interface RouteDef {
   /** e.g. 'pages/userManage/index' (no leading "/") */
   path: RoutePath
+  /** the page's file under src/areas, e.g. 'home/home.vue' */
+  file: string
   /** The title bar's text; undefined = the window default title. */
   title?: string
   options: RouteOptions
@@ -81,18 +83,18 @@ export const TABS: readonly TabDef[] = [
 
 /** The routes the first screen can open without the route table. */
 const FIRST_ROWS = [
-  ['pages/userManage/index', '首页', { customBar: true, pullDownRefresh: true }],
-  ['pages/userManage/user', '个人中心'],
-  ['pages/public/login', '登录'],
-  ['pages/news/index', '游记'],
+  ['pages/userManage/index', 'home/home.vue', '首页', { customBar: true, pullDownRefresh: true }],
+  ['pages/userManage/user', 'me/user.vue', '个人中心'],
+  ['pages/public/login', 'account/login.vue', '登录'],
+  ['pages/news/index', 'notes/feed.vue', '游记'],
 ] as const satisfies readonly RouteRow[]
 
 const tabOf = new Map<string, number>(TABS.map((t) => [t.route, t.index]))
 
 /** A route's definition from its row of the table. */
 export function routeDef(row: RouteRow): RouteDef {
-  const [path, title, options] = row
-  const def: RouteDef = { path: path as RoutePath, title, options: options ?? {} }
+  const [path, file, title, options] = row
+  const def: RouteDef = { path: path as RoutePath, file, title, options: options ?? {} }
   const tab = tabOf.get(path)
   if (tab !== undefined) def.tab = tab
   return def

@@ -13,7 +13,7 @@ import { like } from '@/api/account'
 import { routeUrl, useHandBack, usePageNav } from '@/shell'
 import type { GeoAddress } from '@/platform/types'
 import type { cityData, mapPoint } from '@/types'
-import { storeCity, storeCityId, storePoint, storeRegionIds, storedCity } from '@/place'
+import { storeCity, storeCityId, storePoint, storeRegionIds, storedCity } from '@/store/place'
 
 export type PlacePage = 'home' | 'hotel' | 'restaurant' | 'specialty'
 

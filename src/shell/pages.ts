@@ -1,44 +1,44 @@
-// Page components. The start page comes beside the entry (index.html preloads its chunk); every other
-// page is found in the page map (pageMap.ts), which loads on first need.
+// Page components by route. The shell knows no page file itself: start-up hands it the page files
+// (`setPageFiles`), the first screen's at once and the rest as a map that loads on first need.
 import type { Component } from 'vue'
-import { START_PAGE } from '@/routes'
+import { resolveRoute } from '@/routes'
 
-type PageModules = Record<string, () => Promise<{ default: Component }>>
+type PageModule = () => Promise<{ default: Component }>
+/** Page files by their path under src/areas, e.g. 'home/home.vue'. */
+export type PageFiles = Readonly<Record<string, PageModule>>
 
-/** The start page's file, as the glob below names it (START_PAGE is 'pages/userManage/index'). */
-export const START_PAGE_FILE = '../pages/userManage/index.vue'
-// The sign-in page is found without the page map too: "我的" opens it at once for someone not signed in.
-const startModules: PageModules = import.meta.glob<{ default: Component }>(['../pages/userManage/index.vue', '../pages/public/login.vue'])
-
-let pageMap: Promise<PageModules> | null = null
-
-/** Loads the map of every page file once (again after a failed load). */
-export function loadPageMap(): Promise<PageModules> {
-  if (!pageMap) {
-    pageMap = import('./pageMap').then(
-      (mod) => mod.pageModules,
-      (error: unknown) => {
-        pageMap = null
-        throw error
-      },
-    )
-  }
-  return pageMap
+export interface PageFileSource {
+  /** the first screen's pages, found without waiting for the map */
+  first: PageFiles
+  /** every page file; called once (again after a failed load) */
+  loadAll: () => Promise<PageFiles>
 }
 
-const fileOf = (route: string) => `../${route}.vue`
+let source: PageFileSource = { first: {}, loadAll: async () => ({}) }
+let all: Promise<PageFiles> | null = null
 
-/** The page's component; null when no file exists for the route. Rejects when the chunk fails to load. */
+/** Hands the shell the app's page files (start-up; tests). */
+export function setPageFiles(files: PageFileSource): void {
+  source = files
+  all = null
+}
+
+function loadAll(): Promise<PageFiles> {
+  all ??= source.loadAll().catch((error: unknown) => {
+    all = null
+    throw error
+  })
+  return all
+}
+
+/**
+ * The page's component; null when the route is unknown or its file is missing. Rejects when the
+ * route table or the page's chunk fails to load.
+ */
 export async function loadPageComponent(route: string): Promise<Component | null> {
-  const file = fileOf(route)
-  // The start page and the sign-in page are found (or known to be missing) without waiting for the page map.
-  const found = route === START_PAGE || file in startModules ? startModules[file] : (await loadPageMap())[file]
+  const def = await resolveRoute(route)
+  if (!def) return null
+  const found = source.first[def.file] ?? (await loadAll())[def.file]
   if (!found) return null
-  const mod = await found()
-  return mod.default
-}
-
-/** The routes that have a page file, e.g. 'pages/public/login'. */
-export async function builtRoutes(): Promise<string[]> {
-  return Object.keys(await loadPageMap()).map((file) => file.slice('../'.length, -'.vue'.length))
+  return (await found()).default
 }

@@ -1,0 +1,136 @@
+// What the three goods editors share: the category list asked first, then the item; one list of
+// picture entries; and the check-and-save runner (create or edit, one save at a time, back on success).
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import * as commonApi from '@/api/common'
+import { usePageNav } from '@/shell'
+import { toast } from '@/services'
+import { platform } from '@/platform'
+import type { categoryInfo, shopKind } from '@/types'
+import { useOneAtATime, type OneAtATime } from '@/composables/useOneAtATime'
+import { usePictureSlots, type PictureSlots } from '@/composables/usePictureSlots'
+
+/** A required field and the toast when it is empty. */
+export type FieldCheck = readonly [value: unknown, message: string]
+
+export const UPLOADS_RUNNING = '图片上传中，请稍候'
+
+export interface GoodsEditorOptions {
+  /** the goods kind of the category list: 1 specialty products, 2 room types, 3 dish categories */
+  kind: shopKind
+  /** most pictures the item keeps */
+  maxPictures: number
+  /** "图片上传失败" when the picture chooser ends without pictures */
+  toastOnCancel: boolean
+}
+
+export interface GoodsEditor {
+  categories: Ref<categoryInfo[]>
+  /** the name shown for the chosen category */
+  categoryName: Ref<string>
+  pictures: PictureSlots
+  /** the uploaded pictures' addresses joined by ",", as `images` travels */
+  images: ComputedRef<string>
+  saving: OneAtATime
+  /**
+   * Asks for the categories, then (with an id) for the item; the item only once the categories
+   * came. Resolves with the item, or undefined without an id.
+   */
+  load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined>
+  /** Offers the category list under that title (none offered while it is empty): the chosen one's name shown, it answered. */
+  chooseCategory(title: string): Promise<categoryInfo | undefined>
+  /** Shows the name of the category with that id (text or number alike); empty when none matches. */
+  showCategory(categoryId: unknown): void
+  addPictures(): Promise<void>
+  /** Asks "确定要放弃这张图片么？" and drops the entry on confirm. */
+  removePicture(id: number): Promise<void>
+  /**
+   * Refuses while pictures upload, then runs the checks in order (the first empty field's toast
+   * ends the save), then sends once and goes back on success. A refusal keeps the form.
+   */
+  save(checks: readonly FieldCheck[], send: () => Promise<unknown>): Promise<void>
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' ? value.trim() === '' : false)
+
+/** Picture addresses as the service sends them: a list, or one address (or several joined by ","). */
+export function addressesOf(images: unknown): string[] {
+  if (Array.isArray(images)) return images.filter((u): u is string => typeof u === 'string' && u !== '')
+  if (typeof images === 'string') return images.split(',').map((u) => u.trim()).filter((u) => u !== '')
+  return []
+}
+
+/**
+ * The page's fields over a loaded record: a field whose text is what the record held goes back in the
+ * record's own form (30 stays 30, not "30"), so that an untouched field travels as it came.
+ */
+export function keepUnchanged<T extends object>(loaded: object, fields: T): T {
+  const base = loaded as Record<string, unknown>
+  const out = { ...fields } as Record<string, unknown>
+  for (const [key, value] of Object.entries(out)) {
+    const was = base[key]
+    if ((typeof was === 'number' || typeof was === 'string') && typeof value !== 'object' && String(was) === String(value)) out[key] = was
+  }
+  return out as T
+}
+
+export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
+  const { navigateBack, gone } = usePageNav()
+  const categories = ref<categoryInfo[]>([])
+  const categoryName = ref('')
+  const pictures = usePictureSlots({ max: options.maxPictures, loadingTitle: '图片上传中' })
+  const images = computed(() => pictures.addresses.value.join(','))
+  const saving = useOneAtATime()
+
+  function showCategory(categoryId: unknown): void {
+    const found = categories.value.find((k) => String(k.category_id) === String(categoryId ?? ''))
+    categoryName.value = found?.category_name ?? ''
+  }
+
+  async function load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined> {
+    const list = (await commonApi.getClassifyList({ type: options.kind })).data
+    if (gone()) return undefined
+    categories.value = Array.isArray(list) ? list : []
+    if (!id) return undefined
+    const record = (await item(id)).data
+    if (gone() || !record || typeof record !== 'object') return undefined
+    showCategory(record.category_id)
+    pictures.setAddresses(addressesOf(record.images).slice(0, options.maxPictures))
+    return record
+  }
+
+  async function chooseCategory(title: string): Promise<categoryInfo | undefined> {
+    const items = categories.value.map((k) => k.category_name)
+    if (!items.length) return undefined
+    const at = await platform.feedback.pickOption({ items, title })
+    const chosen = at === null ? undefined : categories.value[at]
+    if (chosen) categoryName.value = chosen.category_name
+    return chosen
+  }
+
+  async function addPictures(): Promise<void> {
+    await pictures.choose({ toastOnCancel: options.toastOnCancel })
+  }
+
+  async function removePicture(id: number): Promise<void> {
+    const { confirm } = await platform.feedback.modal({ content: '确定要放弃这张图片么？' })
+    if (confirm) pictures.remove(id)
+  }
+
+  async function save(checks: readonly FieldCheck[], send: () => Promise<unknown>): Promise<void> {
+    await saving.run(async () => {
+      if (pictures.pending.value) {
+        toast(UPLOADS_RUNNING)
+        return
+      }
+      const failed = checks.find(([value]) => isEmpty(value))
+      if (failed) {
+        toast(failed[1])
+        return
+      }
+      await send()
+      await navigateBack(1)
+    })
+  }
+
+  return { categories, categoryName, pictures, images, saving, load, chooseCategory, showCategory, addPictures, removePicture, save }
+}
