@@ -51,4 +51,5 @@ export const payment = (data: { pay_type: payType }) => post<payOrder>({ url: '/
 export const report = (data: { date: reportDate }) => post<reportInfo>({ url: '/app/wallet/report', data })
 export const goodsUp = (data: { goods_id: Id }) => post<NoData>({ url: '/app/goods/up', data })
 export const goodsOn = (data: { goods_id: Id }) => post<NoData>({ url: '/app/goods/on', data })
+export const sortSet = (data: { goods_id: Id; sort: Num }) => post<NoData>({ url: '/app/goods/sortSet', data })
 export const shopSearch = (data: { search: string; page: number }) => post<shopCard[]>({ url: '/client/shop/search', data })

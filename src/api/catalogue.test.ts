@@ -1,7 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
-import * as commonApi from './common'
+import * as signInApi from './signIn'
+import * as shopApi from './shop'
+import * as referenceApi from './reference'
+import * as messagesApi from './messages'
+import * as ordersApi from './orders'
+import * as reviewsApi from './reviews'
+import * as merchantOrdersApi from './merchantOrders'
+import * as walletApi from './wallet'
+import * as notesApi from './notes'
+import * as followsApi from './follows'
 import * as accountApi from './account'
 import * as hotelApi from './hotel'
 import * as eatApi from './restaurant'
@@ -14,7 +23,10 @@ beforeEach(() => {
   fake.answer(() => ({ statusCode: 200, header: {}, data: { code: 1, msg: '', data: null } }))
 })
 
-const groups = { commonApi, accountApi, hotelApi, eatApi, nativeApi } as unknown as Record<string, Record<string, unknown>>
+const groups = {
+  signInApi, shopApi, referenceApi, messagesApi, ordersApi, reviewsApi, merchantOrdersApi, walletApi, notesApi, followsApi,
+  accountApi, hotelApi, eatApi, nativeApi,
+} as unknown as Record<string, Record<string, unknown>>
 
 async function pathsOf(group: Record<string, unknown>): Promise<string[]> {
   const paths: string[] = []
@@ -28,7 +40,7 @@ async function pathsOf(group: Record<string, unknown>): Promise<string[]> {
 }
 
 describe('endpoint catalogue', () => {
-  it('holds 80, 17, 14, 14 and 16 functions, each posting to a path of its own within its group', async () => {
+  it('holds every function by group, each posting to a path of its own within its group', async () => {
     const counts: Record<string, number> = {}
     for (const [name, group] of Object.entries(groups)) {
       const paths = await pathsOf(group)
@@ -36,9 +48,12 @@ describe('endpoint catalogue', () => {
       expect(new Set(paths).size, name).toBe(paths.length)
       for (const path of paths) expect(path).toMatch(/^\/(app|client)\/[A-Za-z]+\/[A-Za-z_]+$/)
     }
-    expect(counts).toEqual({ commonApi: 80, accountApi: 17, hotelApi: 14, eatApi: 14, nativeApi: 16 })
+    expect(counts).toEqual({
+      signInApi: 7, shopApi: 5, referenceApi: 5, messagesApi: 3, ordersApi: 11, reviewsApi: 6, merchantOrdersApi: 11, walletApi: 16,
+      notesApi: 10, followsApi: 5, accountApi: 18, hotelApi: 14, eatApi: 14, nativeApi: 16,
+    })
     // letter case is the service's own
-    expect(await pathsOf({ a: commonApi.express, b: commonApi.orderUse, c: hotelApi.hoteList, d: hotelApi.hotelList })).toEqual([
+    expect(await pathsOf({ a: merchantOrdersApi.express, b: merchantOrdersApi.orderUse, c: hotelApi.hoteList, d: hotelApi.hotelList })).toEqual([
       '/app/Order/express', '/app/order/use', '/app/Goods/hoteList', '/client/goods/hotellist',
     ])
   })

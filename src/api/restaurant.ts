@@ -26,5 +26,5 @@ export const eatCreate = (data: dishForm) => post<NoData>({ url: '/app/goods/eat
 export const eatEdit = (data: dishInfo) => post<NoData>({ url: '/app/goods/eatEdit', data })
 export const eatBasic = (data: Empty) => post<shopBasic>({ url: '/app/shop/eatBasic', data })
 export const eatBasicUpdate = (data: shopBasic) => post<NoData>({ url: '/app/shop/eatBasicUpdate', data })
-// The shop categories are one function: the restaurant group names the common group's.
-export { getShopClassify } from './common'
+// The shop categories are one function: the restaurant group names the shop group's.
+export { getShopClassify } from './shop'

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
   getCity: vi.fn(),
   getDistrict: vi.fn(),
 }))
-vi.mock('@/api/common', () => api)
+vi.mock('@/api/reference', () => api)
 
 type Picker = { show(): void; pickerChange(v: number[]): Promise<void> }
 

@@ -4,7 +4,7 @@
 // a tap while one is on its way sends nothing.
 import { ref, type Ref } from 'vue'
 import { onNavigationBarButtonTap } from '@/shell'
-import { collectShop } from '@/api/common'
+import { collectShop } from '@/api/follows'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { toast } from '@/services'
 import type { Sharedata } from '@/components/shareBtn.vue'

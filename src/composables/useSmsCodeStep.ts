@@ -1,7 +1,7 @@
 // A phone number, an SMS code sent to it and the button that sends it: step 1 of the login and
 // shop password flows, and the phone re-binding page.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
 import { smsButtonLabel, useCountDown } from '@/composables/useCountDown'
 import { tel, toast } from '@/services'
 import { useOneAtATime } from './useOneAtATime'
@@ -50,7 +50,7 @@ export function useSmsCodeStep(): SmsCodeStep {
     if (countDown.running.value || sending.busy.value) return
     if (!checkPhone()) return
     // refused: the client has shown the service's message, and no count-down starts
-    if (await sending.run(() => commonApi.sendcode({ mobile: mobile.value }))) countDown.start(60)
+    if (await sending.run(() => signInApi.sendcode({ mobile: mobile.value }))) countDown.start(60)
   }
 
   return { mobile, verify_code, codeLabel, waiting: countDown.running, canNext, checkPhone, getCode }

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import BondNewPhone from './bondNewPhone.vue'
 
 vi.mock('@/api/account', () => ({ mobileBind: vi.fn() }))
-vi.mock('@/api/common', () => ({ sendcode: vi.fn() }))
+vi.mock('@/api/signIn', () => ({ sendcode: vi.fn() }))
 
 const bind = vi.mocked(accountApi).mobileBind
-const sendcode = vi.mocked(commonApi).sendcode
+const sendcode = vi.mocked(signInApi).sendcode
 const STORED = '13800000001'
 
 let page: MountedPage

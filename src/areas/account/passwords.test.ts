@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
 import { createFakePlatform } from '@/platform/fake'
 import type { RoutePath } from '@/routes'
 import { mountPage, type MountedPage } from '@/shell/testing'
@@ -9,14 +9,14 @@ import SetLoginPwdEnd from './setLoginPwdEnd.vue'
 import SetShopPwd from './setShopPwd.vue'
 import SetShopPwdEnd from './setShopPwdEnd.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/signIn', () => ({
   sendcode: vi.fn(),
   forgetpassword: vi.fn(),
   updatePassword: vi.fn(),
   updateShopPassword: vi.fn(),
 }))
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(signInApi)
 const ok = () => Promise.resolve({ code: 1, msg: 'ok', data: '' })
 const refused = (msg = '验证码错误') => Promise.reject({ type: 'ajax', status: 0, message: msg })
 const POP_TWO = { kind: 'navigateBack', delta: 2 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
 import validCode from '@/components/validCode.vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -10,13 +10,13 @@ import Login from './login.vue'
 import VerifyCode from './verifyCode.vue'
 import PwdLogin from './pwdLogin.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/signIn', () => ({
   sendcode: vi.fn(),
   loginbymobile: vi.fn(),
   loginByPassword: vi.fn(),
 }))
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(signInApi)
 const ok = (data: unknown = '') => Promise.resolve({ code: 1, msg: 'ok', data })
 const refused = (msg = '验证码错误') => Promise.reject({ type: 'ajax', status: 0, message: msg })
 const USER = { token: 'tk-1', mobile: '13800000001', uid: 7, user_name: '旅人' }

@@ -3,10 +3,10 @@ import { mountPage } from '@/shell/testing'
 import Notice from './notice.vue'
 import NoticeDetail from './noticeDetail.vue'
 
-vi.mock('@/api/common', () => ({ noticeList: vi.fn(), noticeDelete: vi.fn(), noticeItem: vi.fn() }))
-import * as commonApi from '@/api/common'
+vi.mock('@/api/messages', () => ({ noticeList: vi.fn(), noticeDelete: vi.fn(), noticeItem: vi.fn() }))
+import * as messagesApi from '@/api/messages'
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(messagesApi)
 const ok = <T>(data: T) => ({ code: 1, msg: '', data })
 const refused = () => Promise.reject({ type: 'ajax', message: '删除失败' })
 const message = (id: number, extra: Record<string, unknown> = {}) => ({ message_id: id, title: `消息${id}`, content: '内容', is_read: 0, create_time: 1767225600, ...extra })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as hotelApi from '@/api/hotel'
 import * as restaurantApi from '@/api/restaurant'
-import * as commonApi from '@/api/common'
+import * as followsApi from '@/api/follows'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import { shellErrorHandler } from '@/shell'
@@ -9,7 +9,7 @@ import HotelDetails from './hoteldetails.vue'
 
 vi.mock('@/api/hotel', () => ({ hotelShop: vi.fn(), hotelList: vi.fn(), goodsHotel: vi.fn() }))
 vi.mock('@/api/restaurant', () => ({ commentList: vi.fn() }))
-vi.mock('@/api/common', () => ({ collectShop: vi.fn() }))
+vi.mock('@/api/follows', () => ({ collectShop: vi.fn() }))
 
 const hotel = vi.mocked(hotelApi)
 const reviews = vi.mocked(restaurantApi).commentList
@@ -106,7 +106,7 @@ describe('the hotel page', () => {
     hotel.goodsHotel.mockImplementation(refused as never)
     await page.tap('[data-test="room"]')
     expect(page.wrapper.find('[data-test="book"]').exists()).toBe(false)
-    vi.mocked(commonApi).collectShop.mockImplementation(() => ok('', '收藏成功'))
+    vi.mocked(followsApi).collectShop.mockImplementation(() => ok('', '收藏成功'))
     await page.tapButton(1)
     await page.settle()
     expect(page.lastToast()).toBe('收藏成功')

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as referenceApi from '@/api/reference'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import About from './about.vue'
 
-vi.mock('@/api/common', () => ({ checkversion: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/reference', () => ({ checkversion: vi.fn() }))
+const api = vi.mocked(referenceApi)
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
 
 let page: MountedPage

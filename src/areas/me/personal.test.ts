@@ -5,7 +5,7 @@ import { mountPage, type MountedPage } from '@/shell/testing'
 import Personal from './personal.vue'
 
 vi.mock('@/api/account', () => ({ userRefresh: vi.fn(), userUpdate: vi.fn() }))
-vi.mock('@/api/common', () => ({ getProvice: vi.fn(async () => ({ code: 1, msg: '', data: [] })), getCity: vi.fn(), getDistrict: vi.fn() }))
+vi.mock('@/api/reference', () => ({ getProvice: vi.fn(async () => ({ code: 1, msg: '', data: [] })), getCity: vi.fn(), getDistrict: vi.fn() }))
 
 const api = vi.mocked(accountApi)
 const ok = (data: unknown = '') => ({ code: 1, msg: '', data })

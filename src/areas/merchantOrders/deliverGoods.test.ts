@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
 import { mountPage } from '@/shell/testing'
 import DeliverGoods from './deliverGoods.vue'
 
-vi.mock('@/api/common', () => ({ expressDetail: vi.fn(), expressList: vi.fn(), express: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/merchantOrders', () => ({ expressDetail: vi.fn(), expressList: vi.fn(), express: vi.fn() }))
+const api = vi.mocked(merchantOrdersApi)
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const failure = () => Promise.reject({ type: 'ajax', status: 0, message: '系统繁忙' })
 

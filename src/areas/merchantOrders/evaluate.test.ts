@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
+import * as reviewsApi from '@/api/reviews'
 import { mountPage } from '@/shell/testing'
 import Evaluate from './evaluate.vue'
 
-vi.mock('@/api/common', () => ({ shopOrderDetail: vi.fn(), comment: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/merchantOrders', () => ({ shopOrderDetail: vi.fn() }))
+vi.mock('@/api/reviews', () => ({ comment: vi.fn() }))
+const api = ({ ...vi.mocked(merchantOrdersApi), ...vi.mocked(reviewsApi) })
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const failure = () => Promise.reject({ type: 'ajax', status: 0, message: '系统繁忙' })
 

@@ -6,14 +6,27 @@ import Details from './details.vue'
 import ReleaseNotes from './releaseNotes.vue'
 import ReleaseNotesEnd from './releaseNotesEnd.vue'
 
-vi.mock('@/api/common', () => ({
-  articleList: vi.fn(), articleItem: vi.fn(), articleComment: vi.fn(), collectUser: vi.fn(),
-  articleLikes: vi.fn(), thumbs: vi.fn(), articleCreate: vi.fn(),
-  getProvice: vi.fn(), getCity: vi.fn(), getDistrict: vi.fn(),
+vi.mock('@/api/notes', () => ({
+  articleList: vi.fn(),
+  articleItem: vi.fn(),
+  articleComment: vi.fn(),
+  articleLikes: vi.fn(),
+  thumbs: vi.fn(),
+  articleCreate: vi.fn(),
 }))
-import * as commonApi from '@/api/common'
+vi.mock('@/api/follows', () => ({
+  collectUser: vi.fn(),
+}))
+vi.mock('@/api/reference', () => ({
+  getProvice: vi.fn(),
+  getCity: vi.fn(),
+  getDistrict: vi.fn(),
+}))
+import * as followsApi from '@/api/follows'
+import * as notesApi from '@/api/notes'
+import * as referenceApi from '@/api/reference'
 
-const api = vi.mocked(commonApi)
+const api = ({ ...vi.mocked(followsApi), ...vi.mocked(notesApi), ...vi.mocked(referenceApi) })
 const ok = <T>(data: T, msg = '') => ({ code: 1, msg, data })
 const refused = () => Promise.reject({ type: 'ajax', message: '系统繁忙' })
 

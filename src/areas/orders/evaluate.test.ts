@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as reviewsApi from '@/api/reviews'
 import { fakeImage } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import { reviewForm, scoreTitles, type ReviewDraft } from './parts/review'
 import Evaluate from './evaluate.vue'
 
-vi.mock('@/api/common', () => ({ goodsComment: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/reviews', () => ({ goodsComment: vi.fn() }))
+const api = vi.mocked(reviewsApi)
 
 const draft = (change: Partial<ReviewDraft> = {}): ReviewDraft => ({
   out_trade_no: 'N1', text: '', is_anonymous: 0, explain_type: 1, description: 5, express: 4, service: 3, ...change,

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as ordersApi from '@/api/orders'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import OrderList from './order.vue'
 
-vi.mock('@/api/common', () => ({ orderList: vi.fn(), orderCancel: vi.fn(), complete: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/orders', () => ({ orderList: vi.fn(), orderCancel: vi.fn(), complete: vi.fn() }))
+const api = vi.mocked(ordersApi)
 
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const order = (no: string, type: number, status: number, extra: Partial<orderData> = {}): orderData => ({

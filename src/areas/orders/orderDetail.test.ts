@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as ordersApi from '@/api/orders'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import { formatDateTime } from '@/utils/format'
 import OrderDetail from './orderDetail.vue'
 
-vi.mock('@/api/common', () => ({ orderDetail: vi.fn(), orderCancel: vi.fn(), complete: vi.fn() }))
-const api = vi.mocked(commonApi)
+vi.mock('@/api/orders', () => ({ orderDetail: vi.fn(), orderCancel: vi.fn(), complete: vi.fn() }))
+const api = vi.mocked(ordersApi)
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 
 const base = (extra: Partial<orderData>): orderData => ({

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as ordersApi from '@/api/orders'
 import * as accountApi from '@/api/account'
 import type { PaymentResult } from '@/platform/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import Pay from './pay.vue'
 
-vi.mock('@/api/common', () => ({ payment: vi.fn(), orderDetail: vi.fn() }))
+vi.mock('@/api/orders', () => ({ payment: vi.fn(), orderDetail: vi.fn() }))
 vi.mock('@/api/account', () => ({ payment: vi.fn() }))
-const common = vi.mocked(commonApi)
+const common = vi.mocked(ordersApi)
 const account = vi.mocked(accountApi)
 
 const envelope = (data: unknown) => ({ code: 1, msg: '', data })

@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as restaurantApi from '@/api/restaurant'
-import * as commonApi from '@/api/common'
+import * as followsApi from '@/api/follows'
+import * as referenceApi from '@/api/reference'
 import * as specialtyApi from '@/api/specialty'
 import { mountPage } from '@/shell/testing'
 import RestaurantShop from './restaurantShop.vue'
 
 vi.mock('@/api/restaurant', () => ({ eatShop: vi.fn(), eatlist_goods: vi.fn(), commentList: vi.fn() }))
-vi.mock('@/api/common', () => ({ getClassifyList: vi.fn(), collectShop: vi.fn() }))
+vi.mock('@/api/reference', () => ({ getClassifyList: vi.fn() }))
+vi.mock('@/api/follows', () => ({ collectShop: vi.fn() }))
 vi.mock('@/api/specialty', () => ({ cartList: vi.fn(), cartAdd: vi.fn(), setNumber: vi.fn() }))
 
 const eat = vi.mocked(restaurantApi)
-const common = vi.mocked(commonApi)
+const common = ({ ...vi.mocked(followsApi), ...vi.mocked(referenceApi) })
 const cart = vi.mocked(specialtyApi)
 const ok = (data: unknown) => ({ code: 1, msg: '', data }) as never
 const line = (goods_id: number, price: string | number, number: number) => ({ cart_id: goods_id, goods_id, goods_name: `菜${goods_id}`, pic_cover: '', price, number })

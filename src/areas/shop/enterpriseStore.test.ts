@@ -1,14 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import * as commonApi from '@/api/common'
+import * as shopApi from '@/api/shop'
 import EnterpriseStore from './enterpriseStore.vue'
 import EnterpriseStoreNext from './enterpriseStoreNext.vue'
 import { takeStep1 } from './parts/application'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/shop', () => ({
   getShopClassify: vi.fn(),
   checkrecommend: vi.fn(),
   apply: vi.fn(),
+}))
+vi.mock('@/api/reference', () => ({
   getProvice: vi.fn(async () => ({ code: 1, msg: '', data: [] })),
   getCity: vi.fn(async () => ({ code: 1, msg: '', data: [] })),
   getDistrict: vi.fn(async () => ({ code: 1, msg: '', data: [] })),
@@ -24,7 +26,7 @@ afterEach(() => {
 describe('application step 1', () => {
   it('drops the categories of an earlier kind that answer late', async () => {
     let answerHotel: (v: unknown) => void = () => {}
-    vi.mocked(commonApi.getShopClassify)
+    vi.mocked(shopApi.getShopClassify)
       .mockImplementationOnce(() => new Promise((resolve) => { answerHotel = resolve as (v: unknown) => void }) as never)
       .mockResolvedValueOnce(answer([{ category_id: 31, category_name: '云南菜' }]) as never)
     const page = mountPage(EnterpriseStore, { route: 'pages/specialty/enterpriseStore' })
@@ -41,11 +43,11 @@ describe('application step 1', () => {
   })
 
   it('stops at a refused promoter code with only the service\'s message, then checks the fields in order', async () => {
-    vi.mocked(commonApi.checkrecommend).mockRejectedValueOnce({ type: 'ajax', status: 0, message: '推荐码不存在' })
+    vi.mocked(shopApi.checkrecommend).mockRejectedValueOnce({ type: 'ajax', status: 0, message: '推荐码不存在' })
     const page = mountPage(EnterpriseStore, { route: 'pages/specialty/enterpriseStore' })
     await page.type('[data-test="recommend_uid"]', '13899999999')
     await page.tap('[data-test="next"]')
-    expect(commonApi.checkrecommend).toHaveBeenCalledWith({ recommend_uid: '13899999999' })
+    expect(shopApi.checkrecommend).toHaveBeenCalledWith({ recommend_uid: '13899999999' })
     expect(page.lastToast()).toBeUndefined()
 
     await page.type('[data-test="recommend_uid"]', '')

@@ -3,11 +3,11 @@ import { mountPage } from '@/shell/testing'
 import { md5Hex } from '@/platform/shared'
 import { endShopSession, shopSessionOpen } from '@/store/shopSession'
 
-vi.mock('@/api/common', () => ({ authCheck: vi.fn() }))
-import * as commonApi from '@/api/common'
+vi.mock('@/api/signIn', () => ({ authCheck: vi.fn() }))
+import * as signInApi from '@/api/signIn'
 import ShopLogin from './shopLogin.vue'
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(signInApi)
 
 async function typeAndConfirm(page: ReturnType<typeof mountPage>, digits: string): Promise<void> {
   const keys = page.wrapper.findAll('.van-key')

@@ -1,23 +1,26 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import * as api from '@/api/common'
+import * as ordersApi from '@/api/orders'
+import * as referenceApi from '@/api/reference'
 import type { addressData } from '@/types'
 import AddressList from './address.vue'
 import AddressManage from './addressManage.vue'
 import regionPicker from '@/components/regionPicker.vue'
 
-vi.mock('@/api/common', () => ({
+vi.mock('@/api/orders', () => ({
   addressList: vi.fn(),
   addressDetails: vi.fn(),
   addressCreate: vi.fn(),
   addressEdit: vi.fn(),
   addressDelete: vi.fn(),
+}))
+vi.mock('@/api/reference', () => ({
   getProvice: vi.fn(),
   getCity: vi.fn(),
   getDistrict: vi.fn(),
 }))
 
-const mocked = vi.mocked(api)
+const mocked = { ...vi.mocked(ordersApi), ...vi.mocked(referenceApi) }
 const ok = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data })
 
 const home: addressData = {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
 import * as specialtyApi from '@/api/specialty'
 import * as restaurantApi from '@/api/restaurant'
-import * as commonApi from '@/api/common'
+import * as followsApi from '@/api/follows'
 import SpecialtyList from './specialtyList.vue'
 import SpecialtyHome from './specialtyHome.vue'
 import SpecialtyDetails from './specialtyDetails.vue'
@@ -13,11 +13,11 @@ vi.mock('@/api/specialty', () => ({
   collectGoods: vi.fn(), cartList: vi.fn(), setNumber: vi.fn(), cartDelete: vi.fn(),
 }))
 vi.mock('@/api/restaurant', () => ({ commentList: vi.fn() }))
-vi.mock('@/api/common', () => ({ collectShop: vi.fn() }))
+vi.mock('@/api/follows', () => ({ collectShop: vi.fn() }))
 
 const api = vi.mocked(specialtyApi)
 const reviews = vi.mocked(restaurantApi).commentList
-const collectShop = vi.mocked(commonApi).collectShop
+const collectShop = vi.mocked(followsApi).collectShop
 const ok = <T>(data: T, msg = '') => Promise.resolve({ code: 1, msg, data }) as never
 const refused = (msg: string) => () => Promise.reject({ type: 'ajax', message: msg })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `货${from + i}`, price: '1' }))

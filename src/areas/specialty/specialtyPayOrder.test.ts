@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import * as commonApi from '@/api/common'
+import * as ordersApi from '@/api/orders'
 import type { addressData } from '@/types'
 import SpecialtyPayOrder from './specialtyPayOrder.vue'
 import SpecialtyCartPayOrder from './specialtyCartPayOrder.vue'
 
-vi.mock('@/api/common', () => ({ addressList: vi.fn(), createOrder: vi.fn() }))
+vi.mock('@/api/orders', () => ({ addressList: vi.fn(), createOrder: vi.fn() }))
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(ordersApi)
 const ok = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data }) as never
 
 const home: addressData = {

@@ -3,15 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/shell/testing'
 
 vi.mock('@/api/account', () => ({ report: vi.fn(), walletMargin: vi.fn() }))
-vi.mock('@/api/common', () => ({ shopWalletIndex: vi.fn(), walletIndex: vi.fn() }))
+vi.mock('@/api/wallet', () => ({ shopWalletIndex: vi.fn(), walletIndex: vi.fn() }))
 
 import * as accountApi from '@/api/account'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import Report from './businessFigures.vue'
 import Bond from './bond.vue'
 import ShopWallet from './shopWallet.vue'
 
-const api = { ...vi.mocked(accountApi), ...vi.mocked(commonApi) }
+const api = { ...vi.mocked(accountApi), ...vi.mocked(walletApi) }
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败' })
 const ok = (data: unknown) => ({ code: 1, msg: '', data }) as never
 const held = () => {

@@ -3,7 +3,6 @@
 // the sort dialog; previews for rows on sale and the editor for stopped ones.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import * as accountApi from '@/api/account'
-import * as commonApi from '@/api/common'
 import { onReachBottom, onShow, usePageNav, type PageUrl } from '@/shell'
 import { platform } from '@/platform'
 import { toast } from '@/services'
@@ -106,7 +105,7 @@ export function useCatalogueList<Row extends CatalogueRow>(options: CatalogueLis
     }
     const goods_id = sortId
     return actions.run(async () => {
-      await commonApi.sortSet({ goods_id, sort: typed })
+      await accountApi.sortSet({ goods_id, sort: typed })
       await rows.reset()
     })
   }

@@ -1,7 +1,7 @@
 // What the three goods editors share: the category list asked first, then the item; one list of
 // picture entries; and the check-and-save runner (create or edit, one save at a time, back on success).
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
-import * as commonApi from '@/api/common'
+import * as referenceApi from '@/api/reference'
 import { usePageNav } from '@/shell'
 import { toast } from '@/services'
 import { platform } from '@/platform'
@@ -87,7 +87,7 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
   }
 
   async function load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined> {
-    const list = (await commonApi.getClassifyList({ type: options.kind })).data
+    const list = (await referenceApi.getClassifyList({ type: options.kind })).data
     if (gone()) return undefined
     categories.value = Array.isArray(list) ? list : []
     if (!id) return undefined

@@ -2,7 +2,7 @@
 // album never appends a page twice), a row's tap opening the user's travel album, and the follow
 // toggle behind a confirmation, after which the list starts again.
 import { onReachBottom, onShow, routeUrl, usePageNav } from '@/shell'
-import * as commonApi from '@/api/common'
+import * as followsApi from '@/api/follows'
 import { platform } from '@/platform'
 import { usePagedList } from '@/composables/usePagedList'
 import { useOneAtATime } from '@/composables/useOneAtATime'
@@ -25,7 +25,7 @@ export function useUserList(fetch: (page: number, limit: number) => Promise<user
     await toggling.run(async () => {
       const { confirm } = await platform.feedback.modal({ content: confirmText })
       if (!confirm) return
-      await commonApi.collectUser({ user_id: user.uid })
+      await followsApi.collectUser({ user_id: user.uid })
       await list.reset()
     })
   }

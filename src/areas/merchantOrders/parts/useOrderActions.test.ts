@@ -1,15 +1,21 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import HotelOrders from '../hotelOrder.vue'
 import SpecialtyDetail from '../specialtyOrderDetail.vue'
 
-vi.mock('@/api/common', () => ({
-  shopOrderList: vi.fn(), shopOrderDetail: vi.fn(), orderConfirm: vi.fn(), cancelConfirm: vi.fn(), cancelReturn: vi.fn(),
-  orderUse: vi.fn(), print: vi.fn(), orderCache: vi.fn(),
+vi.mock('@/api/merchantOrders', () => ({
+  shopOrderList: vi.fn(),
+  shopOrderDetail: vi.fn(),
+  orderConfirm: vi.fn(),
+  cancelConfirm: vi.fn(),
+  cancelReturn: vi.fn(),
+  orderUse: vi.fn(),
+  print: vi.fn(),
+  orderCache: vi.fn(),
 }))
-const api = vi.mocked(commonApi)
+const api = vi.mocked(merchantOrdersApi)
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const row = (no: string, status: number, extra: Partial<orderData> = {}): orderData => ({
   out_trade_no: no, type: 2, order_status: status, create_time: 1767225600, user_name: '阿明', receiver_mobile: '13800000012',

@@ -4,7 +4,7 @@
 // tap runs one at a time; a successful action (printing aside) ends with the page's own refresh.
 import { readonly, ref, type Ref } from 'vue'
 import { routeUrl, usePageNav } from '@/shell'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
 import { isAjaxFailure } from '@/http'
 import { platform } from '@/platform'
 import { toast } from '@/services'
@@ -92,10 +92,10 @@ export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refres
   }
 
   const confirm = (no: string) =>
-    asked(words.acceptQuestion[where], () => commonApi.orderConfirm({ out_trade_no: no }), CONFIRMED)
-  const refund = (no: string) => asked('是否确认退款?', () => commonApi.cancelConfirm({ out_trade_no: no }))
-  const refuse = (no: string) => asked('是否拒绝退款?', () => commonApi.cancelReturn({ out_trade_no: no }))
-  const print = (no: string) => once.run(() => send(() => commonApi.print({ out_trade_no: no })))
+    asked(words.acceptQuestion[where], () => merchantOrdersApi.orderConfirm({ out_trade_no: no }), CONFIRMED)
+  const refund = (no: string) => asked('是否确认退款?', () => merchantOrdersApi.cancelConfirm({ out_trade_no: no }))
+  const refuse = (no: string) => asked('是否拒绝退款?', () => merchantOrdersApi.cancelReturn({ out_trade_no: no }))
+  const print = (no: string) => once.run(() => send(() => merchantOrdersApi.print({ out_trade_no: no })))
 
   function redeem(no: string): void {
     codeOrder.value = no
@@ -114,7 +114,7 @@ export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refres
       return false
     }
     return once.run(async () => {
-      await send(() => commonApi.orderUse({ out_trade_no: codeOrder.value, sale_code: saleCode.value }))
+      await send(() => merchantOrdersApi.orderUse({ out_trade_no: codeOrder.value, sale_code: saleCode.value }))
       codeShown.value = false
       await refresh()
     })
@@ -135,7 +135,7 @@ export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refres
 
   const cancelSave = () =>
     once.run(async () => {
-      await send(() => commonApi.orderCache({ out_trade_no: sheetOrder.value, memo: CANCEL_REASONS[reason.value] }))
+      await send(() => merchantOrdersApi.orderCache({ out_trade_no: sheetOrder.value, memo: CANCEL_REASONS[reason.value] }))
       sheetShown.value = false
       await refresh()
     })

@@ -2,7 +2,7 @@
 // only the newest answer is kept.
 import { ref, type Ref } from 'vue'
 import { onLoad, onShow, QueryError } from '@/shell'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
 import { useLatest } from '@/composables/useLatest'
 import { useOrderActions, type OrderActions } from './useOrderActions'
 import { isRecord } from '@/utils/record'
@@ -24,7 +24,7 @@ export function useOrderDetail(kind: shopKind): OrderDetail {
   const latest = useLatest()
 
   async function getDetails(): Promise<void> {
-    const answer = await latest.run(() => commonApi.shopOrderDetail({ out_trade_no: outTradeNo.value }))
+    const answer = await latest.run(() => merchantOrdersApi.shopOrderDetail({ out_trade_no: outTradeNo.value }))
     if (!answer) return
     if (!isRecord(answer.data)) {
       // what was shown stays

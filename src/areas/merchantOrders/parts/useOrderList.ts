@@ -2,7 +2,7 @@
 // restart at every show, pull-down and tab change and after every successful action.
 import { ref, type Ref } from 'vue'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, routeUrl, stopPullDownRefresh, usePageNav } from '@/shell'
-import * as commonApi from '@/api/common'
+import * as merchantOrdersApi from '@/api/merchantOrders'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { useOrderActions, type OrderActions } from './useOrderActions'
 import type { orderData, shopKind, shopOrderFilter } from '@/types'
@@ -26,7 +26,7 @@ export function useOrderList(kind: shopKind): OrderList {
   const filter = ref<shopOrderFilter>('all')
 
   const orders = usePagedList<orderData>(async (page, limit) =>
-    (await commonApi.shopOrderList({ page, limit, order_status: filter.value, type: words.type })).data)
+    (await merchantOrdersApi.shopOrderList({ page, limit, order_status: filter.value, type: words.type })).data)
   const actions = useOrderActions(kind, 'list', () => orders.reset())
 
   onLoad((query) => {

@@ -2,7 +2,7 @@
 // query's shop kind (`type`: 1 specialty shop, 2 hotel, 3 restaurant), "忘记密码？", "取消" and
 // "确认". The service checks the password and grants this session shop management; the gate then
 // gives its place to the home of the kind.
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { platform } from '@/platform'
 import { onLoad, usePageNav } from '@/shell'
@@ -45,7 +45,7 @@ export function useShopGate(): ShopGate {
    */
   async function setpwd(digits: string): Promise<void> {
     await checking.run(async () => {
-      await commonApi.authCheck({ password: platform.digest(digits) })
+      await signInApi.authCheck({ password: platform.digest(digits) })
       const kind = shopKindOf(type)
       if (kind === null) {
         console.error('[shop gate] the shop kind in the query is not one of 1, 2, 3:', type)

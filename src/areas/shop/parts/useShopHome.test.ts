@@ -4,13 +4,13 @@ import type { TransportResponse } from '@/platform/types'
 import { grantShopSession, shopSessionOpen } from '@/store/shopSession'
 
 vi.mock('@/api/account', () => ({ shopCenter: vi.fn() }))
-vi.mock('@/api/common', () => ({ openShop: vi.fn(), closeShop: vi.fn() }))
+vi.mock('@/api/shop', () => ({ openShop: vi.fn(), closeShop: vi.fn() }))
 import * as accountApi from '@/api/account'
-import * as commonApi from '@/api/common'
+import * as shopApi from '@/api/shop'
 import HotelHome from '../hotelShopHome.vue'
 import SpecialtyHome from '../specialtyShopHome.vue'
 
-const api = { ...vi.mocked(accountApi), ...vi.mocked(commonApi) }
+const api = { ...vi.mocked(accountApi), ...vi.mocked(shopApi) }
 beforeEach(() => vi.resetAllMocks())
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '店铺已休业' })

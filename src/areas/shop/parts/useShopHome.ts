@@ -4,7 +4,7 @@
 // ends the shop session when the home closes.
 import { computed, reactive, ref } from 'vue'
 import * as accountApi from '@/api/account'
-import * as commonApi from '@/api/common'
+import * as shopApi from '@/api/shop'
 import { useAlertPoll } from './useAlertPoll'
 import { useLatest } from '@/composables/useLatest'
 import { useOneAtATime } from '@/composables/useOneAtATime'
@@ -113,7 +113,7 @@ export function useShopHome(kind: HomeKind) {
   async function setState(want: 0 | 1): Promise<void> {
     if (isValue(shopData.value.shop_state, want)) return
     await switching.run(async () => {
-      await (want === 1 ? commonApi.openShop({}) : commonApi.closeShop({}))
+      await (want === 1 ? shopApi.openShop({}) : shopApi.closeShop({}))
       sheetOpen.value = false
       void getShop()
     })

@@ -2,7 +2,7 @@
 // hooks see the page's first load and show); `checkoutForm.vue` draws them.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
-import { addressList, createOrder } from '@/api/common'
+import { addressList, createOrder } from '@/api/orders'
 import { useLatest } from '@/composables/useLatest'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { ADDRESS_HAND_BACK, chooseAddressUrl, keepChosenAddress } from './address'

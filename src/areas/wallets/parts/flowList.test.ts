@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, type MountedPage } from '@/shell/testing'
 
-vi.mock('@/api/common', () => ({ recordsList: vi.fn(), shopRecordsList: vi.fn() }))
+vi.mock('@/api/wallet', () => ({ recordsList: vi.fn(), shopRecordsList: vi.fn() }))
 
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import UserFlow from '../userFlowDetail.vue'
 import ShopFlow from '../shopFlowDetail.vue'
 
-const api = vi.mocked(commonApi)
+const api = vi.mocked(walletApi)
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败' })
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, text: `记录${from + i}`, number: '1.00', create_time: 1704074645 }))
 const answer = (list: unknown[], get = '1.00', put = '0.00') => ({ code: 1, msg: '', data: { list, get, put } }) as never

@@ -1,7 +1,7 @@
 // The data of a flow record page, registered in the page's own setup: the record of the query's
 // `id`, asked for once when the page is loaded, turned into the lines the page shows.
 import { computed, reactive, ref } from 'vue'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import { onLoad, QueryError } from '@/shell'
 import { formatDateTimeSeconds } from '@/utils/format'
 import type { billInfo } from '@/types'
@@ -53,7 +53,7 @@ export function useBillRecord(side: WalletSide): BillRecordState {
   onLoad(async (query) => {
     const id = query.id
     if (!id) throw new QueryError('id')
-    const answer = side === 'user' ? await commonApi.recordsItem({ id }) : await commonApi.shopRecordsItem({ id })
+    const answer = side === 'user' ? await walletApi.recordsItem({ id }) : await walletApi.shopRecordsItem({ id })
     if (isRecord(answer.data)) record.value = answer.data
     else console.warn('[wallet] the record answer holds no record')
   })

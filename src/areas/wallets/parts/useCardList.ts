@@ -1,7 +1,7 @@
 // The withdrawal accounts of one side, asked for at every show of the page (registered in the
 // page's own setup); only the newest answer writes, a refusal keeps the list as it was.
 import { reactive } from 'vue'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import { useLatest } from '@/composables/useLatest'
 import { onShow } from '@/shell'
 import type { cardInfo } from '@/types'
@@ -15,7 +15,7 @@ export interface CardListState {
 }
 
 /** The side's account list request. */
-export const listCards = (side: WalletSide) => (side === 'user' ? commonApi.cardList({}) : commonApi.shopCardList({}))
+export const listCards = (side: WalletSide) => (side === 'user' ? walletApi.cardList({}) : walletApi.shopCardList({}))
 
 export function useCardList(side: WalletSide): CardListState {
   const state = reactive<CardListState>({ side, list: [], answered: false })

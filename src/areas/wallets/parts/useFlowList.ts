@@ -3,7 +3,7 @@
 // Both load when the page is loaded, not when it is shown again.
 import { reactive, ref } from 'vue'
 import dayjs from 'dayjs'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import { isAjaxFailure } from '@/http'
 import { usePagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
@@ -51,7 +51,7 @@ export function useFlowList(side: WalletSide): FlowListState {
 
   const paged = usePagedList<billInfo>(async (page, limit) => {
     const asked = mark
-    const answer = await commonApi.recordsList({
+    const answer = await walletApi.recordsList({
       begin_time: state.begin_time,
       end_time: state.end_time,
       from_type: state.kind.value as '' | 1 | 2 | 8 | 9 | 10,
@@ -67,7 +67,7 @@ export function useFlowList(side: WalletSide): FlowListState {
   const shopAnswered = ref(false)
   async function getShopList(): Promise<void> {
     const asked = ++mark
-    const answer = await commonApi.shopRecordsList({
+    const answer = await walletApi.shopRecordsList({
       begin_time: state.begin_time,
       end_time: state.end_time,
       account_type: state.kind.value as '' | 1 | 2,

@@ -2,7 +2,7 @@
 // and show before the parts inside it exist): the balance, asked for at every show, and the
 // shop's bond line from the `deposit` it was opened with.
 import { reactive } from 'vue'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import { useLatest } from '@/composables/useLatest'
 import { onLoad, onShow } from '@/shell'
 import { figure } from '@/utils/format'
@@ -26,7 +26,7 @@ export function useWalletHome(side: WalletSide): WalletHomeState {
   // Only the newest summary may write the balance.
   const latest = useLatest()
   async function getInfo(): Promise<void> {
-    const answer = await latest.run(() => (side === 'user' ? commonApi.walletIndex({}) : commonApi.shopWalletIndex({})))
+    const answer = await latest.run(() => (side === 'user' ? walletApi.walletIndex({}) : walletApi.shopWalletIndex({})))
     if (!answer) return
     const value = figure(answer.data?.balance)
     if (value !== '') state.balance = value

@@ -2,7 +2,7 @@
 // the accounts (the chosen account kept while the new list holds it), the amount, the sheet and
 // the password digits, which stay while the page is beneath others.
 import { reactive } from 'vue'
-import * as commonApi from '@/api/common'
+import * as walletApi from '@/api/wallet'
 import { useLatest } from '@/composables/useLatest'
 import { onShow } from '@/shell'
 import type { cardInfo } from '@/types'
@@ -34,7 +34,7 @@ export function useWithdraw(side: WalletSide): WithdrawState {
   const listLatest = useLatest()
 
   async function getBalance(): Promise<void> {
-    const answer = await balanceLatest.run(() => (side === 'user' ? commonApi.walletIndex({}) : commonApi.shopWalletIndex({})))
+    const answer = await balanceLatest.run(() => (side === 'user' ? walletApi.walletIndex({}) : walletApi.shopWalletIndex({})))
     if (!answer) return
     const value = figure(answer.data?.balance)
     if (value !== '') state.balance = value

@@ -1,16 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
 
-vi.mock('@/api/common', () => ({
-  walletIndex: vi.fn(), shopWalletIndex: vi.fn(), cardList: vi.fn(), shopCardList: vi.fn(),
-  withDraw: vi.fn(), shopWithDraw: vi.fn(), sendcode: vi.fn(),
+vi.mock('@/api/wallet', () => ({
+  walletIndex: vi.fn(),
+  shopWalletIndex: vi.fn(),
+  cardList: vi.fn(),
+  shopCardList: vi.fn(),
+  withDraw: vi.fn(),
+  shopWithDraw: vi.fn(),
+}))
+vi.mock('@/api/signIn', () => ({
+  sendcode: vi.fn(),
 }))
 
-import * as commonApi from '@/api/common'
+import * as signInApi from '@/api/signIn'
+import * as walletApi from '@/api/wallet'
 import ShopWithdraw from '../shopWithdraw.vue'
 import VerifyPhone from '../userVerifyPhone.vue'
 
-const api = vi.mocked(commonApi)
+const api = ({ ...vi.mocked(signInApi), ...vi.mocked(walletApi) })
 const ok = (data: unknown) => ({ code: 1, msg: '', data }) as never
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '财务密码错误' })
 const card = (id: number, bank_type: number, branch: string, number: string) =>

@@ -1,0 +1,20 @@
+// Wallets and withdrawal accounts (the user's under "/client/", the shop's under "/app/").
+import { post } from '@/http'
+import type { Empty, Id, NoData, Paging, billInfo, billList, balanceInfo, cardForm, cardInfo, fromType, shopCard, shopKind, withDrawForm } from '@/types'
+
+export const walletIndex = (data: Empty) => post<balanceInfo>({ url: '/client/wallet/index', data })
+export const recordsList = (data: Paging & { begin_time: string; end_time: string; from_type: fromType }) => post<billList>({ url: '/client/wallet/records', data })
+export const recordsItem = (data: { id: Id }) => post<billInfo>({ url: '/client/wallet/recordsItem', data })
+export const withDraw = (data: withDrawForm) => post<NoData>({ url: '/client/wallet/withDraw', data })
+export const cardList = (data: Empty) => post<cardInfo[]>({ url: '/client/card/list', data })
+export const cardCreate = (data: cardForm) => post<NoData>({ url: '/client/card/create', data })
+export const cardDelete = (data: { id: Id; pay_password: string }) => post<NoData>({ url: '/client/card/delete', data })
+export const updatePayPassword = (data: { verify_code: string; pay_password: string }) => post<NoData>({ url: '/client/wallet/updatePayPassword', data })
+export const myShare = (data: Paging & { type: '' | shopKind }) => post<shopCard[]>({ url: '/client/shop/myShare', data })
+export const shopWalletIndex = (data: Empty) => post<balanceInfo>({ url: '/app/wallet/index', data })
+export const shopRecordsList = (data: { begin_time: string; end_time: string; account_type: '' | 1 | 2 }) => post<billList>({ url: '/app/wallet/records', data })
+export const shopRecordsItem = (data: { id: Id }) => post<billInfo>({ url: '/app/wallet/recordsItem', data })
+export const shopWithDraw = (data: withDrawForm) => post<NoData>({ url: '/app/wallet/withDraw', data })
+export const shopCardList = (data: Empty) => post<cardInfo[]>({ url: '/app/card/list', data })
+export const shopCardCreate = (data: cardForm) => post<NoData>({ url: '/app/card/create', data })
+export const shopCardDelete = (data: { id: Id; pay_password: string }) => post<NoData>({ url: '/app/card/delete', data })
