@@ -22,6 +22,26 @@ export interface OrderLine {
   night_count?: number
 }
 
+/** A traveller's review of an order (the merchant's answer beside it), kept in `state.comments`. */
+export interface OrderComment {
+  comment_id: number
+  uid: number
+  shop_id: number
+  out_trade_no: string
+  type: number
+  explain_type: number
+  description: number
+  express: number
+  service: number
+  content: string
+  image: string[]
+  is_anonymous: number
+  create_time: number
+  /** the merchant's answer; '' until given */
+  reply: string
+  reply_time: number
+}
+
 /** The shop an order belongs to, as the order keeps it. */
 export interface OrderShop {
   shop_id: number

@@ -7,7 +7,7 @@ import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from '.
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
 import { merchantOrderFixtures, seededReviews } from './fixtures/merchantOrders.ts'
-import { OrderStore } from './orders.ts'
+import { OrderStore, type OrderComment } from './orders.ts'
 import {
   hotelPictures, plainRoom, reviewFixtures, roomFixtures, shopImageFixtures,
   type ReviewFixture, type RoomFixture, type ShopImagesFixture,
@@ -78,26 +78,6 @@ export interface Fault { path: string; kind: FaultKind; code?: number; msg?: str
 export type PaymentIntent =
   | { kind: 'order'; uid: number; out_trade_no: string; channel: 'weixin' | 'alipay'; done: boolean }
   | { kind: 'bond'; uid: number; channel: 'weixin' | 'alipay'; done: boolean }
-
-/** A traveller's review of an order. */
-export interface OrderComment {
-  comment_id: number
-  uid: number
-  shop_id: number
-  out_trade_no: string
-  type: number
-  explain_type: number
-  description: number
-  express: number
-  service: number
-  content: string
-  image: string[]
-  is_anonymous: number
-  create_time: number
-  /** the merchant's answer; '' until given */
-  reply: string
-  reply_time: number
-}
 
 export const SMS_LIFETIME_MS = 5 * 60 * 1000
 /** wrong shop passwords in a row before the shop-password check locks */
@@ -188,16 +168,6 @@ interface Person {
   level: number
   /** the album cover, '' when none was set */
   banner: string
-}
-
-/** The calendar day in China time, YYYY-MM-DD. */
-export function chinaDay(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
-}
-
-/** "YYYY-MM-DD HH:mm" in China time of a moment in unix seconds. */
-export function chinaMinute(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
 }
 
 export class StandinState {

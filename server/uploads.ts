@@ -6,6 +6,9 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { StoredFile } from './fixtures/pictures.ts'
 
+/** The folder of every picture address the upload hands out: "/upload/common/<stored name>". */
+export const UPLOAD_DIR = 'upload/common/'
+
 export const UPLOAD_TOTAL_LIMIT = Number(process.env.UPLOAD_TOTAL_MB || 200) * 1024 * 1024
 
 const NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/

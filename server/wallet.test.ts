@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { call, makeStandin, signIn, smsCode } from './testkit.ts'
 import { md5Hex } from './sign.ts'
-import { dayStart, toCents, yuan } from './wallet.ts'
+import { toCents, yuan } from './money.ts'
+import { dayStart } from './time.ts'
 
 const chinaDay = (unix: number) => new Date((unix + 8 * 3600) * 1000).toISOString().slice(0, 10)
 

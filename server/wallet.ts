@@ -7,6 +7,8 @@ import {
   type CardFixture, type DayTime, type RecommendedShopFixture, type ReportDate, type ReportFixture,
 } from './fixtures/wallet.ts'
 import { md5Hex } from './sign.ts'
+import { toCents, yuan } from './money.ts'
+import { chinaDay, chinaMidnight } from './time.ts'
 import { userFixtures } from './fixtures/users.ts'
 
 export interface UserBill {
@@ -67,42 +69,9 @@ export interface DayRange {
 
 const DAY = 86400
 
-/** The calendar day in China time, YYYY-MM-DD. */
-function chinaDay(ms: number): string {
-  return new Date(ms + 8 * 3600 * 1000).toISOString().slice(0, 10)
-}
-
-/** Cents of a yuan text or number; NaN when it is not an amount. */
-export function toCents(value: unknown): number {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : ''
-  if (!/^[+-]?\d+(\.\d{1,2})?$/.test(text)) return NaN
-  return Math.round(Number(text) * 100)
-}
-
-/** Yuan with two decimals: 8820 → "88.20", -50000 → "-500.00". */
-export function yuan(cents: number): string {
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(Math.round(cents))
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
-}
-
-/** Unix seconds of midnight (China time) of the day `ms` falls on. */
-function chinaMidnight(ms: number): number {
-  return Math.floor(Date.parse(`${chinaDay(ms)}T00:00:00+08:00`) / 1000)
-}
-
 function timeOf(at: DayTime, midnight: number): number {
   const [daysAgo, hour, minute] = at
   return midnight - daysAgo * DAY + hour * 3600 + minute * 60
-}
-
-/** Unix seconds of a day's midnight in China time, or undefined when the text is not a day. */
-export function dayStart(day: string): number | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)
-  if (!m) return undefined
-  const ms = Date.parse(`${day}T00:00:00+08:00`)
-  if (!Number.isFinite(ms) || chinaDay(ms) !== day) return undefined
-  return ms / 1000
 }
 
 function inRange(time: number, range: { from?: number; to?: number }): boolean {

@@ -1,6 +1,7 @@
 // Account group: personal centre, check-in, shop password state, shop centre, cancellation, re-binding.
 import { mobileOf, ok, refuse, envelope, signedPost, type Services, type StandinApp } from '../http.ts'
-import { chinaDay, type MerchantShop, type StandinState, type User } from '../state.ts'
+import type { MerchantShop, StandinState, User } from '../state.ts'
+import { chinaDay } from '../time.ts'
 import type { OrderStatus } from '../orders.ts'
 import { shopTicker, userTicker } from '../fixtures/users.ts'
 

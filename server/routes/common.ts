@@ -1,24 +1,6 @@
 // Common group: SMS codes, sign-in, passwords, regions and the version record.
 import { digestOf, mobileOf, ok, refuse, signedPost, siteLink, type ApiCall, type Services, type StandinApp } from '../http.ts'
-import type { User } from '../state.ts'
-
-/** The sign-in answer, stored whole by the app as `userInfo`. */
-export function signInRecord(user: User, token: string) {
-  return {
-    uid: user.uid,
-    token,
-    mobile: user.mobile,
-    user_name: user.user_name,
-    nick_name: user.nick_name,
-    user_headimg: user.user_headimg,
-    sex: user.sex,
-    level: user.level,
-    province_id: user.province_id,
-    city_id: user.city_id,
-    district_id: user.district_id,
-    create_time: user.create_time,
-  }
-}
+import { signInRecord } from '../signInRecord.ts'
 
 export const documentNames = {
   zhinan: 'zhinan.html',

@@ -7,8 +7,8 @@ import { roomCategories, type RoomFixture } from '../fixtures/hotels.ts'
 import type { GoodsFixtureRecord } from '../fixtures/shops.ts'
 import { specialtyCategories } from '../fixtures/specialty.ts'
 import { dishCategories, type DishFixture } from '../fixtures/dishes.ts'
-import { goodsExtraOf } from './specialty.ts'
-import { idOf } from './hotel.ts'
+import { countOf, idOf, isWhole, strictPageOf, textOf } from '../readers.ts'
+import { goodsExtraOf } from '../shopRecords.ts'
 
 const GOODS_MISSING = '商品不存在'
 /** The product tags a specialty shop picks from; at most four per product. */
@@ -23,17 +23,10 @@ const goodsCategories: Record<number, Array<{ category_id: number; category_name
   3: dishCategories,
 }
 
-/** A field as the editors send it: a text, or a number given as its text. */
-const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const isWhole = (text: string): boolean => /^\d{1,9}$/.test(text)
 /** A decimal amount of at most two places. */
 const isAmount = (text: string): boolean => /^\d{1,9}(\.\d{1,2})?$/.test(text)
 /** A switch: 0 or 1, as a number or its text; undefined otherwise. */
 const flagOf = (value: unknown): 0 | 1 | undefined => (value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : undefined)
-const countOf = (value: unknown): number | undefined => {
-  const text = textOf(value)
-  return isWhole(text) ? Number(text) : undefined
-}
 
 /** The picture addresses joined by ",": uploads of this service, at least one and at most `max`. */
 function picturesOf(state: StandinState, value: unknown, max: number): string[] | string {
@@ -68,12 +61,6 @@ const now = () => Math.floor(Date.now() / 1000)
 const byPosition = (a: { sort?: number; create_time?: number; goods_id: number }, b: typeof a) =>
   (a.sort ?? 0) - (b.sort ?? 0) || (b.create_time ?? 0) - (a.create_time ?? 0) || b.goods_id - a.goods_id
 
-function pageOf<T>(rows: T[], body: Body): T[] | string {
-  const page = countOf(body.page)
-  const limit = countOf(body.limit)
-  if (!page || !limit || limit > 50) return '分页参数错误'
-  return rows.slice((page - 1) * limit, page * limit)
-}
 const stateOf = (value: unknown): 0 | 1 | undefined => flagOf(value)
 
 // ---- rooms
@@ -358,7 +345,7 @@ function catalogueRoutes<T extends Stored>(app: StandinApp, services: Services, 
     const wanted = stateOf(body.state)
     if (wanted === undefined) return refuse(c, '状态参数错误')
     const rows = [...k.store(state).values()].filter((item) => item.shop_id === shop.shop_id && (item.state ?? 1) === wanted).sort(byPosition)
-    const page = pageOf(rows.map(k.row), body)
+    const page = strictPageOf(rows.map(k.row), body)
     return typeof page === 'string' ? refuse(c, page) : ok(c, page)
   }))
 

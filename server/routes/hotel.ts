@@ -1,18 +1,13 @@
 // Hotel group, traveller side: the hotel home and search, a hotel's page, rooms and pictures.
-import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import { chinaDay, type StandinState } from '../state.ts'
+import { mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import type { StandinState } from '../state.ts'
 import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
-import { matchesTerm, pageOfBody, shopCardOf, shopsOfKind } from './search.ts'
-import { facilityGroups } from './shopBasic.ts'
-
-/** An id given as a number or digits; undefined otherwise. */
-export function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n >= 0 ? n : undefined
-}
-
+import { chinaDay, chinaSeconds } from '../time.ts'
+import { idOf, matchesTerm, pageOfBody } from '../readers.ts'
+import { shopCardOf } from '../cards.ts'
+import { facilityGroups, shopsOfKind } from '../shopRecords.ts'
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
   return [...state.rooms.values()].filter((r) => r.shop_id === shopId && Number(r.state) === 1).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
@@ -147,18 +142,6 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
 }
 
 const DAY = 86400
-const CHINA_OFFSET = 8 * 3600
-
-/** Unix seconds of a "YYYY-MM-DD" or "YYYY-MM-DD HH:mm" text read in China time; undefined otherwise. */
-export function chinaSeconds(text: unknown): number | undefined {
-  const m = typeof text === 'string' ? /^(\d{4})-(\d{1,2})-(\d{1,2})(?: (\d{1,2}):(\d{2}))?$/.exec(text.trim()) : null
-  if (!m) return undefined
-  const [y, mo, d, h, mi] = [1, 2, 3, 4, 5].map((i) => Number(m[i] ?? 0))
-  const ms = Date.UTC(y, mo - 1, d, h, mi)
-  const back = new Date(ms)
-  if (back.getUTCMonth() !== mo - 1 || back.getUTCDate() !== d || h > 23 || mi > 59) return undefined
-  return ms / 1000 - CHINA_OFFSET
-}
 
 /**
  * The hotel order (`order_type` 2): `goods_id` "room:rooms", `timestamp` "room:in,out" (the two days'

@@ -3,8 +3,10 @@
 // Every route reads and moves the orders of the one order store, for the token's shop only.
 import { merchantPost, ok, refuse, type MerchantCall, type Services, type StandinApp } from '../http.ts'
 import { parseFilter, type Order, type OrderLine, type OrderMove } from '../orders.ts'
-import type { OrderComment, StandinState } from '../state.ts'
-import { orderParticulars, positive } from './orders.ts'
+import type { OrderComment } from '../orders.ts'
+import type { StandinState } from '../state.ts'
+import { orderParticulars } from '../orderForms.ts'
+import { positiveOr } from '../readers.ts'
 
 const NO_ORDER = '订单不存在'
 const STATUS_CHANGED = '订单状态已变化'
@@ -123,8 +125,8 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
     if (!sameNumber(body.type, shop.type)) return refuse(c, '订单类型错误')
     const filter = parseFilter(body.order_status)
     if (!filter) return refuse(c, '订单状态错误')
-    const page = positive(body.page, 1)
-    const limit = positive(body.limit, 10, 50)
+    const page = positiveOr(body.page, 1)
+    const limit = positiveOr(body.limit, 10, 50)
     const rows = state.orders
       .list((o) => o.shop_id === shop.shop_id && (filter === 'all' || filter.includes(o.order_status)))
       .slice((page - 1) * limit, page * limit)

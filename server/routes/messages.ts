@@ -2,7 +2,7 @@
 // (which marks it read) and deleting one.
 import { ok, refuse, signedPost, type Services, type StandinApp } from '../http.ts'
 import type { MessageFixture } from '../fixtures/messages.ts'
-import { pageOf, paging } from './search.ts'
+import { pageOf, paging } from '../readers.ts'
 
 function view(m: MessageFixture) {
   const { uid: _uid, type: _type, ...shown } = m

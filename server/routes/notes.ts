@@ -1,11 +1,13 @@
 // Travel notes: the feed by tag, a note, favourites and likes of notes, following users, comments,
 // the albums (with their covers), deleting and publishing notes, and the shop search of the publishing pages.
 import { ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
-import { chinaDay, chinaMinute, type User } from '../state.ts'
-import { NOTE_TAGS, type Note, type NoteComment, type NoteStore, type NoteTag } from '../notes.ts'
+import type { User } from '../state.ts'
+import { NOTE_TAGS, type Note, type NoteComment, type NoteTag } from '../notes.ts'
 import { noteBanners } from '../fixtures/notes.ts'
 import type { ShopRecord } from '../state.ts'
-import { matchesTerm, pageOf, paging } from './search.ts'
+import { chinaMinute } from '../time.ts'
+import { lenientIdOf, matchesTerm, pageOf, paging } from '../readers.ts'
+import { albumRow } from '../cards.ts'
 
 const COMMENT_MAX = 200
 const IMAGES_MAX = 9
@@ -13,18 +15,8 @@ const SEARCH_PAGE = 20
 const DEFAULT_HEAD = ''
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const idOf = (v: unknown): number | undefined => {
-  const n = Number(text(v))
-  return text(v) !== '' && Number.isInteger(n) && n > 0 ? n : undefined
-}
 /** The UTC day of a moment, as the note page reads `begin_date`. */
 const utcDay = (seconds: number | '') => (seconds === '' ? '' : new Date(seconds * 1000).toISOString().slice(0, 10))
-
-/** A note as an album and the favourite notes list it: the day, the pictures, the tag and the counters. */
-export const albumRow = (notes: NoteStore, n: Note) => ({
-  article_id: n.article_id, create_time: chinaDay(n.create_time * 1000), title: n.title, images: [...n.images], tags: [n.tags],
-  onclick_count: n.onclick_count, comment_count: notes.commentsOf(n.article_id).length, likes_count: notes.likesOf(n),
-})
 
 export function noteRoutes(app: StandinApp, services: Services): void {
   const { state } = services
@@ -114,7 +106,7 @@ export function noteRoutes(app: StandinApp, services: Services): void {
     if (!p) return refuse(c, '分页参数错误')
     const own = text(body.uid) === ''
     if (own && !user) return refuse(c, '请先登录', 1001)
-    const id = own ? user?.uid : idOf(body.uid)
+    const id = own ? user?.uid : lenientIdOf(body.uid)
     const owner = id === undefined ? undefined : state.person(id)
     if (!owner) return refuse(c, '用户不存在')
     const card = {

@@ -4,7 +4,9 @@ import { createHash, randomBytes } from 'node:crypto'
 import { ok, refuse, readBody, signedPost, type Services, type StandinApp } from '../http.ts'
 import type { Order, OrderLine } from '../orders.ts'
 import { parseFilter } from '../orders.ts'
-import { UPLOAD_DIR } from './upload.ts'
+import { orderParticulars } from '../orderForms.ts'
+import { positiveOr } from '../readers.ts'
+import { UPLOAD_DIR } from '../uploads.ts'
 
 export const COMMENT_TEXT_LIMIT = 200
 export const COMMENT_PICTURE_LIMIT = 3
@@ -17,17 +19,6 @@ const listLine = (line: OrderLine) => ({
   pic_cover: line.pic_cover,
   number: line.number,
   tags: structuredClone(line.tags),
-})
-
-/** A goods line as the traveller's and the merchant's details show it. */
-const detailLine = (line: OrderLine) => ({
-  goods_id: line.goods_id,
-  goods_name: line.goods_name,
-  price: line.price,
-  images: line.pic_cover,
-  num: line.number,
-  tags: structuredClone(line.tags),
-  ...(line.begin_time !== undefined ? { begin_time: line.begin_time, end_time: line.end_time, night_count: line.night_count } : {}),
 })
 
 /** The traveller's list form of an order. */
@@ -64,34 +55,6 @@ export function travellerDetailForm(o: Order) {
     create_time: o.create_time,
     ...orderParticulars(o),
   }
-}
-
-/** What both details show of an order: its receiver, delivery, goods lines and money. */
-export function orderParticulars(o: Order) {
-  return {
-    receiver_name: o.receiver_name,
-    receiver_mobile: o.receiver_mobile,
-    cart_number: o.cart_number,
-    people_number: o.people_number,
-    shipping_time: o.shipping_time,
-    remark: o.remark,
-    shipping_type: o.shipping_type,
-    province_name: o.province_name,
-    city_name: o.city_name,
-    district_name: o.district_name,
-    address: o.address,
-    shipping_money: o.shipping_money,
-    goods: o.goods.map(detailLine),
-    goods_money: o.goods_money,
-    tea_fee: o.tea_fee,
-    order_money: o.order_money,
-  }
-}
-
-/** A whole number ≥ 1 from a number or its text, else the fallback. */
-export function positive(value: unknown, fallback: number, most = Infinity): number {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
-  return typeof n === 'number' && Number.isInteger(n) && n >= 1 ? Math.min(n, most) : fallback
 }
 
 const hex = (bytes: number) => randomBytes(bytes).toString('hex')
@@ -169,8 +132,8 @@ export function orderRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/client/order/list', ({ c, body, user }) => {
     const filter = parseFilter(body.order_status)
     if (!filter) return refuse(c, '订单状态错误')
-    const page = positive(body.page, 1)
-    const limit = positive(body.limit, 10, 50)
+    const page = positiveOr(body.page, 1)
+    const limit = positiveOr(body.limit, 10, 50)
     const rows = state.orders.listOfTraveller(user.uid, filter).slice((page - 1) * limit, page * limit)
     return ok(c, rows.map(travellerListForm))
   }, { auth: true })

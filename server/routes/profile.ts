@@ -1,10 +1,10 @@
 // The traveller's own pages: the profile, follows and fans with the follow toggle, and the user's own
 // order reviews and note comments with their deletion.
 import { ok, refuse, signedPost, type ApiCall, type Services, type StandinApp } from '../http.ts'
-import { chinaMinute, type StandinState, type User } from '../state.ts'
-import { UPLOAD_DIR } from './upload.ts'
-import { idOf } from './hotel.ts'
-import { pageOf, paging } from './search.ts'
+import type { StandinState, User } from '../state.ts'
+import { chinaMinute } from '../time.ts'
+import { idOf, pageOf, paging } from '../readers.ts'
+import { UPLOAD_DIR } from '../uploads.ts'
 
 const USER_NAME_MAX = 20
 

@@ -1,32 +1,23 @@
 // Restaurant group, traveller side: the home feed of a place, the restaurant home, a restaurant's
 // page, its dishes and a dish, the dish categories, and the dish order (`order_type` 3). The
 // feed, the lists and the pages need no token.
-import { mobileOf, ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import { chinaDay, type ShopRecord, type StandinState } from '../state.ts'
+import { mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import type { ShopRecord, StandinState } from '../state.ts'
 import {
   defaultRestaurantExtra, eatBanners, homeBanners, restaurantExtras,
   type DishFixture,
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
-import { chinaSeconds, idOf } from './hotel.ts'
-import { goodsCardOf, pageOfBody, shopCardOf, shopsOfKind } from './search.ts'
-import { centsOf } from './specialty.ts'
-import { yuan } from '../wallet.ts'
+import { chinaDay, chinaSeconds } from '../time.ts'
+import { idOf, pageOfBody } from '../readers.ts'
+import { dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
+import { shopsOfKind } from '../shopRecords.ts'
+import { centsOf, yuan } from '../money.ts'
 
 const HOME_NOTES = 4
 
 
 const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })
-
-/** The tag groups of a dish as travellers receive them: the list (the stored JSON text read back). */
-export function dishTags(d: DishFixture): Array<{ name: string; val: string }> {
-  try {
-    const groups = JSON.parse(d.tags) as unknown
-    return Array.isArray(groups) ? groups.map((g) => ({ name: String(g?.name ?? ''), val: String(g?.val ?? '') })) : []
-  } catch {
-    return []
-  }
-}
 
 /** A dish in a list (the menu, a dish's recommendations). */
 export function dishRow(d: DishFixture) {

@@ -1,84 +1,22 @@
 // Searching shops and goods: the specialty search (shops or goods) and the restaurant search (the
 // hotel search is with the hotel endpoints). Rows carry the distance from the coordinates in the request headers ("" without them).
 import { ok, refuse, signedPost, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import type { StandinState } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
-import { distanceText, headerPoint, kmBetween, type Point } from '../geo.ts'
+import { headerPoint, kmBetween } from '../geo.ts'
 import { specialtyBanners } from '../fixtures/specialty.ts'
-
-const MAX_LIMIT = 50
-
-/** `page` from 1 and `limit` rows, read leniently (numbers or their texts); null when unusable. */
-export function paging(body: Body): { page: number; limit: number } | null {
-  const page = Number(body.page)
-  const limit = Number(body.limit ?? 10)
-  if (!Number.isInteger(page) || page < 1 || !Number.isInteger(limit) || limit < 1) return null
-  return { page, limit: Math.min(limit, MAX_LIMIT) }
-}
-
-export function pageOf<T>(rows: T[], p: { page: number; limit: number }): T[] {
-  return rows.slice((p.page - 1) * p.limit, p.page * p.limit)
-}
-
-/** The request's page of the rows; page 1 of 10 when the request's paging is unusable. */
-export const pageOfBody = <T>(rows: T[], body: Body): T[] => pageOf(rows, paging(body) ?? { page: 1, limit: 10 })
+import { matchesTerm, pageOf, paging } from '../readers.ts'
+import { goodsCardOf, shopCardOf } from '../cards.ts'
+import { shopsOfKind } from '../shopRecords.ts'
 
 const termOf = (body: Body) => (typeof body.search === 'string' ? body.search : '')
 
-/** A literal, case-insensitive match of the term in the given texts; the empty term matches all. */
-export function matchesTerm(term: string, texts: Array<string | string[] | undefined>): boolean {
-  if (term === '') return true
-  const needle = term.toLowerCase()
-  return texts.some((t) => (Array.isArray(t) ? t : [t ?? '']).some((x) => x.toLowerCase().includes(needle)))
-}
-
 const categoryOf = (body: Body) => (body.category_id === undefined || body.category_id === null ? '' : String(body.category_id))
-
-/** A shop as list rows show it (a `shopCard`). */
-export function shopCardOf(shop: ShopFixtureRecord, from: Point | null) {
-  return {
-    shop_id: shop.shop_id,
-    type: shop.type,
-    shop_name: shop.shop_name,
-    shop_logo: shop.shop_logo,
-    description: shop.description,
-    address: shop.address,
-    category_id: shop.category_id,
-    category_name: shop.category_name,
-    distance: distanceText(from, shop),
-    tags: [...shop.tags],
-    ...(shop.type === 2 ? { price: shop.price ?? '', is_full: shop.is_full ?? 0 } : {}),
-    ...(shop.type === 3 ? { average: shop.average ?? '' } : {}),
-  }
-}
-
-export function goodsCardOf(item: GoodsFixtureRecord, shop: ShopFixtureRecord | undefined, from: Point | null) {
-  return {
-    goods_id: item.goods_id,
-    shop_id: item.shop_id,
-    goods_name: item.goods_name,
-    pic_cover: item.pic_cover,
-    price: item.price,
-    format: item.format,
-    price_cloumn: item.price_cloumn,
-    tags: [...item.tags],
-    category_id: item.category_id,
-    category_name: item.category_name,
-    shop_name: shop?.shop_name ?? '',
-    shop_logo: shop?.shop_logo ?? '',
-    distance: shop ? distanceText(from, shop) : '',
-  }
-}
 
 type SortKey = (shop: ShopFixtureRecord) => number
 
 function sorted<T>(rows: T[], key: ((row: T) => number) | null, descending = false): T[] {
   if (!key) return rows
   return [...rows].sort((a, b) => (descending ? key(b) - key(a) : key(a) - key(b)))
-}
-
-export function shopsOfKind(state: StandinState, type: 1 | 2 | 3): ShopFixtureRecord[] {
-  return [...state.shops.values()].filter((s) => s.type === type)
 }
 
 /** What a search asks: the page, the caller's point, the words, the category and the order; null without a usable page. */

@@ -7,6 +7,7 @@ import { seededSettings, shopCategories, type ShopSettings } from '../fixtures/s
 import { regionTree } from '../fixtures/regions.ts'
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
 import { mobileOf } from '../http.ts'
+import { facilityGroups } from '../shopRecords.ts'
 
 type Kind = 1 | 2 | 3
 const PICTURE_GROUPS = ['face', 'health', 'serve', 'links', 'outsize'] as const
@@ -146,17 +147,6 @@ const CHECKS: Record<Kind, Check[]> = {
 }
 const HOTEL_LAST: Check = ['shop_workingtime', '请设置营业时间']
 
-/** The facility groups of a hotel's `match` text, read by position; undefined when it is not three groups. */
-export function facilityGroups(match: string): Array<{ name: string; val: string }> | undefined {
-  try {
-    const groups: unknown = JSON.parse(match)
-    if (!Array.isArray(groups) || groups.length !== 3) return undefined
-    if (!groups.every((g) => g !== null && typeof g === 'object' && typeof g.name === 'string' && typeof g.val === 'string')) return undefined
-    return groups.map((g) => ({ name: g.name as string, val: g.val as string }))
-  } catch {
-    return undefined
-  }
-}
 
 /** The shop's settings record as the settings pages load it. */
 function recordOf(state: StandinState, shop: MerchantShop): Record<string, unknown> {

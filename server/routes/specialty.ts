@@ -1,33 +1,16 @@
 // Specialty group, traveller side: the specialty home, a shop's page and products, a product, the
 // per-shop cart and the specialty order (`order_type` "1"); the shop reviews of every kind of shop
 // and the favourites (shops and goods) with the collections list.
-import { ok, refuse, signedPost, type ApiCall, type Body, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import { chinaDay, type StandinState, type User } from '../state.ts'
+import { ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import type { StandinState, User } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
-import {
-  defaultGoodsExtra, defaultShopExtra, goodsExtras, specialtyBanners, specialtyCategories, specialtyShopExtras,
-  type GoodsExtra,
-} from '../fixtures/specialty.ts'
+import { defaultShopExtra, specialtyBanners, specialtyCategories, specialtyShopExtras } from '../fixtures/specialty.ts'
 import { distanceText, headerPoint } from '../geo.ts'
-import { chinaSeconds, idOf } from './hotel.ts'
-import { goodsCardOf, pageOf, pageOfBody, paging, shopCardOf, shopsOfKind } from './search.ts'
-import { dishTags } from './restaurant.ts'
-import { albumRow } from './notes.ts'
-import { yuan } from '../wallet.ts'
-
-/** Whole cents of an amount given as a number or a text; undefined when it is none. */
-export function centsOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.round(Number((n * 100).toPrecision(15))) : undefined
-}
-
-
-const EXTRA_KEYS = ['images', 'stock', 'from', 'express_fee', 'city_fee', 'description'] as const
-/** What the merchant saved on the record itself wins over the seeded extras. */
-export const goodsExtraOf = (item: GoodsFixtureRecord): GoodsExtra => {
-  const saved = Object.fromEntries(EXTRA_KEYS.filter((k) => item[k] !== undefined).map((k) => [k, item[k]]))
-  return { ...defaultGoodsExtra(item), ...goodsExtras[item.goods_id], ...saved }
-}
+import { chinaDay, chinaSeconds } from '../time.ts'
+import { idOf, pageOf, pageOfBody, paging } from '../readers.ts'
+import { albumRow, dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
+import { goodsExtraOf, shopsOfKind } from '../shopRecords.ts'
+import { centsOf, yuan } from '../money.ts'
 /** Travellers find only goods on sale. */
 export const onSale = (item: { state?: number | string }): boolean => item.state === undefined || Number(item.state) === 1
 const shopExtraOf = (shopId: number) => ({ ...defaultShopExtra(), ...specialtyShopExtras[shopId] })

@@ -4,7 +4,7 @@ import { readBody, type Services, type StandinApp, type StandinEnv } from '../ht
 import type { Fault, FaultKind } from '../state.ts'
 import { isOrderStatus } from '../orderLife.ts'
 import { mobileOf } from '../http.ts'
-import { signInRecord } from './common.ts'
+import { signInRecord } from '../signInRecord.ts'
 
 export const FAULT_DELAY_MS = 15_000
 const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop', 'empty']

@@ -3,9 +3,9 @@
 import { randomBytes } from 'node:crypto'
 import { ok, refuse, type Services, type StandinApp } from '../http.ts'
 import { acceptForms } from '../guard.ts'
+import { UPLOAD_DIR } from '../uploads.ts'
 
 export const UPLOAD_LIMIT = 10 * 1024 * 1024
-export const UPLOAD_DIR = 'upload/common/'
 export const UPLOAD_PATH = '/app/Upload/uploadFile'
 /** the picture and the form's own parts around it */
 const FORM_SLACK = 64 * 1024

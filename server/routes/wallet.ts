@@ -4,15 +4,15 @@
 import { digestOf, merchantPost, mobileOf, ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
 import type { StandinContext } from '../http.ts'
 import type { User } from '../state.ts'
-import {
-  dayStart, maskedNumber, maskedPhone, toCents, yuan, type Card, type PasswordCheck, type ShopBill, type UserBill, type WalletSide,
-} from '../wallet.ts'
+import { maskedNumber, maskedPhone, type Card, type PasswordCheck, type ShopBill, type UserBill, type WalletSide } from '../wallet.ts'
+import { toCents, yuan } from '../money.ts'
+import { dayStart } from '../time.ts'
+import { pagingWithDefaults, positiveIdOf } from '../readers.ts'
 import { REPORT_DATES, type ReportDate } from '../fixtures/wallet.ts'
 
 const USER_SOURCES = [1, 2, 8, 9, 10]
 const SHOP_KINDS = [1, 2]
 const SHOP_TYPES = [1, 2, 3]
-const MAX_LIMIT = 50
 const DAY = 86400
 
 /** '' for "all", else one of `allowed` given as a number or its digits; undefined when neither. */
@@ -31,24 +31,6 @@ function rangeOf(body: Body): { from?: number; to?: number } | undefined {
   const last = end === '' ? undefined : dayStart(end)
   if ((begin !== '' && from === undefined) || (end !== '' && last === undefined)) return undefined
   return { from, to: last === undefined ? undefined : last + DAY }
-}
-
-function positive(value: unknown, fallback: number): number | undefined {
-  if (value === undefined || value === '') return fallback
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 1 ? n : undefined
-}
-
-function paging(body: Body): { page: number; limit: number } | undefined {
-  const page = positive(body.page, 1)
-  const limit = positive(body.limit, 10)
-  if (page === undefined || limit === undefined) return undefined
-  return { page, limit: Math.min(limit, MAX_LIMIT) }
-}
-
-function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
-  return Number.isSafeInteger(n) && n > 0 ? n : undefined
 }
 
 const userRow = (b: UserBill) => ({ id: b.id, text: b.text, number: yuan(b.cents), create_time: b.create_time })
@@ -74,7 +56,7 @@ export function walletRoutes(app: StandinApp, services: Services): void {
     if (fromType === undefined) return refuse(c, '交易类型不正确')
     const range = rangeOf(body)
     if (!range) return refuse(c, '时间格式不正确')
-    const pages = paging(body)
+    const pages = pagingWithDefaults(body)
     if (!pages) return refuse(c, '分页参数不正确')
     const bills = wallet().userRecords(user.uid, fromType, range)
     const start = (pages.page - 1) * pages.limit
@@ -91,13 +73,13 @@ export function walletRoutes(app: StandinApp, services: Services): void {
   })
 
   signedPost(app, services, '/client/wallet/recordsItem', ({ c, body, user }) => {
-    const id = idOf(body.id)
+    const id = positiveIdOf(body.id)
     const bill = id === undefined ? undefined : wallet().userBills.find((b) => b.id === id && b.uid === user.uid)
     return bill ? ok(c, userItem(bill)) : refuse(c, '记录不存在')
   }, { auth: true })
 
   merchantPost(app, services, '/app/wallet/recordsItem', ({ c, body, shop }) => {
-    const id = idOf(body.id)
+    const id = positiveIdOf(body.id)
     const bill = id === undefined ? undefined : wallet().shopBills.find((b) => b.id === id && b.shop_id === shop.shop_id)
     return bill ? ok(c, shopItem(bill)) : refuse(c, '记录不存在')
   })
@@ -113,7 +95,7 @@ export function walletRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/client/shop/myShare', ({ c, body, user }) => {
     const kind = kindOf(body.type, SHOP_TYPES)
     if (kind === undefined) return refuse(c, '店铺类型不正确')
-    const pages = paging(body)
+    const pages = pagingWithDefaults(body)
     if (!pages) return refuse(c, '分页参数不正确')
     const start = (pages.page - 1) * pages.limit
     const rows = wallet().recommendedBy(user.mobile, kind).slice(start, start + pages.limit)
@@ -183,7 +165,7 @@ export function financeRoutes(app: StandinApp, services: Services): void {
     })
 
     register(app, services, `${prefix}/card/delete`, (call) => {
-      const id = idOf(call.body.id)
+      const id = positiveIdOf(call.body.id)
       const card = id === undefined ? undefined : wallet().cardOf(side, ownerOf(call), id)
       if (!card) return refuse(call.c, '帐户不存在')
       const refusal = passwordRefusal(call.c, call.user, call.body.pay_password)
@@ -195,7 +177,7 @@ export function financeRoutes(app: StandinApp, services: Services): void {
     register(app, services, `${prefix}/wallet/withDraw`, (call) => {
       const { c, body, user } = call
       const owner = ownerOf(call)
-      const id = idOf(body.bank_account_id)
+      const id = positiveIdOf(body.bank_account_id)
       const card = id === undefined ? undefined : wallet().cardOf(side, owner, id)
       if (!card) return refuse(c, '请选择银行卡')
       const cents = toCents(body.cash)
