@@ -17,7 +17,11 @@ const forwarded = ['/app', '/client', '/link', '/upload', '/v3', '/tiles', '/map
  * itself, and the idle prefetch has them ahead anyway, so the start-up code need not carry their
  * names. Other chunks keep preloading everything their imports need, in parallel.
  */
-function entryPreloadsStylesOnly(_file: string, deps: string[], context: { hostId: string; hostType: 'html' | 'js' }): string[] {
+function entryPreloadsStylesOnly(
+  _file: string,
+  deps: string[],
+  context: { hostId: string; hostType: 'html' | 'js' },
+): string[] {
   if (context.hostType !== 'js' || !/(^|\/)index-[\w-]+\.js$/.test(context.hostId)) return deps
   return deps.filter((dep) => dep.endsWith('.css'))
 }

@@ -41,7 +41,9 @@ for (const entry of A11Y_PAGES) {
         impact: v.impact,
         help: v.help,
         // each offending element with axe's reason (for contrast: the colours and the ratio)
-        nodes: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')}: ${(n.any[0] ?? n.all[0] ?? n.none[0])?.message ?? ''}`),
+        nodes: v.nodes
+          .slice(0, 8)
+          .map((n) => `${n.target.join(' ')}: ${(n.any[0] ?? n.all[0] ?? n.none[0])?.message ?? ''}`),
       }))
     expect(faults).toEqual([])
   })

@@ -41,7 +41,18 @@ function located(url: string) {
 
 /** A room booking of seeded hotel 201 for tomorrow night, as the hotel page hands it over. */
 function booking(): Record<string, unknown> {
-  return { shop_id: '201', goods_id: '2011', image: '', goods_name: '豪华大床房', bed: '大床', price: '399', new_time: day(1), end_time: day(2), dateNum: 1, num: 1 }
+  return {
+    shop_id: '201',
+    goods_id: '2011',
+    image: '',
+    goods_name: '豪华大床房',
+    bed: '大床',
+    price: '399',
+    new_time: day(1),
+    end_time: day(2),
+    dateNum: 1,
+    num: 1,
+  }
 }
 
 /** The application's step 2, reached from a filled step 1 (it starts from what step 1 hands over). */
@@ -71,7 +82,19 @@ async function applicationStep2(app: App): Promise<void> {
 }
 
 /** A complete first publishing step, as it is handed to the later steps. */
-const NOTE_STEP1 = { images: '/upload/common/note-1.svg', title: 'A&B #1 100%', content: '正文', tags: '美食', province: '云南省', province_id: 530000, city: '昆明市', city_id: 530100, district: '五华区', district_id: 530102, begin_date: 1714521600 }
+const NOTE_STEP1 = {
+  images: '/upload/common/note-1.svg',
+  title: 'A&B #1 100%',
+  content: '正文',
+  tags: '美食',
+  province: '云南省',
+  province_id: 530000,
+  city: '昆明市',
+  city_id: 530100,
+  district: '五华区',
+  district_id: 530102,
+  begin_date: 1714521600,
+}
 
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
@@ -97,17 +120,19 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/hotelManage/index', open: (app) => enterShop(app, '13800000003') },
   { url: '/pages/restaurantManage/index', open: (app) => enterShop(app, '13800000010') },
   // the merchant's orders (seeded orders of the shops)
-  ...([
-    ['13800000003', '/pages/hotelManage/order?state=2', ''],
-    ['13800000003', '/pages/hotelManage/orderDetail?no=TY202612300205', ''],
-    ['13800000004', '/pages/restaurantManage/order?state=all', ''],
-    ['13800000004', '/pages/restaurantManage/orderDetail?no=TY202612300302', ''],
-    ['13800000002', '/pages/specialty/order?state=6', ''],
-    ['13800000002', '/pages/specialty/orderDetail?no=TY202612310003', ''],
-    ['13800000002', '/pages/specialty/deliverGoods?out_trade_no=TY202612310003', ''],
-    ['13800000003', '/pages/specialty/evaluate?no=TY202612300205&type=2', ''],
-    ['13800000002', '/pages/specialty/refundApply', ''],
-  ] as const).map(([mobile, url]): A11yPage => ({
+  ...(
+    [
+      ['13800000003', '/pages/hotelManage/order?state=2', ''],
+      ['13800000003', '/pages/hotelManage/orderDetail?no=TY202612300205', ''],
+      ['13800000004', '/pages/restaurantManage/order?state=all', ''],
+      ['13800000004', '/pages/restaurantManage/orderDetail?no=TY202612300302', ''],
+      ['13800000002', '/pages/specialty/order?state=6', ''],
+      ['13800000002', '/pages/specialty/orderDetail?no=TY202612310003', ''],
+      ['13800000002', '/pages/specialty/deliverGoods?out_trade_no=TY202612310003', ''],
+      ['13800000003', '/pages/specialty/evaluate?no=TY202612300205&type=2', ''],
+      ['13800000002', '/pages/specialty/refundApply', ''],
+    ] as const
+  ).map(([mobile, url]): A11yPage => ({
     url,
     open: async (app) => {
       await enterShop(app, mobile)
@@ -138,7 +163,10 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/hoteldetails?id=201' },
   { url: '/pages/userManage/atlas?id=201' },
   { url: '/pages/userManage/restaurantAtlas?id=301' },
-  { url: `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify({ data: booking() }))}`, as: 'traveller' },
+  {
+    url: `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify({ data: booking() }))}`,
+    as: 'traveller',
+  },
   // wallets of the user and the shop
   { url: '/pages/userWallet/shopWallet', as: 'traveller' },
   { url: '/pages/userWallet/flowDetail', as: 'traveller' },
@@ -149,7 +177,20 @@ export const A11Y_PAGES: A11yPage[] = [
     url: `/pages/userWallet/${name}`,
     as: 'traveller' as const,
   })),
-  ...['shopWallet', 'index', 'flowDetail', 'billDetail?id=1', 'bond', 'bankCard', 'addCard', 'cardInfo', 'unBound', 'verifyPhone', 'setPassword', 'withdraw'].map((name) => {
+  ...[
+    'shopWallet',
+    'index',
+    'flowDetail',
+    'billDetail?id=1',
+    'bond',
+    'bankCard',
+    'addCard',
+    'cardInfo',
+    'unBound',
+    'verifyPhone',
+    'setPassword',
+    'withdraw',
+  ].map((name) => {
     const url = `/pages/shopFinance/${name}`
     return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
   }),
@@ -250,11 +291,19 @@ export const A11Y_PAGES: A11yPage[] = [
     ['/pages/specialty/shopSetting', '13800000002'],
     ['/pages/hotelManage/hotelSetting?id=201', '13800000003'],
     ['/pages/restaurantManage/restaurantSetting?id=301', '13800000004'],
-  ].map(([url, mobile]) => ({ url, open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)) })),
+  ].map(([url, mobile]) => ({
+    url,
+    open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)),
+  })),
   ...[
     ['/pages/specialty/shopSetting', '13800000002', 'tags', 'the specialty settings with the tags sheet open'],
     ['/pages/specialty/shopSetting', '13800000002', 'hours', 'the specialty settings with the hours sheet open'],
-    ['/pages/restaurantManage/restaurantSetting?id=301', '13800000004', 'hours', 'the restaurant settings with the hours sheet open'],
+    [
+      '/pages/restaurantManage/restaurantSetting?id=301',
+      '13800000004',
+      'hours',
+      'the restaurant settings with the hours sheet open',
+    ],
   ].map(([url, mobile, row, name]) => ({
     url,
     name,
@@ -277,7 +326,7 @@ export const A11Y_PAGES: A11yPage[] = [
   },
   { url: '/pages/news/articleComment?id=5' },
   { url: '/pages/news/travelAlbum', as: 'traveller' },
-  { url: '/pages/news/travelAlbum?id=1008', name: 'another traveller\'s album', as: 'traveller' },
+  { url: '/pages/news/travelAlbum?id=1008', name: "another traveller's album", as: 'traveller' },
   { url: '/pages/news/releaseNotes', as: 'traveller' },
   {
     url: '/pages/news/releaseNotes',
@@ -305,13 +354,33 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/address/addressManage', as: 'traveller' },
   // the merchant's catalogue: lists, editors (new and loaded) and previews
   ...[
-    ['13800000003', 'hotelManage/rooms', 'hotelManage/roomEdit', 'hotelManage/roomEdit?id=2011', 'hotelManage/roomsDetails?goods_id=2014'],
-    ['13800000002', 'specialty/goods', 'specialty/publishProduct', 'specialty/editProduct?id=5021', 'specialty/specialtyDetails?id=5021'],
-    ['13800000004', 'restaurantManage/goods?id=301', 'restaurantManage/dishEditor', 'restaurantManage/dishEditor?id=6013', 'restaurantManage/dishesDetails?goods_id=6013&shop_id=301'],
-  ].flatMap(([mobile, ...pages]) => pages.map((name) => {
-    const url = `/pages/${name}`
-    return { url, open: async (app: App) => (await enterShop(app, mobile), await app.open(url)) }
-  })),
+    [
+      '13800000003',
+      'hotelManage/rooms',
+      'hotelManage/roomEdit',
+      'hotelManage/roomEdit?id=2011',
+      'hotelManage/roomsDetails?goods_id=2014',
+    ],
+    [
+      '13800000002',
+      'specialty/goods',
+      'specialty/publishProduct',
+      'specialty/editProduct?id=5021',
+      'specialty/specialtyDetails?id=5021',
+    ],
+    [
+      '13800000004',
+      'restaurantManage/goods?id=301',
+      'restaurantManage/dishEditor',
+      'restaurantManage/dishEditor?id=6013',
+      'restaurantManage/dishesDetails?goods_id=6013&shop_id=301',
+    ],
+  ].flatMap(([mobile, ...pages]) =>
+    pages.map((name) => {
+      const url = `/pages/${name}`
+      return { url, open: async (app: App) => (await enterShop(app, mobile), await app.open(url)) }
+    }),
+  ),
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
@@ -321,7 +390,11 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/personal', as: 'traveller' },
   { url: '/pages/userManage/about', as: 'traveller' },
   { url: '/pages/userManage/yinsi' },
-  { url: '/pages/userManage/collectList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="goods-row"]`).first().waitFor() },
+  {
+    url: '/pages/userManage/collectList',
+    as: 'traveller',
+    prepare: (app) => app.page.locator(`${TOP} [data-test="goods-row"]`).first().waitFor(),
+  },
   {
     url: '/pages/userManage/collectList',
     name: 'favourite notes',
@@ -331,8 +404,23 @@ export const A11Y_PAGES: A11yPage[] = [
       await app.page.locator(`${TOP} [data-test="note-row"]`).first().waitFor()
     },
   },
-  { url: '/pages/userManage/followList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor() },
-  { url: '/pages/userManage/fansList', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor() },
-  { url: '/pages/userManage/comment', as: 'traveller', prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor() },
-  { url: '/pages/userManage/commentList?id=201', prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor() },
+  {
+    url: '/pages/userManage/followList',
+    as: 'traveller',
+    prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor(),
+  },
+  {
+    url: '/pages/userManage/fansList',
+    as: 'traveller',
+    prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor(),
+  },
+  {
+    url: '/pages/userManage/comment',
+    as: 'traveller',
+    prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor(),
+  },
+  {
+    url: '/pages/userManage/commentList?id=201',
+    prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor(),
+  },
 ]

@@ -20,7 +20,11 @@ async function expectToast(app: App, text: string) {
   await expect.poll(() => app.toasts()).toContain(text)
 }
 
-test('re-binding the phone: every check in its order, one SMS, a refusal, then the new number kept', async ({ app, page, standin }) => {
+test('re-binding the phone: every check in its order, one SMS, a refusal, then the new number kept', async ({
+  app,
+  page,
+  standin,
+}) => {
   const { mobile, token } = await app.signIn('13800000001')
   const fresh = '13900000088'
   await standin.clearLog()
@@ -87,7 +91,11 @@ test('a re-binding refused by a lapsed sign-in keeps the stored number', async (
   expect(await storedMobile(page)).toBe(mobile)
 })
 
-test('cancelling a shop: identity, reasons 7 then 2, memo in list order, then the me tab', async ({ app, page, standin }) => {
+test('cancelling a shop: identity, reasons 7 then 2, memo in list order, then the me tab', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000003')
   await app.open('/pages/public/verification')
   const identity = view(page, 'pages/public/verification')

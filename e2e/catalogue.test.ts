@@ -10,7 +10,10 @@ const confirmModal = (app: App) => app.page.locator('.van-dialog:visible .van-di
 
 /** A small PNG the stand-in's upload takes. */
 function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 }
 
 async function choosePicture(app: App, name: string): Promise<void> {
@@ -26,10 +29,15 @@ async function pick(app: App, name: string): Promise<void> {
 }
 
 /** The rows of the tab shown (both panes of the pager hold the same rows). */
-const rows = (app: App) => top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-test="row"]')
-const rowOf = (app: App, name: string) => rows(app).filter({ has: app.page.locator(`[data-test="name"]:text-is("${name}")`) })
+const rows = (app: App) =>
+  top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-test="row"]')
+const rowOf = (app: App, name: string) =>
+  rows(app).filter({ has: app.page.locator(`[data-test="name"]:text-is("${name}")`) })
 
-test('a hotel publishes a room that cannot be cancelled, stops it, edits it whole, marks rooms full and positions them', async ({ app, standin }) => {
+test('a hotel publishes a room that cannot be cancelled, stops it, edits it whole, marks rooms full and positions them', async ({
+  app,
+  standin,
+}) => {
   // the whole road of a room, with an upload held 2.5 s on purpose
   test.setTimeout(60_000)
   await enterShop(app, '13800000003')
@@ -57,17 +65,39 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
 
   await at(app, 'category').click()
   await pick(app, '大床房')
-  for (const [field, value] of [['stock', '3'], ['volume', '30'], ['max-into', '2']]) await at(app, field).locator('input').fill(value)
+  for (const [field, value] of [
+    ['stock', '3'],
+    ['volume', '30'],
+    ['max-into', '2'],
+  ])
+    await at(app, field).locator('input').fill(value)
   await at(app, 'no-refund').click()
   await top(app).getByRole('tab', { name: '房间价格' }).click()
-  for (const [field, value] of [['price', '200'], ['holiday_price', '260'], ['special_price', '300']]) await at(app, `price-${field}`).locator('input').fill(value)
+  for (const [field, value] of [
+    ['price', '200'],
+    ['holiday_price', '260'],
+    ['special_price', '300'],
+  ])
+    await at(app, `price-${field}`).locator('input').fill(value)
   await standin.clearLog()
   await at(app, 'save').click()
   await app.waitForTop('pages/hotelManage/index')
   const [created] = await bodies(standin, '/app/goods/hotelCreate')
   expect(created).toMatchObject({
-    goods_id: '', goods_name: '湖景房', category_id: 72, cancel: 0, add_bed: 0, breakfast: 0, big_bed: 0,
-    big_bed_size: 'x', cover_bed_size: 'x', small_bed_size: 'x', stock: '3', price: '200', holiday_price: '260', special_price: '300',
+    goods_id: '',
+    goods_name: '湖景房',
+    category_id: 72,
+    cancel: 0,
+    add_bed: 0,
+    breakfast: 0,
+    big_bed: 0,
+    big_bed_size: 'x',
+    cover_bed_size: 'x',
+    small_bed_size: 'x',
+    stock: '3',
+    price: '200',
+    holiday_price: '260',
+    special_price: '300',
   })
   expect(String(created.images)).toMatch(/^\/upload\/common\/[\w.]+\.png$/)
 
@@ -75,7 +105,11 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   await at(app, 'tile-2').click()
   await app.waitForTop('pages/hotelManage/rooms')
   await expect(rows(app).first().locator('[data-test="name"]')).toHaveText('湖景房')
-  const list = await standin.call<Array<{ goods_name: string; cancel: number }>>('/client/goods/hotellist', { shop_id: 201, page: 1, limit: 20 })
+  const list = await standin.call<Array<{ goods_name: string; cancel: number }>>('/client/goods/hotellist', {
+    shop_id: 201,
+    page: 1,
+    limit: 20,
+  })
   expect(list.data.find((r) => r.goods_name === '湖景房')).toMatchObject({ cancel: 0 })
 
   // stop it, then edit it again from the stopped tab: the switch is on, one save sends every field
@@ -91,7 +125,11 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   await expect(at(app, 'goods-name').locator('input')).toHaveValue('湖景房')
   const [item] = (await standin.log('/app/goods/hotelItem')).map((e) => e.body)
   expect(item).toBeDefined()
-  const loaded = await standin.call<Record<string, unknown>>('/app/goods/hotelItem', { goods_id: item.goods_id }, { token: (await app.page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))) as string })
+  const loaded = await standin.call<Record<string, unknown>>(
+    '/app/goods/hotelItem',
+    { goods_id: item.goods_id },
+    { token: (await app.page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))) as string },
+  )
   await standin.clearLog()
   await at(app, 'save').dblclick()
   await app.waitForTop('pages/hotelManage/rooms')
@@ -119,7 +157,10 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   await back(app)
 })
 
-test('a restaurant publishes a dish with tags: the list shows three tag lines, travellers the words', async ({ app, standin }) => {
+test('a restaurant publishes a dish with tags: the list shows three tag lines, travellers the words', async ({
+  app,
+  standin,
+}) => {
   await enterShop(app, '13800000004')
   await at(app, 'tile-1').click()
   await app.waitForTop('pages/restaurantManage/dishEditor')
@@ -134,42 +175,75 @@ test('a restaurant publishes a dish with tags: the list shows three tag lines, t
   await at(app, 'price').locator('input').fill('12')
   await at(app, 'description').locator('textarea').fill('家常\n现炒')
   await top(app).getByRole('tab', { name: '口味分量' }).click()
-  for (const [group, tag] of [['味道', '辣'], ['味道', '酸'], ['分量', '单人份']]) await at(app, `group-${group}`).getByRole('button', { name: tag, exact: true }).click()
+  for (const [group, tag] of [
+    ['味道', '辣'],
+    ['味道', '酸'],
+    ['分量', '单人份'],
+  ])
+    await at(app, `group-${group}`).getByRole('button', { name: tag, exact: true }).click()
   // a refused save keeps the page and the form as they were
   await standin.fault({ path: '/app/goods/eatCreate', kind: 'code', code: 0, msg: '菜名已存在', times: 1 })
   await at(app, 'save').click()
   await expect.poll(() => app.toasts()).toContain('菜名已存在')
   expect(await app.top()).toBe('pages/restaurantManage/dishEditor')
-  await expect(at(app, 'group-味道').getByRole('button', { name: '酸', exact: true })).toHaveAttribute('aria-pressed', 'true')
+  await expect(at(app, 'group-味道').getByRole('button', { name: '酸', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  )
   await standin.clearLog()
   await at(app, 'save').click()
   await app.waitForTop('pages/restaurantManage/index')
   const [created] = await bodies(standin, '/app/goods/eatCreate')
-  expect(created.tags).toBe('[{"name":"味道","val":"酸,辣"},{"name":"特色","val":""},{"name":"分量","val":"单人份"},{"name":"供应时间","val":""}]')
-  expect(created).toMatchObject({ goods_id: '', goods_name: '酸辣土豆丝', category_id: 62, format: '份', price: '12', description: '家常\n现炒' })
+  expect(created.tags).toBe(
+    '[{"name":"味道","val":"酸,辣"},{"name":"特色","val":""},{"name":"分量","val":"单人份"},{"name":"供应时间","val":""}]',
+  )
+  expect(created).toMatchObject({
+    goods_id: '',
+    goods_name: '酸辣土豆丝',
+    category_id: 62,
+    format: '份',
+    price: '12',
+    description: '家常\n现炒',
+  })
 
   await at(app, 'tile-2').click()
   await app.waitForTop('pages/restaurantManage/goods')
-  await expect(rowOf(app, '酸辣土豆丝').locator('[data-test="tag-line"]')).toHaveText(['味道：酸,辣', '特色：', '分量：单人份'])
+  await expect(rowOf(app, '酸辣土豆丝').locator('[data-test="tag-line"]')).toHaveText([
+    '味道：酸,辣',
+    '特色：',
+    '分量：单人份',
+  ])
   // unreadable or empty tags show no lines
   await expect(rowOf(app, '清炒时蔬').locator('[data-test="tag-line"]')).toHaveCount(0)
   await expect(rowOf(app, '老奶洋芋').locator('[data-test="tag-line"]')).toHaveCount(0)
-  const menu = await standin.call<Array<{ goods_name: string; tags: unknown }>>('/client/goods/eatlist', { shop_id: 301, page: 1, limit: 20 })
+  const menu = await standin.call<Array<{ goods_name: string; tags: unknown }>>('/client/goods/eatlist', {
+    shop_id: 301,
+    page: 1,
+    limit: 20,
+  })
   expect(menu.data.find((d) => d.goods_name === '酸辣土豆丝')?.tags).toEqual(JSON.parse(String(created.tags)))
   await rowOf(app, '酸辣土豆丝').locator('[data-test="name"]').click()
   await app.waitForTop('pages/restaurantManage/dishesDetails')
   await expect(at(app, 'group')).toHaveText(['味道酸,辣', '特色', '分量单人份', '供应时间'])
 })
 
-test('a specialty shop publishes a product: at most four tags in list order, fees as typed, ten products ask for page 2', async ({ app, standin }) => {
+test('a specialty shop publishes a product: at most four tags in list order, fees as typed, ten products ask for page 2', async ({
+  app,
+  standin,
+}) => {
   await enterShop(app, '13800000002', '123456')
   await at(app, 'tile-2').click()
   await app.waitForTop('pages/specialty/goods')
   await expect(rows(app)).toHaveCount(10)
   await rows(app).last().scrollIntoViewIfNeeded()
   await app.page.mouse.wheel(0, 4000)
-  await expect(top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-is-end]')).toBeVisible()
-  expect((await bodies(standin, '/app/Goods/nativeList')).map((b) => [b.page, b.state])).toEqual([[1, 1], [2, 1]])
+  await expect(
+    top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-is-end]'),
+  ).toBeVisible()
+  expect((await bodies(standin, '/app/Goods/nativeList')).map((b) => [b.page, b.state])).toEqual([
+    [1, 1],
+    [2, 1],
+  ])
   await back(app)
 
   await at(app, 'tile-1').click()
@@ -185,7 +259,8 @@ test('a specialty shop publishes a product: at most four tags in list order, fee
   await at(app, 'stock').locator('input').fill('30')
   await at(app, 'tags').click()
   const panel = app.page.locator('[data-test="tag-panel"]')
-  for (const tag of ['网红', '手工制造', '家乡特产', '农家风味', '传统工艺']) await panel.locator(`[data-test="tag-${tag}"]`).click()
+  for (const tag of ['网红', '手工制造', '家乡特产', '农家风味', '传统工艺'])
+    await panel.locator(`[data-test="tag-${tag}"]`).click()
   await panel.locator('[data-test="tags-confirm"]').click()
   await expect.poll(() => app.toasts()).toContain('最多选4个标签')
   for (const tag of ['手工制造', '家乡特产', '农家风味']) await panel.locator(`[data-test="tag-${tag}"]`).click()
@@ -201,10 +276,31 @@ test('a specialty shop publishes a product: at most four tags in list order, fee
   await at(app, 'save').click()
   await app.waitForTop('pages/specialty/index')
   const [created] = await bodies(standin, '/app/goods/nativeCreate')
-  expect(created).toMatchObject({ tags: '传统工艺,网红', express_fee: '8', city_fee: '5', from: 0, stock: '30', format: '纸盒', category_id: 42, price: '20' })
+  expect(created).toMatchObject({
+    tags: '传统工艺,网红',
+    express_fee: '8',
+    city_fee: '5',
+    from: 0,
+    stock: '30',
+    format: '纸盒',
+    category_id: 42,
+    price: '20',
+  })
   expect(created).not.toHaveProperty('goods_id')
-  const shop = await standin.call<Array<{ goods_name: string; goods_id: number }>>('/client/goods/nativelist', { shop_id: 101, page: 2, limit: 10 })
-  const mine = shop.data.find((g) => g.goods_name === '手工红糖') ?? (await standin.call<Array<{ goods_name: string; goods_id: number }>>('/client/goods/nativelist', { shop_id: 101, page: 1, limit: 20 })).data.find((g) => g.goods_name === '手工红糖')
+  const shop = await standin.call<Array<{ goods_name: string; goods_id: number }>>('/client/goods/nativelist', {
+    shop_id: 101,
+    page: 2,
+    limit: 10,
+  })
+  const mine =
+    shop.data.find((g) => g.goods_name === '手工红糖') ??
+    (
+      await standin.call<Array<{ goods_name: string; goods_id: number }>>('/client/goods/nativelist', {
+        shop_id: 101,
+        page: 1,
+        limit: 20,
+      })
+    ).data.find((g) => g.goods_name === '手工红糖')
   const seen = await standin.call<Record<string, unknown>>('/client/goods/native', { goods_id: mine?.goods_id })
   expect(seen.data).toMatchObject({ express_fee: '8', city_fee: '5', tags: ['传统工艺', '网红'] })
 })

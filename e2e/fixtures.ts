@@ -90,7 +90,11 @@ export interface Standin {
   /** Opens a session for the number without an SMS code; answers the sign-in record (with `token`). */
   session(mobile: string): Promise<Record<string, unknown>>
   /** A signed call of a service endpoint, as the app would make it. */
-  call<T = unknown>(path: string, body?: Record<string, unknown>, headers?: Record<string, string>): Promise<Envelope<T>>
+  call<T = unknown>(
+    path: string,
+    body?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<Envelope<T>>
 }
 
 interface StandinServer {
@@ -100,7 +104,13 @@ interface StandinServer {
 
 function makeStandin(url: string): Standin {
   /** A request to the stand-in (a body goes as JSON); throws with the answer unless it is 2xx. */
-  const send = async (path: string, what: string, method = 'GET', body?: unknown, headers: Record<string, string> = {}) => {
+  const send = async (
+    path: string,
+    what: string,
+    method = 'GET',
+    body?: unknown,
+    headers: Record<string, string> = {},
+  ) => {
     const init: RequestInit =
       body === undefined
         ? { method, headers }
@@ -262,7 +272,11 @@ function makeApp(page: Page, standin: Standin): App {
     async signIn(mobile) {
       // A session from the test route: the number's one SMS code a minute stays free for the test itself.
       const userInfo = await standin.session(mobile)
-      const session: SignedIn = { token: String(userInfo.token ?? ''), mobile: String(userInfo.mobile ?? mobile), userInfo }
+      const session: SignedIn = {
+        token: String(userInfo.token ?? ''),
+        mobile: String(userInfo.mobile ?? mobile),
+        userInfo,
+      }
       await page.evaluate((s) => {
         localStorage.setItem('token', JSON.stringify(s.token))
         localStorage.setItem('mobile', JSON.stringify(s.mobile))
@@ -273,7 +287,10 @@ function makeApp(page: Page, standin: Standin): App {
     },
     async toasts() {
       // A toast already fading out is on its way out and does not count.
-      return page.locator('.van-toast:not(.van-fade-leave-active)').filter({ visible: true }).allInnerTexts()
+      return page
+        .locator('.van-toast:not(.van-fade-leave-active)')
+        .filter({ visible: true })
+        .allInnerTexts()
         .then((texts) => texts.map((t) => t.trim()).filter(Boolean))
     },
     async loadingVisible() {
@@ -353,7 +370,8 @@ export default function globalSetup(): void {
     env: { ...process.env, VITE_TEST_HOOKS: '1' },
     stdio: 'inherit',
   })
-  if (result.status !== 0) throw new Error(`the test build (vite build --outDir dist-e2e) failed (exit ${result.status})`)
+  if (result.status !== 0)
+    throw new Error(`the test build (vite build --outDir dist-e2e) failed (exit ${result.status})`)
   pruneOldAssets(join(root, 'dist-e2e', 'assets'), 3600_000)
   console.log(`built dist-e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`)
 }

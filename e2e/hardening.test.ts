@@ -19,7 +19,9 @@ test.describe('a stored value that cannot travel as a header', () => {
       await login.locator('[data-test="mobile"] input').fill(mobile)
       await login.locator('[data-test="get-code"]').click()
       await app.waitForTop('pages/public/verifyCode')
-      await top(page, 'pages/public/verifyCode').locator('.valid-code input').pressSequentially(await standin.smsCode(mobile))
+      await top(page, 'pages/public/verifyCode')
+        .locator('.valid-code input')
+        .pressSequentially(await standin.smsCode(mobile))
       await app.waitForTop('pages/userManage/user')
       const sent = (await standin.log('/app/login/loginbymobile'))[0]
       expect(sent.headers[key]).toBe('')

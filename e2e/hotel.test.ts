@@ -10,13 +10,17 @@ const pad = (n: number) => String(n).padStart(2, '0')
 function day(offset: number, padded = true): string {
   const d = new Date()
   d.setDate(d.getDate() + offset)
-  return padded ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  return padded
+    ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+    : `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
 }
 
 /** Stay dates as the stay-date page would store them. */
 async function storeStay(page: Page, from: number, to: number): Promise<void> {
   await page.evaluate((d) => localStorage.setItem('hotelDate', JSON.stringify(d)), {
-    new_time: day(from), end_time: day(to), dateNum: to - from,
+    new_time: day(from),
+    end_time: day(to),
+    dateNum: to - from,
   })
 }
 
@@ -27,7 +31,14 @@ async function swipeLeft(target: Locator): Promise<void> {
     const y = box.top + 100
     const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
     const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      )
     fire('touchstart', box.right - 20)
     for (let i = 1; i <= 8; i++) {
       await new Promise((r) => setTimeout(r, 16))
@@ -43,7 +54,11 @@ async function openRoom(app: App, name: string): Promise<void> {
   await expect(details.locator('[data-test="room-sheet"]')).toBeVisible()
 }
 
-test('the hotel page loads the hotel, its rooms and reviews, and the room sheet prices the stay', async ({ app, page, standin }) => {
+test('the hotel page loads the hotel, its rooms and reviews, and the room sheet prices the stay', async ({
+  app,
+  page,
+  standin,
+}) => {
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
   const details = view(page, DETAILS)
@@ -63,7 +78,9 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   await details.getByRole('tab', { name: '房型' }).click()
 
   await openRoom(app, '豪华&#?=%房')
-  await expect.poll(async () => (await standin.log('/client/goods/hotel')).map((e) => e.body.goods_id)).toEqual(['2011'])
+  await expect
+    .poll(async () => (await standin.log('/client/goods/hotel')).map((e) => e.body.goods_id))
+    .toEqual(['2011'])
   const sheet = details.locator('[data-test="room-sheet"]')
   await expect(sheet.locator('[data-test="bed"]')).toHaveText(['标准床 2张宽1.2米长2.0米'])
   await expect(sheet.locator('[data-test="sheet-nights"]')).toHaveText('共2晚')
@@ -76,7 +93,11 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
   await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥594.00')
 })
 
-test('the booking form shows the room whole, checks its entries in order and keeps them when the service refuses', async ({ app, page, standin }) => {
+test('the booking form shows the room whole, checks its entries in order and keeps them when the service refuses', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
@@ -89,7 +110,9 @@ test('the booking form shows the room whole, checks its entries in order and kee
   const form = view(page, BOOKING)
   await expect(form.locator('[data-test="room-name"]')).toHaveText('豪华&#?=%房')
   await expect(form.locator('[data-test="total"]')).toHaveText('198.00')
-  await expect.poll(async () => (await standin.log('/client/hotel/shop')).map((e) => e.body.shop_id)).toEqual(['201', '201'])
+  await expect
+    .poll(async () => (await standin.log('/client/hotel/shop')).map((e) => e.body.shop_id))
+    .toEqual(['201', '201'])
   await expect(form.locator('[data-test="cancel-notice"]')).not.toBeEmpty()
 
   const mobile = form.locator('[data-test="mobile"] input')
@@ -115,14 +138,27 @@ test('the booking form shows the room whole, checks its entries in order and kee
   await expect(mobile).toHaveValue('13900000009')
 })
 
-test('a booking handed over with a tampered room or a past check-in shows the query-error screen', async ({ app, page }) => {
+test('a booking handed over with a tampered room or a past check-in shows the query-error screen', async ({
+  app,
+  page,
+}) => {
   const booking = (change: Record<string, unknown>) => ({
     data: {
-      shop_id: '201', goods_id: '2011', image: '', goods_name: '房', bed: '', price: '99',
-      new_time: day(1, false), end_time: day(2, false), dateNum: 1, num: 1, ...change,
+      shop_id: '201',
+      goods_id: '2011',
+      image: '',
+      goods_name: '房',
+      bed: '',
+      price: '99',
+      new_time: day(1, false),
+      end_time: day(2, false),
+      dateNum: 1,
+      num: 1,
+      ...change,
     },
   })
-  const url = (change: Record<string, unknown>) => `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify(booking(change)))}`
+  const url = (change: Record<string, unknown>) =>
+    `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify(booking(change)))}`
   for (const change of [{ goods_id: '1&x' }, { new_time: day(-1) }]) {
     await app.open(url(change))
     await expect(view(page, BOOKING).locator('[data-query-error]')).toBeVisible()
@@ -133,8 +169,15 @@ test('a booking handed over with a tampered room or a past check-in shows the qu
   await expect(view(page, DETAILS).locator('[data-query-error]')).toBeVisible()
 })
 
-test('the galleries show the first group, swipe to the second under its own name, and preview within a group', async ({ app, page, standin }) => {
-  for (const [route, second] of [['pages/userManage/atlas', '大厅'], ['pages/userManage/restaurantAtlas', '卫生']] as const) {
+test('the galleries show the first group, swipe to the second under its own name, and preview within a group', async ({
+  app,
+  page,
+  standin,
+}) => {
+  for (const [route, second] of [
+    ['pages/userManage/atlas', '大厅'],
+    ['pages/userManage/restaurantAtlas', '卫生'],
+  ] as const) {
     await app.open(`/${route}?id=${second === '大厅' ? 201 : 301}`)
     const gallery = view(page, route)
     await expect(gallery.getByRole('tab', { selected: true })).toHaveText('外观')
@@ -151,7 +194,11 @@ test('the galleries show the first group, swipe to the second under its own name
   await expect(page.locator('.van-image-preview')).toBeVisible()
 })
 
-test('"提交订单" tapped twice creates one order, and the overlay leads to the order in the form’s place', async ({ app, page, standin }) => {
+test('"提交订单" tapped twice creates one order, and the overlay leads to the order in the form’s place', async ({
+  app,
+  page,
+  standin,
+}) => {
   const { mobile } = await app.signIn('13800000001')
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
@@ -182,18 +229,32 @@ test('"提交订单" tapped twice creates one order, and the overlay leads to th
   const [inAt, outAt] = String(body.timestamp).replace('2011:', '').split(',').map(Number)
   expect(outAt - inAt).toBe(2 * 86400)
   expect(body).toMatchObject({
-    goods_id: '2011:1', timestamp: `2011:${inAt},${outAt}`, receiver_name: '张三,李四', ship_time: `${day(1)} 00:00`,
-    cart_number: 1, invoice: 0, ship_type: 1, order_type: 2, mobile, remark: '',
+    goods_id: '2011:1',
+    timestamp: `2011:${inAt},${outAt}`,
+    receiver_name: '张三,李四',
+    ship_time: `${day(1)} 00:00`,
+    cart_number: 1,
+    invoice: 0,
+    ship_type: 1,
+    order_type: 2,
+    mobile,
+    remark: '',
   })
 
   await form.locator('[data-test="to-order"]').click()
-  await expect.poll(async () => (await app.stack()).map((e) => e.route).slice(-2)).toEqual([DETAILS, 'pages/userManage/orderDetail'])
+  await expect
+    .poll(async () => (await app.stack()).map((e) => e.route).slice(-2))
+    .toEqual([DETAILS, 'pages/userManage/orderDetail'])
   expect((await app.stack()).at(-1)?.query.no).toMatch(/\S/)
   await page.locator('[data-route][data-top="1"] [data-titlebar-back]').click()
   await app.waitForTop(DETAILS)
 })
 
-test('hotel browsing resets the stay to one night, pages and sorts its list, and opens only web banner links', async ({ app, page, standin }) => {
+test('hotel browsing resets the stay to one night, pages and sorts its list, and opens only web banner links', async ({
+  app,
+  page,
+  standin,
+}) => {
   await storeStay(page, 2, 5)
   const opened: string[] = []
   await page.context().route('https://www.example.com/**', (r) => r.fulfill({ body: 'ok' }))
@@ -203,7 +264,9 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
   await expect(home.locator('[data-test="nights"]')).toHaveText('共1晚')
   await expect(home.locator('[data-test="check-in"]')).toHaveText(day(0).slice(5))
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('hotelDate') ?? 'null'))).toEqual({
-    new_time: day(0), end_time: day(1), dateNum: 1,
+    new_time: day(0),
+    end_time: day(1),
+    dateNum: 1,
   })
   await expect(home.locator('[data-test="hotel-card"]')).toHaveCount(10)
   expect((await standin.log('/client/hotel/home')).map((e) => e.body)).toEqual([
@@ -213,9 +276,12 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
   // The chosen sort again asks nothing; another sort starts again from page 1.
   await home.locator('[data-test="sort"]').nth(0).click()
   await home.locator('[data-test="sort"]').nth(1).click()
-  await expect.poll(async () => (await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.sort])).toEqual([
-    [1, 'distance'], [1, 'price'],
-  ])
+  await expect
+    .poll(async () => (await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.sort]))
+    .toEqual([
+      [1, 'distance'],
+      [1, 'price'],
+    ])
 
   // A category of exactly ten: the bottom asks for page 2, whose empty answer ends the list.
   await standin.clearLog()
@@ -226,7 +292,8 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
   await page.mouse.wheel(0, 20000)
   await expect(home.locator('[data-is-end]')).toBeVisible()
   expect((await standin.log('/client/hotel/home')).map((e) => [e.body.page, e.body.category_id, e.body.sort])).toEqual([
-    [1, 24, 'price'], [2, 24, 'price'],
+    [1, 24, 'price'],
+    [2, 24, 'price'],
   ])
 
   await page.mouse.wheel(0, -20000)
@@ -240,7 +307,11 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
   expect((await app.stack()).at(-1)?.query).toEqual({ id: expect.stringMatching(/^\d+$/) })
 })
 
-test('the search results list the term’s hotels in four orders under the term as title', async ({ app, page, standin }) => {
+test('the search results list the term’s hotels in four orders under the term as title', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海&?')}`)
   const list = view(page, 'pages/userManage/hotelList')
   await expect(page.locator('[data-route][data-top="1"] [data-titlebar-title]')).toHaveText('洱海&?')
@@ -250,12 +321,20 @@ test('the search results list the term’s hotels in four orders under the term 
   await expect(found.locator('[data-test="hotel-card"]')).toHaveCount(1)
   await expect(found.locator('[data-test="availability"]').first()).toHaveText('【有房】')
   await found.locator('[data-test="sort"]', { hasText: '人气' }).click()
-  await expect.poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.sort])).toEqual([
-    ['洱海&?', '0'], ['洱海', '0'], ['洱海', 'onclick'],
-  ])
+  await expect
+    .poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.sort]))
+    .toEqual([
+      ['洱海&?', '0'],
+      ['洱海', '0'],
+      ['洱海', 'onclick'],
+    ])
 })
 
-test('stay dates from the stay-date page and a place from the map reach hotel browsing, and the open sheet follows new dates', async ({ app, page, standin }) => {
+test('stay dates from the stay-date page and a place from the map reach hotel browsing, and the open sheet follows new dates', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await app.open('/pages/userManage/hotel')
   const home = view(page, 'pages/userManage/hotel')
@@ -290,7 +369,13 @@ test('stay dates from the stay-date page and a place from the map reach hotel br
   await map.locator('[data-test="sure"]').click()
   await app.waitForTop('pages/userManage/hotel')
   await expect(home.locator('[data-test="city"]')).toContainText('三亚')
-  await expect.poll(async () => (await standin.log()).map((e) => e.path).filter((p) => p.startsWith('/client/')).slice(0, 2))
+  await expect
+    .poll(async () =>
+      (await standin.log())
+        .map((e) => e.path)
+        .filter((p) => p.startsWith('/client/'))
+        .slice(0, 2),
+    )
     .toEqual(['/client/address/like', '/client/hotel/home'])
   const [like] = await standin.log('/client/address/like')
   expect(like.body).toMatchObject({ city_name: expect.stringContaining('三亚') })

@@ -8,7 +8,9 @@ import { test, expect, signBody, type App, type LogEntry } from './fixtures'
  */
 async function openMePage(app: App): Promise<void> {
   await app.page.evaluate(() => {
-    void (window as unknown as { __tycx: { reLaunch(url: string): Promise<void> } }).__tycx.reLaunch('/pages/userManage/user')
+    void (window as unknown as { __tycx: { reLaunch(url: string): Promise<void> } }).__tycx.reLaunch(
+      '/pages/userManage/user',
+    )
   })
 }
 

@@ -29,7 +29,13 @@ test('"获取短信验证码" then back: the code page is not pushed over the pa
   await app.open('/pages/public/login')
   const login = view(page, 'pages/public/login')
   await login.locator('[data-test="mobile"] input').fill('13800000009')
-  await tapThenBack(app, standin, '/app/sms/sendcode', () => login.locator('[data-test="get-code"]').click(), 'pages/userManage/index')
+  await tapThenBack(
+    app,
+    standin,
+    '/app/sms/sendcode',
+    () => login.locator('[data-test="get-code"]').click(),
+    'pages/userManage/index',
+  )
   expect(await routes(app)).toEqual(['pages/userManage/index'])
 })
 
@@ -39,7 +45,13 @@ test('"登录" then back: nobody is signed in and the app is not relaunched', as
   const form = view(page, 'pages/public/pwdLogin')
   await form.locator('[data-test="mobile"] input').fill('13800000001')
   await form.locator('[data-test="password"] input').fill('abc12345')
-  await tapThenBack(app, standin, '/app/login/loginByPassword', () => form.locator('[data-test="submit"]').click(), 'pages/public/login')
+  await tapThenBack(
+    app,
+    standin,
+    '/app/login/loginByPassword',
+    () => form.locator('[data-test="submit"]').click(),
+    'pages/public/login',
+  )
   expect(await routes(app)).toEqual(['pages/userManage/index', 'pages/public/login'])
   expect(await stored(page, 'token')).toBeNull()
 })
@@ -55,8 +67,19 @@ test('"保存新密码" then back: the late success pops nothing', async ({ app,
   const step = view(page, 'pages/public/setLoginPwdEnd')
   await step.locator('[data-test="password"] input').fill('newpass1')
   await step.locator('[data-test="password2"] input').fill('newpass1')
-  await tapThenBack(app, standin, '/app/auth/forgetpassword', () => step.locator('[data-test="save"]').click(), 'pages/public/setLoginPwd')
-  expect(await routes(app)).toEqual(['pages/userManage/index', 'pages/public/login', 'pages/public/pwdLogin', 'pages/public/setLoginPwd'])
+  await tapThenBack(
+    app,
+    standin,
+    '/app/auth/forgetpassword',
+    () => step.locator('[data-test="save"]').click(),
+    'pages/public/setLoginPwd',
+  )
+  expect(await routes(app)).toEqual([
+    'pages/userManage/index',
+    'pages/public/login',
+    'pages/public/pwdLogin',
+    'pages/public/setLoginPwd',
+  ])
 })
 
 test('re-binding then back: "设置" stays open and the stored number is not changed', async ({ app, page, standin }) => {
@@ -70,7 +93,13 @@ test('re-binding then back: "设置" stays open and the stored number is not cha
   await bond.locator('[data-test="old"] input').fill(mobile)
   await bond.locator('[data-test="mobile"] input').fill(fresh)
   await bond.locator('[data-test="code"] input').fill(code)
-  await tapThenBack(app, standin, '/client/user/mobileBind', () => bond.locator('[data-test="submit"]').click(), 'pages/userManage/set')
+  await tapThenBack(
+    app,
+    standin,
+    '/client/user/mobileBind',
+    () => bond.locator('[data-test="submit"]').click(),
+    'pages/userManage/set',
+  )
   expect(await routes(app)).toEqual(['pages/userManage/user', 'pages/userManage/set'])
   expect(await stored(page, 'mobile')).toBe(mobile)
 })

@@ -8,7 +8,11 @@ import { enterShop } from './shop'
 const TOP = '[data-route][data-ready="1"][data-top="1"]'
 const top = (app: App) => app.page.locator(TOP)
 const rowOf = (app: App, no: string) => top(app).locator(`[data-test="order-row"][data-no="${no}"]`)
-const buttonsOf = (scope: Locator) => scope.locator('.van-button').allInnerTexts().then((t) => t.map((s) => s.trim()))
+const buttonsOf = (scope: Locator) =>
+  scope
+    .locator('.van-button')
+    .allInnerTexts()
+    .then((t) => t.map((s) => s.trim()))
 const fields = (e: LogEntry) => {
   const { sign: _sign, ...rest } = e.body
   return rest
@@ -41,7 +45,10 @@ async function secondApp(browser: Browser, standin: Standin): Promise<App> {
 async function confirmDialog(app: App, text: string): Promise<void> {
   const dialog = app.page.locator('.van-dialog')
   await expect(dialog).toContainText(text)
-  await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).click()
+  await dialog
+    .getByRole('button', { name: '确认' })
+    .or(dialog.getByRole('button', { name: '确定' }))
+    .click()
 }
 
 /** The traveller's order detail shows this status word, after a reload from the list. */
@@ -72,7 +79,11 @@ test('the pages open with their query and show the seeded orders', async ({ app,
   expect(await bodies(standin, '/app/order/list')).toEqual([{ page: 1, limit: 10, order_status: '2', type: 2 }])
 })
 
-test('a specialty order\'s whole life, the traveller and the merchant side by side', async ({ app, browser, standin }) => {
+test("a specialty order's whole life, the traveller and the merchant side by side", async ({
+  app,
+  browser,
+  standin,
+}) => {
   const merchant = app
   await merchant.page.clock.install()
   await countPlays(merchant.page)
@@ -101,7 +112,9 @@ test('a specialty order\'s whole life, the traveller and the merchant side by si
   await top(merchant).locator('[data-test="counter-unconfirm"]').click()
   await merchant.waitForTop('pages/specialty/order')
   await expect(top(merchant).locator('.van-tab--active')).toHaveText('待确认')
-  await expect.poll(() => bodies(standin, '/app/order/list')).toEqual([{ page: 1, limit: 10, order_status: '6', type: 1 }])
+  await expect
+    .poll(() => bodies(standin, '/app/order/list'))
+    .toEqual([{ page: 1, limit: 10, order_status: '6', type: 1 }])
   await expect.poll(() => buttonsOf(rowOf(merchant, no))).toEqual(['取消订单', '马上确认'])
   await rowOf(merchant, no).locator('[data-action="confirm"]').click()
   await confirmDialog(merchant, '可如约提供商品?')
@@ -137,7 +150,9 @@ test('a specialty order\'s whole life, the traveller and the merchant side by si
   await standin.clearLog()
   await top(merchant).locator('[data-test="save"]').click()
   await merchant.waitForTop('pages/specialty/order')
-  expect(await bodies(standin, '/app/Order/express')).toEqual([{ out_trade_no: no, express_id: 2, express_no: 'ZT7788' }])
+  expect(await bodies(standin, '/app/Order/express')).toEqual([
+    { out_trade_no: no, express_id: 2, express_no: 'ZT7788' },
+  ])
   await expect.poll(async () => (await bodies(standin, '/app/order/list')).length).toBe(1)
   await expect(rowOf(merchant, no)).toHaveCount(0)
 
@@ -156,7 +171,8 @@ test('a specialty order\'s whole life, the traveller and the merchant side by si
     await expect(top(traveller).locator('.van-uploader__preview')).toHaveCount(i + 1)
   }
   const scores = { description: 5, express: 4, service: 3 }
-  for (const [field, n] of Object.entries(scores)) await top(traveller).locator(`[data-test="score-${field}"] [data-star="${n}"]`).click()
+  for (const [field, n] of Object.entries(scores))
+    await top(traveller).locator(`[data-test="score-${field}"] [data-star="${n}"]`).click()
   await top(traveller).locator('[data-test="review-text"] textarea').fill('<i>蜂蜜</i>很香')
   await top(traveller).locator('[data-test="review-save"]').click()
   await traveller.waitForTop('pages/userManage/order')
@@ -168,7 +184,11 @@ test('a specialty order\'s whole life, the traveller and the merchant side by si
   await rowOf(merchant, no).locator('[data-action="reply"]').click()
   await merchant.waitForTop('pages/specialty/evaluate')
   expect((await merchant.stack()).at(-1)!.query).toEqual({ no, type: '1' })
-  await expect(top(merchant).locator('[data-test="score"]')).toHaveText(['描述相符 5 星', '物流服务 4 星', '服务态度 3 星'])
+  await expect(top(merchant).locator('[data-test="score"]')).toHaveText([
+    '描述相符 5 星',
+    '物流服务 4 星',
+    '服务态度 3 星',
+  ])
   await expect(top(merchant).locator('[data-test="review-text"]')).toHaveText('<i>蜂蜜</i>很香')
   await expect(top(merchant).locator('[data-test="picture"]')).toHaveCount(2)
   await top(merchant).locator('[data-test="reply-send"]').click()
@@ -187,10 +207,13 @@ test('a specialty order\'s whole life, the traveller and the merchant side by si
 
 /** A small PNG the stand-in's upload takes. */
 function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 }
 
-test('a hotel booking checked in with the traveller\'s code', async ({ app, browser, standin }) => {
+test("a hotel booking checked in with the traveller's code", async ({ app, browser, standin }) => {
   const merchant = app
   await enterShop(merchant, '13800000003')
   const traveller = await secondApp(browser, standin)
@@ -272,9 +295,17 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   await enterShop(merchant, '13800000002')
   const traveller = await secondApp(browser, standin)
   const { token } = await traveller.signIn('13800000001')
-  const created = await standin.call<{ out_trade_no: string }>('/client/order/create', {
-    goods_id: '5022:1', remark: '', order_type: '1', ship_type: '1', ship_time: '2030-01-05 10:00',
-  }, { token })
+  const created = await standin.call<{ out_trade_no: string }>(
+    '/client/order/create',
+    {
+      goods_id: '5022:1',
+      remark: '',
+      order_type: '1',
+      ship_type: '1',
+      ship_time: '2030-01-05 10:00',
+    },
+    { token },
+  )
   expect(created.code).toBe(1)
   const no = created.data.out_trade_no
   await merchant.page.clock.runFor(5000)
@@ -285,7 +316,11 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   await rowOf(merchant, no).locator('[data-action="cancel"]').click()
   const sheet = top(merchant).locator('[data-test="cancel-sheet"]')
   await expect(sheet.locator('[data-test="cancel-reason"]')).toHaveText([
-    /^1\. 此商品缺货/, /^2\. 本店已经停止营业/, /^3\. 送货地点超出范围/, /^4\. 本商品无法配送\/邮寄/, /^5\. 其它原因/,
+    /^1\. 此商品缺货/,
+    /^2\. 本店已经停止营业/,
+    /^3\. 送货地点超出范围/,
+    /^4\. 本商品无法配送\/邮寄/,
+    /^5\. 其它原因/,
   ])
   await sheet.getByRole('radio', { name: '送货地点超出范围' }).click()
   await standin.fault({ path: '/app/Order/cancel', kind: 'code', code: 0, msg: '系统繁忙', times: 1 })
@@ -299,12 +334,21 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   // the next order's sheet opens on the reason chosen last; a tap on the mask closes it
   await rowOf(merchant, 'TY202612310002').locator('[data-action="cancel"]').click()
   await expect(sheet.getByRole('radio', { name: '送货地点超出范围' })).toHaveAttribute('aria-checked', 'true')
-  await merchant.page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await merchant.page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 10, y: 10 } })
   await expect(sheet).toBeHidden()
   await travellerSees(traveller, no, '交易关闭')
-  await expect(top(traveller).locator('[data-test="detail-para"]')).toContainText(['本订单已经取消！', '取消原因： 送货地点超出范围'])
+  await expect(top(traveller).locator('[data-test="detail-para"]')).toContainText([
+    '本订单已经取消！',
+    '取消原因： 送货地点超出范围',
+  ])
   await merchant.open(`/pages/specialty/orderDetail?no=${no}`)
-  await expect(top(merchant).locator('[data-test="advice"]')).toHaveText(['本订单已经取消！', '取消理由：送货地点超出范围'])
+  await expect(top(merchant).locator('[data-test="advice"]')).toHaveText([
+    '本订单已经取消！',
+    '取消理由：送货地点超出范围',
+  ])
   await back(merchant)
 
   // 小游 cancels a paid order: a refund request, and one more alert
@@ -327,7 +371,10 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   await traveller.page.context().close()
 })
 
-test('list paging, a failed first page, a state that names no tab and an action refused as "no shop"', async ({ app, standin }) => {
+test('list paging, a failed first page, a state that names no tab and an action refused as "no shop"', async ({
+  app,
+  standin,
+}) => {
   await enterShop(app, '13800000003')
   // ten rows ask for a second page, which ends the list
   await app.open('/pages/hotelManage/order?state=2')
@@ -348,7 +395,9 @@ test('list paging, a failed first page, a state that names no tab and an action 
   await app.page.mouse.wheel(0, 4000)
   expect(await bodies(standin, '/app/order/list')).toEqual([{ page: 1, limit: 10, order_status: '-1', type: 2 }])
   await top(app).locator('.van-tab', { hasText: '待确认' }).click()
-  await expect.poll(async () => (await bodies(standin, '/app/order/list')).at(-1)).toEqual({ page: 1, limit: 10, order_status: '6', type: 2 })
+  await expect
+    .poll(async () => (await bodies(standin, '/app/order/list')).at(-1))
+    .toEqual({ page: 1, limit: 10, order_status: '6', type: 2 })
 
   // a 1002 answer: the action has failed, nothing is reloaded
   await standin.clearLog()
@@ -360,7 +409,9 @@ test('list paging, a failed first page, a state that names no tab and an action 
   expect(await bodies(standin, '/app/order/list')).toEqual([])
 })
 
-test('a restaurant order in 1 is still offered for acceptance on its detail; the reply page of a review with no text', async ({ app }) => {
+test('a restaurant order in 1 is still offered for acceptance on its detail; the reply page of a review with no text', async ({
+  app,
+}) => {
   await enterShop(app, '13800000004')
   await app.open('/pages/restaurantManage/orderDetail?no=TY202612300302')
   await expect(top(app).locator('[data-test="detail-status"]')).toHaveText('未知状态')
@@ -371,7 +422,9 @@ test('a restaurant order in 1 is still offered for acceptance on its detail; the
 
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/orderDetail?no=TY202612300205')
-  await expect.poll(() => buttonsOf(top(app).locator('[data-test="detail-buttons"]'))).toEqual(['打印订单', '确认入住', '回复评论'])
+  await expect
+    .poll(() => buttonsOf(top(app).locator('[data-test="detail-buttons"]')))
+    .toEqual(['打印订单', '确认入住', '回复评论'])
   await top(app).locator('[data-action="reply"]').click()
   await app.waitForTop('pages/specialty/evaluate')
   expect((await app.stack()).at(-1)!.query).toEqual({ no: 'TY202612300205', type: '2' })

@@ -14,7 +14,10 @@ const bodies = async (standin: Standin, path: string) =>
 const sheet = (page: Page) => page.locator('.tycx-picker-sheet').last()
 
 function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 }
 
 async function choosePicture(page: Page, target: Locator, name = 'p.png'): Promise<void> {
@@ -36,7 +39,11 @@ async function pickTime(page: Page, hour: string): Promise<void> {
 }
 
 async function decide(standin: Standin, body: Record<string, unknown>): Promise<void> {
-  const res = await fetch(`${standin.url}/__test/application`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  const res = await fetch(`${standin.url}/__test/application`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
   expect(res.ok).toBe(true)
 }
 
@@ -101,7 +108,9 @@ test('a new user applies for a shop and is told it is under review', async ({ ap
   await choosePicture(page, step2.locator('[data-test="contacts_card_electronic_1"]'))
   await expect(step2.locator('[data-test="contacts_card_electronic_1"] img[alt="身份证正面"]')).toBeVisible()
   await choosePicture(page, step2.locator('[data-test="contacts_card_electronic_3"]'))
-  await expect(step2.locator('[data-test="contacts_card_electronic_3"] img[alt="法人手持身份证正面的照片"]')).toBeVisible()
+  await expect(
+    step2.locator('[data-test="contacts_card_electronic_3"] img[alt="法人手持身份证正面的照片"]'),
+  ).toBeVisible()
   await step2.locator('[data-test="submit"]').click()
   await expect.poll(async () => (await messages(app)).at(-1)).toBe('请上传身份证反面照片')
   await choosePicture(page, step2.locator('[data-test="contacts_card_electronic_2"]'))
@@ -111,14 +120,24 @@ test('a new user applies for a shop and is told it is under review', async ({ ap
   await app.waitForTop('pages/userManage/user')
   const [fields] = await bodies(standin, '/app/Auth/apply')
   expect(Object.keys(fields)).toHaveLength(18)
-  expect(fields).toMatchObject({ shop_group_id: 1, category_id: '', company_name: '山海&小馆#1%', recommend_uid: '', business_licence_number_electronic: '' })
+  expect(fields).toMatchObject({
+    shop_group_id: 1,
+    category_id: '',
+    company_name: '山海&小馆#1%',
+    recommend_uid: '',
+    business_licence_number_electronic: '',
+  })
   await top(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/examine')
   await top(page).locator('[data-test="ok"]').click()
   await app.waitForTop('pages/userManage/user')
 })
 
-test('an approved specialty shop completes its data from the home\'s reminder, which then stops', async ({ app, page, standin }) => {
+test("an approved specialty shop completes its data from the home's reminder, which then stops", async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000005')
   await decide(standin, { mobile: '13800000005', decision: 'approve' })
   await top(page).locator('[data-test="shop"]').click()
@@ -142,7 +161,8 @@ test('an approved specialty shop completes its data from the home\'s reminder, w
   await expect(settings.locator('[data-test="hours"] input')).toHaveValue('08:00-20:00,节假日:休息')
   await settings.locator('[data-test="tags"]').click()
   const tags = settings.locator('[data-test="tags-sheet"]')
-  for (const name of ['传统工艺', '手工制造', '家乡特产', '农家风味', '网红']) await tags.getByText(name, { exact: true }).click()
+  for (const name of ['传统工艺', '手工制造', '家乡特产', '农家风味', '网红'])
+    await tags.getByText(name, { exact: true }).click()
   await tags.locator('[data-test="tags-sure"]').click()
   await expect.poll(async () => (await messages(app)).at(-1)).toBe('最多选4个标签')
   await tags.getByText('网红', { exact: true }).click()
@@ -152,13 +172,20 @@ test('an approved specialty shop completes its data from the home\'s reminder, w
   await settings.locator('[data-test="save"]').click()
   await app.waitForTop('pages/specialty/index')
   const [saved] = await bodies(standin, '/app/shop/nativeBasicUp')
-  expect(saved).toMatchObject({ shop_workingtime: '08:00-20:00,节假日:休息', shop_phone: '020-12345678', tags: '传统工艺,手工制造,家乡特产,农家风味' })
+  expect(saved).toMatchObject({
+    shop_workingtime: '08:00-20:00,节假日:休息',
+    shop_phone: '020-12345678',
+    tags: '传统工艺,手工制造,家乡特产,农家风味',
+  })
   await expect.poll(() => standin.log('/app/Shop/center').then((l) => l.length)).toBeGreaterThan(0)
   await page.waitForTimeout(300)
   await expect(dialog).toBeHidden()
 })
 
-test('a refused application shows its reason whole and starts again empty; step 2 needs step 1', async ({ app, page }) => {
+test('a refused application shows its reason whole and starts again empty; step 2 needs step 1', async ({
+  app,
+  page,
+}) => {
   await app.signIn('13800000006')
   await top(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/againbusinessJoin')
@@ -172,7 +199,11 @@ test('a refused application shows its reason whole and starts again empty; step 
   await expect(top(page).locator('[data-query-error]')).toContainText('页面参数有误')
 })
 
-test('hotel settings: the network group is required and the facilities go back as three groups by position', async ({ app, page, standin }) => {
+test('hotel settings: the network group is required and the facilities go back as three groups by position', async ({
+  app,
+  page,
+  standin,
+}) => {
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/hotelSetting?id=201')
   const s = top(page)
@@ -195,13 +226,20 @@ test('hotel settings: the network group is required and the facilities go back a
   const [saved] = await bodies(standin, '/app/shop/hotelBasicUpdate')
   expect(JSON.parse(String(saved.match))).toEqual([
     { name: '网络', val: 'Wi-Fi' },
-    { name: '配套设施', val: '电视机,空调,全天热水,吹风机,饮水设备,冰箱,洗浴用品,拖鞋,热水壶,毛巾,手纸,洗衣机,浴缸,香皂,暖气,熨斗' },
+    {
+      name: '配套设施',
+      val: '电视机,空调,全天热水,吹风机,饮水设备,冰箱,洗浴用品,拖鞋,热水壶,毛巾,手纸,洗衣机,浴缸,香皂,暖气,熨斗',
+    },
     { name: '其它', val: '无' },
   ])
   expect(String(saved.match)).not.toContain(' ')
 })
 
-test('restaurant settings: too many pictures first, one deletion saves, the all-night mark alone comes back', async ({ app, page, standin }) => {
+test('restaurant settings: too many pictures first, one deletion saves, the all-night mark alone comes back', async ({
+  app,
+  page,
+  standin,
+}) => {
   await enterShop(app, '13800000004')
   await app.open('/pages/restaurantManage/restaurantSetting?id=301')
   const s = top(page)

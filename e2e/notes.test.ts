@@ -10,13 +10,27 @@ const END = 'pages/news/releaseNotesEnd'
 const SEARCH = 'pages/news/search'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
-const bodies = async (standin: { log(path?: string): Promise<Array<{ body: Record<string, unknown> }>> }, path: string) =>
-  (await standin.log(path)).map((e) => { const { sign: _s, ...rest } = e.body; return rest })
+const bodies = async (
+  standin: { log(path?: string): Promise<Array<{ body: Record<string, unknown> }>> },
+  path: string,
+) =>
+  (await standin.log(path)).map((e) => {
+    const { sign: _s, ...rest } = e.body
+    return rest
+  })
 
 /** A small PNG the stand-in's upload takes. */
-const png = () => Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const png = () =>
+  Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 
-test('the feed pages each tag and drops a late answer of the old tag; the note page shows its text as text, comments, follows and opens a hotel', async ({ app, page, standin }) => {
+test('the feed pages each tag and drops a late answer of the old tag; the note page shows its text as text, comments, follows and opens a hotel', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn(TRAVELLER)
   await standin.clearLog()
   // The first page of "随行记录" is held back while the traveller switches to "美食".
@@ -63,7 +77,9 @@ test('the feed pages each tag and drops a late answer of the old tag; the note p
   await note.locator('[data-test="comment-text"]').fill('好 玩\n的')
   await note.locator('[data-test="send"]').click()
   await expect(note.locator('[data-test="comment-mask"]')).toHaveCount(0)
-  expect(await bodies(standin, '/client/comment/articleComment')).toEqual([{ text: '好玩的', link_id: 0, article_id: '5' }])
+  expect(await bodies(standin, '/client/comment/articleComment')).toEqual([
+    { text: '好玩的', link_id: 0, article_id: '5' },
+  ])
   await expect(note.locator('[data-test="comment-row"]').first()).toContainText('好玩的')
 
   // Follow toggles, each time from the note loaded again.
@@ -98,7 +114,11 @@ test('the feed pages each tag and drops a late answer of the old tag; the note p
   await expect(comments.getByText('没有更多数据了~')).toBeVisible()
 })
 
-test('publishing keeps a draft across time zones, hands the note to the fees and shops step and publishes it whole', async ({ app, page, standin }) => {
+test('publishing keeps a draft across time zones, hands the note to the fees and shops step and publishes it whole', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn(TRAVELLER)
   await page.locator('[data-tabbar] [data-tab="1"]').click()
   await app.waitForTop(FEED)
@@ -108,7 +128,9 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
 
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="add-picture"]').click()
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: png() },
     { name: 'b.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') },
     { name: 'c.png', mimeType: 'image/png', buffer: png() },
@@ -128,7 +150,12 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   const sheet = page.locator('.tycx-picker-sheet').last()
   await sheet.locator('.van-picker-column').nth(0).getByText('2024', { exact: false }).first().click()
   await sheet.locator('.van-picker-column').nth(1).getByText(/^0?5/).first().click()
-  await sheet.locator('.van-picker-column').nth(2).getByText(/^0?1$|^0?1日/).first().click()
+  await sheet
+    .locator('.van-picker-column')
+    .nth(2)
+    .getByText(/^0?1$|^0?1日/)
+    .first()
+    .click()
   await sheet.getByText('确定').click()
   await expect(form.locator('[data-test="day-value"]')).toHaveText('2024-05-01')
   const region = (await form.locator('[data-test="region-value"]').textContent()) ?? ''
@@ -152,10 +179,17 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   await app.waitForTop(RELEASE)
   await restored(page)
   const storage = await page.context().storageState()
-  const la = await page.context().browser()!.newContext({ timezoneId: 'America/Los_Angeles', viewport: { width: 375, height: 812 }, storageState: storage })
+  const la = await page
+    .context()
+    .browser()!
+    .newContext({ timezoneId: 'America/Los_Angeles', viewport: { width: 375, height: 812 }, storageState: storage })
   const laPage = await la.newPage()
   await laPage.goto('/')
-  await laPage.evaluate(() => (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo('/pages/news/releaseNotes'))
+  await laPage.evaluate(() =>
+    (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo(
+      '/pages/news/releaseNotes',
+    ),
+  )
   await restored(laPage)
   await la.close()
 
@@ -184,17 +218,32 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   await app.waitForTop(FEED)
   const [sent] = await bodies(standin, '/client/Article/create')
   expect(sent).toMatchObject({
-    title: 'A&B #1 100%', content: '第一天\n第二天', tags: '一路风景', begin_date: 1714521600,
-    eat: '309,303,201', hotel: '', native: '', live_fee: '300', eat_fee: '', people: '', play_date: '',
+    title: 'A&B #1 100%',
+    content: '第一天\n第二天',
+    tags: '一路风景',
+    begin_date: 1714521600,
+    eat: '309,303,201',
+    hotel: '',
+    native: '',
+    live_fee: '300',
+    eat_fee: '',
+    people: '',
+    play_date: '',
   })
   expect(Object.keys(sent)).toHaveLength(20)
   expect(String(sent.images).split(',')).toHaveLength(2)
   expect((await app.stack()).map((e) => e.route)).toEqual([FEED])
-  const left = await page.evaluate(() => ['draft', 'shopList1', 'shopList2', 'shopList3'].filter((k) => localStorage.getItem(k) !== null))
+  const left = await page.evaluate(() =>
+    ['draft', 'shopList1', 'shopList2', 'shopList3'].filter((k) => localStorage.getItem(k) !== null),
+  )
   expect(left).toEqual([])
 })
 
-test('albums: one\'s own changes its cover and deletes a note; another\'s follows; one\'s own uid as id has no controls', async ({ app, page, standin }) => {
+test("albums: one's own changes its cover and deletes a note; another's follows; one's own uid as id has no controls", async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn(TRAVELLER)
   await app.open(`/${ALBUM}`)
   const album = view(page, ALBUM)
@@ -230,5 +279,7 @@ test('albums: one\'s own changes its cover and deletes a note; another\'s follow
   await app.open(`/${ALBUM}?id=1001`)
   const mine = view(page, ALBUM)
   await expect(mine.locator('[data-test="note"]')).toHaveCount(1)
-  await expect(mine.locator('[data-test="change-cover"], [data-test="delete"], [data-test="add"], [data-test="follow"]')).toHaveCount(0)
+  await expect(
+    mine.locator('[data-test="change-cover"], [data-test="delete"], [data-test="add"], [data-test="follow"]'),
+  ).toHaveCount(0)
 })

@@ -12,13 +12,22 @@ const listPage = (page: Page) => top(page, 'pages/userManage/order')
 const detailPage = (page: Page) => top(page, 'pages/userManage/orderDetail')
 const payPage = (page: Page) => top(page, 'pages/userManage/pay')
 const card = (page: Page, no: string) => listPage(page).locator(`[data-test="order-card"][data-no="${no}"]`)
-const buttonsOf = (scope: Locator) => scope.locator('.van-button').allInnerTexts().then((t) => t.map((s) => s.trim()))
-const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((e) => {
-  const { sign: _sign, ...rest } = e.body
-  return rest
-})
+const buttonsOf = (scope: Locator) =>
+  scope
+    .locator('.van-button')
+    .allInnerTexts()
+    .then((t) => t.map((s) => s.trim()))
+const bodies = async (standin: Standin, path: string) =>
+  (await standin.log(path)).map((e) => {
+    const { sign: _sign, ...rest } = e.body
+    return rest
+  })
 
-type Control = { next(o: string): void; release(o?: string): void; received: Array<{ provider: string; orderInfo: unknown }> }
+type Control = {
+  next(o: string): void
+  release(o?: string): void
+  received: Array<{ provider: string; orderInfo: unknown }>
+}
 const preset = (page: Page, outcome: string) =>
   page.evaluate((o) => (window as unknown as { __tycx: { payment: Control } }).__tycx.payment.next(o), outcome)
 const received = (page: Page) =>
@@ -28,20 +37,33 @@ const received = (page: Page) =>
 async function swipeLeft(page: Page): Promise<void> {
   const box = (await listPage(page).locator('.van-tabs__content').boundingBox())!
   const y = box.y + 120
-  await page.evaluate(({ x0, x1, y }) => {
-    const target = document.elementFromPoint(x0, y)!
-    const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      target.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
-    fire('touchstart', x0)
-    for (let x = x0; x >= x1; x -= 30) fire('touchmove', x)
-    fire('touchend', x1)
-  }, { x0: box.x + box.width - 20, x1: box.x + 20, y })
+  await page.evaluate(
+    ({ x0, x1, y }) => {
+      const target = document.elementFromPoint(x0, y)!
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
+      const fire = (type: string, x: number) =>
+        target.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(x)],
+            changedTouches: [touch(x)],
+          }),
+        )
+      fire('touchstart', x0)
+      for (let x = x0; x >= x1; x -= 30) fire('touchmove', x)
+      fire('touchend', x1)
+    },
+    { x0: box.x + box.width - 20, x1: box.x + 20, y },
+  )
 }
 
 /** A small PNG the stand-in's upload takes. */
 function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 }
 
 async function openList(app: App, page: Page, shortcut: string): Promise<void> {
@@ -58,7 +80,9 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
   await card(page, UNPAID_SPECIALTY).locator('[data-test="order-head"]').click()
   await app.waitForTop('pages/userManage/orderDetail')
   await expect(detailPage(page).locator('[data-test="detail-status"]')).toHaveText('商家已确认，等待付款')
-  await expect.poll(() => buttonsOf(detailPage(page).locator('[data-test="detail-buttons"]'))).toEqual(['取消订单', '立即支付'])
+  await expect
+    .poll(() => buttonsOf(detailPage(page).locator('[data-test="detail-buttons"]')))
+    .toEqual(['取消订单', '立即支付'])
 
   await detailPage(page).getByRole('button', { name: '立即支付' }).click()
   await app.waitForTop('pages/userManage/pay')
@@ -67,7 +91,9 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
   const cashier = page.locator('.tycx-cashier')
   await expect(cashier).toBeVisible()
   await expect(cashier).toContainText('不会产生任何扣款')
-  expect(await bodies(standin, '/client/Pay/payment')).toEqual([{ out_trade_no: UNPAID_SPECIALTY, payment_type: 'weixin' }])
+  expect(await bodies(standin, '/client/Pay/payment')).toEqual([
+    { out_trade_no: UNPAID_SPECIALTY, payment_type: 'weixin' },
+  ])
   const [handed] = await received(page)
   expect(handed.provider).toBe('wxpay')
   expect(typeof (handed.orderInfo as { timestamp: unknown }).timestamp).toBe('string')
@@ -95,7 +121,9 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
   await standin.clearLog()
   await swipeLeft(page)
   await expect(listPage(page).locator('.van-tab--active')).toHaveText('待评价')
-  await expect.poll(async () => (await bodies(standin, '/client/order/list')).at(-1)).toEqual({ page: 1, limit: 10, order_status: '3' })
+  await expect
+    .poll(async () => (await bodies(standin, '/client/order/list')).at(-1))
+    .toEqual({ page: 1, limit: 10, order_status: '3' })
 
   await card(page, UNPAID_SPECIALTY).getByText('去评价').click()
   await app.waitForTop('pages/userManage/evaluate')
@@ -107,15 +135,26 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
     await expect(review.locator('.van-uploader__preview')).toHaveCount(i + 1)
   }
   await expect(review.locator('.van-uploader__preview-image img')).toHaveCount(2)
-  for (const field of ['description', 'express', 'service']) await review.locator(`[data-test="score-${field}"] [data-star="4"]`).click()
+  for (const field of ['description', 'express', 'service'])
+    await review.locator(`[data-test="score-${field}"] [data-star="4"]`).click()
   await review.locator('[data-test="review-text"] textarea').fill('<b>包装很好</b>')
   await standin.clearLog()
   await review.locator('[data-test="review-save"]').click()
   await app.waitForTop('pages/userManage/order')
   const [sent] = await bodies(standin, '/client/comment/goodsComment')
-  expect(sent).toMatchObject({ out_trade_no: UNPAID_SPECIALTY, text: '<b>包装很好</b>', explain_type: 1, is_anonymous: 0, description: 4, express: 4, service: 4 })
+  expect(sent).toMatchObject({
+    out_trade_no: UNPAID_SPECIALTY,
+    text: '<b>包装很好</b>',
+    explain_type: 1,
+    is_anonymous: 0,
+    description: 4,
+    express: 4,
+    service: 4,
+  })
   expect(String(sent.images).split(',')).toHaveLength(2)
-  await expect.poll(async () => (await bodies(standin, '/client/order/list')).at(-1)).toEqual({ page: 1, limit: 10, order_status: '3' })
+  await expect
+    .poll(async () => (await bodies(standin, '/client/order/list')).at(-1))
+    .toEqual({ page: 1, limit: 10, order_status: '3' })
   await expect(card(page, UNPAID_SPECIALTY)).toHaveCount(0)
 })
 
@@ -134,8 +173,14 @@ test('a new order cancelled with a reason shows as cancelled with that reason', 
   await expect(sheet).toBeVisible()
   await sheet.locator('[data-test="cancel-save"]').click()
   await expect(detailPage(page).locator('[data-test="detail-status"]')).toHaveText('交易关闭')
-  await expect(detailPage(page).locator('[data-test="detail-para"]')).toHaveText(['本订单已经取消！', '取消原因： 不想买了'])
-  expect((await bodies(standin, '/client/order/cancel')).at(-1)).toEqual({ out_trade_no: NEW_SPECIALTY, memo: '不想买了' })
+  await expect(detailPage(page).locator('[data-test="detail-para"]')).toHaveText([
+    '本订单已经取消！',
+    '取消原因： 不想买了',
+  ])
+  expect((await bodies(standin, '/client/order/cancel')).at(-1)).toEqual({
+    out_trade_no: NEW_SPECIALTY,
+    memo: '不想买了',
+  })
   await expect(detailPage(page).locator('[data-test="detail-buttons"]')).toHaveCount(0)
 })
 
@@ -153,8 +198,12 @@ test.describe('payment variants', () => {
     await expect.poll(() => app.toasts()).toContain('已取消支付')
     expect(await app.top()).toBe('pages/userManage/pay')
     await expect(payPage(page).locator('[data-test="channel-A"]')).toHaveAttribute('aria-checked', 'true')
-    const { token } = await standin.session('13800000001') as { token: string }
-    const detail = await standin.call<{ order_status: number }>('/client/order/detail', { out_trade_no: UNPAID_SPECIALTY }, { token })
+    const { token } = (await standin.session('13800000001')) as { token: string }
+    const detail = await standin.call<{ order_status: number }>(
+      '/client/order/detail',
+      { out_trade_no: UNPAID_SPECIALTY },
+      { token },
+    )
     expect(detail.data.order_status).toBe(0)
   })
 
@@ -164,7 +213,9 @@ test.describe('payment variants', () => {
     await preset(page, 'success')
     await payPage(page).locator('[data-test="pay-confirm"]').click()
     await app.waitForTop('pages/userManage/orderDetail')
-    expect(await bodies(standin, '/client/Pay/payment')).toEqual([{ out_trade_no: UNPAID_HOTEL, payment_type: 'alipay' }])
+    expect(await bodies(standin, '/client/Pay/payment')).toEqual([
+      { out_trade_no: UNPAID_HOTEL, payment_type: 'alipay' },
+    ])
     const [handed] = await received(page)
     expect(handed.provider).toBe('alipay')
     expect(String(handed.orderInfo)).toContain('sandbox_trade=')
@@ -214,9 +265,17 @@ test('ten orders fill page 1; page 2 comes empty and the end marker shows', asyn
   await expect(listPage(page).locator('[data-empty]')).toHaveCount(0)
 })
 
-test('the order pages opened without their order number, or with unreadable goods, say so and keep the way back', async ({ app, page }) => {
+test('the order pages opened without their order number, or with unreadable goods, say so and keep the way back', async ({
+  app,
+  page,
+}) => {
   await app.signIn('13800000001')
-  for (const url of ['/pages/userManage/orderDetail', '/pages/userManage/pay?pay_money=1', '/pages/userManage/evaluate?goods=%5B%5D&type=1', '/pages/userManage/evaluate?goods=%7Bnot&out_trade_no=N1&type=1']) {
+  for (const url of [
+    '/pages/userManage/orderDetail',
+    '/pages/userManage/pay?pay_money=1',
+    '/pages/userManage/evaluate?goods=%5B%5D&type=1',
+    '/pages/userManage/evaluate?goods=%7Bnot&out_trade_no=N1&type=1',
+  ]) {
     await app.open(url)
     const screen = page.locator(`[data-route="${url.slice(1).split('?')[0]}"][data-top="1"]`)
     await expect(screen).toContainText('页面参数有误')

@@ -6,7 +6,12 @@ const view = (page: Page, route: string) => page.locator(`[data-route="${route}"
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
 
 /** Step 1 of either flow: the phone checks of the code button, one SMS, the labels, then "下一步". */
-async function codeStep(app: App, route: string, mobile: string, standin: { log(p: string): Promise<unknown[]>; smsCode(m: string): Promise<string> }) {
+async function codeStep(
+  app: App,
+  route: string,
+  mobile: string,
+  standin: { log(p: string): Promise<unknown[]>; smsCode(m: string): Promise<string> },
+) {
   const { page } = app
   const step = view(page, route)
   const send = step.locator('[data-test="send"]')
@@ -93,7 +98,11 @@ test('a signed-in user changes the login password through both steps', async ({ 
   expect(page.url()).not.toContain(sms)
 })
 
-test('a forgotten login password is reset from the password sign-in page, which then signs in', async ({ app, page, standin }) => {
+test('a forgotten login password is reset from the password sign-in page, which then signs in', async ({
+  app,
+  page,
+  standin,
+}) => {
   const mobile = '13800000001'
   await page.locator('[data-tab="2"]').click()
   await app.waitForTop('pages/public/login')

@@ -37,12 +37,20 @@ test('the time picker starts at the given time and answers the chosen one', asyn
 
 test('the date picker keeps to its range, and a tap on the mask cancels', async ({ app }) => {
   const { page } = app
-  await openPicker(page, 'pickDateTime', { mode: 'date', value: '2026-06-01', minDate: '2027-01-01', maxDate: '2027-03-31' })
+  await openPicker(page, 'pickDateTime', {
+    mode: 'date',
+    value: '2026-06-01',
+    minDate: '2027-01-01',
+    maxDate: '2027-03-31',
+  })
   await sheetOf(page).getByText('确定').click()
   await expect.poll(() => picked(page)).toBe('2027-01-01')
 
   await openPicker(page, 'pickDateTime', { mode: 'date' })
-  await page.locator('.van-overlay').last().click({ position: { x: 20, y: 20 } })
+  await page
+    .locator('.van-overlay')
+    .last()
+    .click({ position: { x: 20, y: 20 } })
   await expect.poll(() => picked(page)).toBe(null)
 })
 
@@ -63,7 +71,10 @@ test('the action sheet answers the position of the chosen entry, and null for it
   const { page } = app
   const open = (itemList: string[]) =>
     page.evaluate((items) => {
-      const w = window as unknown as { __tycx: { feedback: { actionSheet(o: unknown): Promise<number | null> } }; __picked?: unknown }
+      const w = window as unknown as {
+        __tycx: { feedback: { actionSheet(o: unknown): Promise<number | null> } }
+        __picked?: unknown
+      }
       w.__picked = 'pending'
       void w.__tycx.feedback.actionSheet({ itemList: items }).then((v) => (w.__picked = v))
     }, itemList)

@@ -26,7 +26,14 @@ async function swipeLeft(target: Locator): Promise<void> {
     const y = box.top + box.height / 2
     const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
     const fire = (type: string, x: number) =>
-      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x)], changedTouches: [touch(x)] }))
+      el.dispatchEvent(
+        new TouchEvent(type, {
+          bubbles: true,
+          cancelable: true,
+          touches: type === 'touchend' ? [] : [touch(x)],
+          changedTouches: [touch(x)],
+        }),
+      )
     fire('touchstart', box.right - 10)
     for (let i = 1; i <= 8; i++) {
       await new Promise((r) => setTimeout(r, 16))
@@ -37,7 +44,11 @@ async function swipeLeft(target: Locator): Promise<void> {
 }
 
 test.describe('city picker', () => {
-  test('locates Kunming, finds it by initials, hands it back and keeps it first among the recent cities; relocates three times', async ({ app, page, standin }) => {
+  test('locates Kunming, finds it by initials, hands it back and keeps it first among the recent cities; relocates three times', async ({
+    app,
+    page,
+    standin,
+  }) => {
     await locatedInKunming(page)
     await app.signIn('13800000001')
     await app.open('/pages/citySelect/citySelect')
@@ -51,13 +62,19 @@ test.describe('city picker', () => {
     await city.locator('[data-test="search"] input').fill('')
     // no group under D, every letter of the index has one
     await expect(city.locator('.van-index-anchor')).not.toContainText(['D'])
-    await expect(city.locator('.van-index-bar__index')).toHaveText(await city.locator('.van-index-anchor').allTextContents())
+    await expect(city.locator('.van-index-bar__index')).toHaveText(
+      await city.locator('.van-index-anchor').allTextContents(),
+    )
     // a letter of the index: shown large for a moment, its group scrolled to the top
     await city.locator('.van-index-bar__index', { hasText: 'K' }).click()
     await expect(city.locator('[data-test="big-letter"]')).toHaveText('K')
     await expect(city.locator('[data-test="big-letter"]')).toHaveCount(0)
     const head = (await city.locator('.city__head').boundingBox())!
-    await expect.poll(async () => Math.abs(((await city.locator('[data-letter="K"]').boundingBox())?.y ?? -99) - (head.y + head.height))).toBeLessThan(3)
+    await expect
+      .poll(async () =>
+        Math.abs(((await city.locator('[data-letter="K"]').boundingBox())?.y ?? -99) - (head.y + head.height)),
+      )
+      .toBeLessThan(3)
 
     await standin.clearLog()
     await page.evaluate(() => localStorage.setItem('city_id', '"530100"'))
@@ -74,7 +91,10 @@ test.describe('city picker', () => {
     expect((await stored(page, 'Visit_key'))[0]).toMatchObject({ city_id: 530100, city_name: '昆明市' })
   })
 
-  test('without a position shows "获取失败", and choosing it adds nothing to the recent cities', async ({ app, page }) => {
+  test('without a position shows "获取失败", and choosing it adds nothing to the recent cities', async ({
+    app,
+    page,
+  }) => {
     await app.signIn('13800000001')
     await app.open('/pages/citySelect/citySelect')
     const city = view(page, CITY)
@@ -86,7 +106,11 @@ test.describe('city picker', () => {
 })
 
 test.describe('map point picker', () => {
-  test('lists places around the phone with distances, pages on, moves to a tapped place without a search, searches anew after a drag and within 三亚', async ({ app, page, standin }) => {
+  test('lists places around the phone with distances, pages on, moves to a tapped place without a search, searches anew after a drag and within 三亚', async ({
+    app,
+    page,
+    standin,
+  }) => {
     await locatedInKunming(page)
     await app.signIn('13800000001')
     await app.open('/pages/choose-location/choose-location')
@@ -115,7 +139,9 @@ test.describe('map point picker', () => {
     await expect(places.first()).toHaveAttribute('data-checked', '1')
 
     await map.locator('[data-test="search"] input').fill('三亚')
-    await expect.poll(async () => (await standin.log('/v3/place/text')).at(-1)?.body).toMatchObject({ keywords: '三亚', city: '三亚市' })
+    await expect
+      .poll(async () => (await standin.log('/v3/place/text')).at(-1)?.body)
+      .toMatchObject({ keywords: '三亚', city: '三亚市' })
     await expect(places.first()).toContainText('三亚')
 
     const first = await places.first().locator('.pick__name').textContent()
@@ -142,7 +168,10 @@ test.describe('stay-date page', () => {
   const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
 
-  test('the 10th and 12th of next month, "确定": stored with two nights, a later lone check-in aside; "确定" alone stores nothing', async ({ app, page }) => {
+  test('the 10th and 12th of next month, "确定": stored with two nights, a later lone check-in aside; "确定" alone stores nothing', async ({
+    app,
+    page,
+  }) => {
     await app.signIn('13800000001')
     const query = `new_time=${day(today)}&end_time=${day(tomorrow)}`
     await app.open(`/pages/calendar/calendar?${query}`)
@@ -170,7 +199,11 @@ test.describe('stay-date page', () => {
 })
 
 test.describe('search', () => {
-  test('a term with "&", "#", "?", "=" and "%" enters the history, titles the results and reaches the service whole; "酒店" starts at page 1', async ({ app, page, standin }) => {
+  test('a term with "&", "#", "?", "=" and "%" enters the history, titles the results and reaches the service whole; "酒店" starts at page 1', async ({
+    app,
+    page,
+    standin,
+  }) => {
     await app.signIn('13800000001')
     await app.open('/pages/userManage/search')
     const search = view(page, SEARCH)
@@ -180,17 +213,25 @@ test.describe('search', () => {
     await app.waitForTop(ALL)
     const all = view(page, ALL)
     await expect(all.locator('[data-titlebar-title]')).toHaveText(term)
-    await expect.poll(async () => (await standin.log('/client/native/search')).map((e) => e.body.search)).toEqual([term])
+    await expect
+      .poll(async () => (await standin.log('/client/native/search')).map((e) => e.body.search))
+      .toEqual([term])
     await expect(all.locator('[data-empty]')).toBeVisible()
 
     await all.getByRole('tab', { name: '酒店' }).click()
-    await expect.poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.page])).toEqual([[term, 1]])
+    await expect
+      .poll(async () => (await standin.log('/client/hotel/search')).map((e) => [e.body.search, e.body.page]))
+      .toEqual([[term, 1]])
     await page.goBack()
     await app.waitForTop(SEARCH)
     await expect(search.locator('[data-test="history-term"]')).toHaveText([term])
   })
 
-  test('exactly ten rows: the bottom asks for one more page, which comes back empty and ends the list', async ({ app, page, standin }) => {
+  test('exactly ten rows: the bottom asks for one more page, which comes back empty and ends the list', async ({
+    app,
+    page,
+    standin,
+  }) => {
     await app.signIn('13800000001')
     await app.open('/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1')
     const all = view(page, ALL)
@@ -202,7 +243,11 @@ test.describe('search', () => {
     expect((await standin.log('/client/native/search')).map((e) => e.body.page)).toEqual([1, 2])
   })
 
-  for (const [home, type] of [['pages/userManage/hotel', '2'], ['pages/userManage/restaurant', '3'], ['pages/userManage/specialty', '1']] as const) {
+  for (const [home, type] of [
+    ['pages/userManage/hotel', '2'],
+    ['pages/userManage/restaurant', '3'],
+    ['pages/userManage/specialty', '1'],
+  ] as const) {
     test(`${home}: the search entry opens the search of its kind`, async ({ app, page }) => {
       await app.open(`/${home}`)
       const entry = view(page, home).locator('[data-test="search"]')
@@ -213,7 +258,10 @@ test.describe('search', () => {
     })
   }
 
-  test('the place row of each home stays one line from 320 to 414 px: the place and the search text shorten, "地图上查找" keeps whole', async ({ app, page }) => {
+  test('the place row of each home stays one line from 320 to 414 px: the place and the search text shorten, "地图上查找" keeps whole', async ({
+    app,
+    page,
+  }) => {
     for (const width of [320, 375, 414]) {
       await page.setViewportSize({ width, height: 812 })
       for (const home of ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty']) {
@@ -221,7 +269,8 @@ test.describe('search', () => {
         await app.open(`/${home}`)
         const bar = view(page, home).locator('.place-bar')
         const rows = await bar.evaluate((el) => {
-          const line = (node: Element) => parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize) * 1.6
+          const line = (node: Element) =>
+            parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize) * 1.6
           const bar = el.getBoundingClientRect()
           return ['city', 'search', 'map'].map((name) => {
             const button = el.querySelector(`[data-test="${name}"]`)!
@@ -230,10 +279,16 @@ test.describe('search', () => {
             const range = document.createRange()
             range.selectNodeContents(button)
             const text = range.getBoundingClientRect()
-            return { name, oneLine: text.height <= line(button) + 1, inside: box.left >= bar.left - 1 && box.right <= bar.right + 1 }
+            return {
+              name,
+              oneLine: text.height <= line(button) + 1,
+              inside: box.left >= bar.left - 1 && box.right <= bar.right + 1,
+            }
           })
         })
-        expect(rows, `${home} at ${width} px`).toEqual(['city', 'search', 'map'].map((name) => ({ name, oneLine: true, inside: true })))
+        expect(rows, `${home} at ${width} px`).toEqual(
+          ['city', 'search', 'map'].map((name) => ({ name, oneLine: true, inside: true })),
+        )
         await expect(bar.locator('[data-test="search"]')).toHaveText('请输入关键字')
         await expect(bar.locator('[data-test="map"]')).toHaveText('地图上查找')
       }
@@ -250,7 +305,11 @@ test.describe('search', () => {
 })
 
 test.describe('messages', () => {
-  test('from "我的" the traveller\'s list: "删除" on a swiped row deletes and reloads page 1; back from a message its "未读" is gone', async ({ app, page, standin }) => {
+  test('from "我的" the traveller\'s list: "删除" on a swiped row deletes and reloads page 1; back from a message its "未读" is gone', async ({
+    app,
+    page,
+    standin,
+  }) => {
     await app.signIn('13800000001')
     await view(page, 'pages/userManage/user').locator('[data-test="ticker"]').click()
     await app.waitForTop(NOTICE)
@@ -278,7 +337,9 @@ test.describe('messages', () => {
     expect(await detail.locator('[data-test="content"]').evaluate((el) => el.textContent)).toContain('\n')
     await page.goBack()
     await app.waitForTop(NOTICE)
-    await expect(list.locator('[data-test="message"]', { hasText: '入住提醒' }).locator('[data-test="unread"]')).toHaveCount(0)
+    await expect(
+      list.locator('[data-test="message"]', { hasText: '入住提醒' }).locator('[data-test="unread"]'),
+    ).toHaveCount(0)
 
     // a message without a time shows no time line
     await list.locator('[data-test="message"]', { hasText: '系统通知' }).locator('.notice__row').click()
@@ -286,7 +347,11 @@ test.describe('messages', () => {
     await expect(view(page, 'pages/userManage/noticeDetail').locator('[data-test="time"]')).toHaveCount(0)
   })
 
-  test('opened without a query, the list asks for the merchant\'s messages: exactly ten, then an empty page', async ({ app, page, standin }) => {
+  test("opened without a query, the list asks for the merchant's messages: exactly ten, then an empty page", async ({
+    app,
+    page,
+    standin,
+  }) => {
     await app.signIn('13800000003')
     await app.open('/pages/userManage/notice')
     const list = view(page, NOTICE)

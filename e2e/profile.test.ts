@@ -1,14 +1,18 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type App, type Standin } from './fixtures'
 
-const top = (page: Page, route?: string) => page.locator(route ? `[data-route="${route}"][data-top="1"]` : '[data-route][data-top="1"]')
+const top = (page: Page, route?: string) =>
+  page.locator(route ? `[data-route="${route}"][data-top="1"]` : '[data-route][data-top="1"]')
 const me = (page: Page) => top(page, 'pages/userManage/user')
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((e) => e.body)
 const back = (page: Page) => page.locator('[data-route][data-ready="1"][data-top="1"] [data-titlebar-back]').click()
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
 function png(): Buffer {
-  return Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+  return Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  )
 }
 
 async function fromMe(app: App, entry: string, route: string): Promise<void> {
@@ -16,7 +20,11 @@ async function fromMe(app: App, entry: string, route: string): Promise<void> {
   await app.waitForTop(route)
 }
 
-test('each entry of "我的" opens its page, and back to "我的" asks for a fresh summary', async ({ app, page, standin }) => {
+test('each entry of "我的" opens its page, and back to "我的" asks for a fresh summary', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   for (const [entry, route] of [
     ['settings', 'pages/userManage/set'],
@@ -34,7 +42,11 @@ test('each entry of "我的" opens its page, and back to "我的" asks for a fre
   }
 })
 
-test('the profile: a cropped avatar uploaded once, "女", a region, saved whole; an empty nickname is refused', async ({ app, page, standin }) => {
+test('the profile: a cropped avatar uploaded once, "女", a region, saved whole; an empty nickname is refused', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await fromMe(app, 'settings', 'pages/userManage/set')
   await top(page).locator('[data-test="profile"]').click()
@@ -74,8 +86,24 @@ test('the profile: a cropped avatar uploaded once, "女", a region, saved whole;
   await profile.locator('[data-test="save"]').click()
   await app.waitForTop('pages/userManage/set')
   const [sent] = await bodies(standin, '/client/user/update')
-  expect(sent).toMatchObject({ user_name: '小游游', nick_name: 'tycx_1001', user_headimg: avatar, sex: 2, province: 440000, city: 440100 })
-  expect(Object.keys(sent).sort()).toEqual(['city', 'district', 'nick_name', 'province', 'sex', 'sign', 'user_headimg', 'user_name'])
+  expect(sent).toMatchObject({
+    user_name: '小游游',
+    nick_name: 'tycx_1001',
+    user_headimg: avatar,
+    sex: 2,
+    province: 440000,
+    city: 440100,
+  })
+  expect(Object.keys(sent).sort()).toEqual([
+    'city',
+    'district',
+    'nick_name',
+    'province',
+    'sex',
+    'sign',
+    'user_headimg',
+    'user_name',
+  ])
   await expect(top(page).locator('[data-test="name"]')).toHaveText('小游游')
   await expect(top(page).locator('[data-test="avatar"]')).toHaveAttribute('src', avatar!)
 })
@@ -103,7 +131,10 @@ test('collections: six a page, the notes tab from page 1, a room opens nothing',
   await expect(list.locator('[data-test="goods-row"]')).toHaveCount(6)
   await list.locator('[data-test="panel-2"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.locator('[data-test="goods-row"]')).toHaveCount(7)
-  expect((await bodies(standin, '/client/collect/list')).map((b) => [b.page, b.limit, b.type])).toEqual([[1, 6, '2'], [2, 6, '2']])
+  expect((await bodies(standin, '/client/collect/list')).map((b) => [b.page, b.limit, b.type])).toEqual([
+    [1, 6, '2'],
+    [2, 6, '2'],
+  ])
   await expect(list.locator('[data-test="goods-row"]').filter({ hasText: '可住：' })).toHaveCount(1)
   const stackBefore = await app.stack()
   await list.locator('[data-test="goods-row"]').filter({ hasText: '可住：' }).click()
@@ -112,14 +143,20 @@ test('collections: six a page, the notes tab from page 1, a room opens nothing',
 
   await standin.clearLog()
   await list.locator('.van-tab').filter({ hasText: '游记' }).click()
-  await expect.poll(async () => (await bodies(standin, '/client/collect/list')).at(-1)).toEqual(expect.objectContaining({ page: 1, limit: 6, type: '0' }))
+  await expect
+    .poll(async () => (await bodies(standin, '/client/collect/list')).at(-1))
+    .toEqual(expect.objectContaining({ page: 1, limit: 6, type: '0' }))
   await expect(list.locator('[data-test="note-row"]')).toHaveCount(2)
   await expect(list.locator('[data-test="note-pic"]')).toHaveCount(1)
   await list.locator('[data-test="note-row"]').first().click()
   await app.waitForTop('pages/news/details')
 })
 
-test('follows: unfollowing asks first and starts from page 1; back from an album starts again too', async ({ app, page, standin }) => {
+test('follows: unfollowing asks first and starts from page 1; back from an album starts again too', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await fromMe(app, 'follows', 'pages/userManage/followList')
   const list = top(page, 'pages/userManage/followList')
@@ -149,13 +186,19 @@ test('follows: unfollowing asks first and starts from page 1; back from an album
   await expect(list.locator('[data-test="user-row"]')).toHaveCount(10)
 })
 
-test('fans: a fan not followed back offers "关注", and after it the service says "已关注"', async ({ app, page, standin }) => {
+test('fans: a fan not followed back offers "关注", and after it the service says "已关注"', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await fromMe(app, 'fans', 'pages/userManage/fansList')
   const list = top(page, 'pages/userManage/fansList')
   const row = list.locator('[data-test="user-row"]').filter({ hasText: '老驴友' })
   await expect(row.locator('[data-test="follow"]')).toHaveText('关注')
-  await expect(list.locator('[data-test="user-row"]').filter({ hasText: '山野行者' }).locator('[data-test="followed"]')).toHaveText('已关注')
+  await expect(
+    list.locator('[data-test="user-row"]').filter({ hasText: '山野行者' }).locator('[data-test="followed"]'),
+  ).toHaveText('已关注')
   await row.locator('[data-test="follow"]').click()
   await expect(dialog(page)).toContainText('确定关注吗?')
   await dialog(page).locator('.van-dialog__confirm').click()
@@ -163,7 +206,11 @@ test('fans: a fan not followed back offers "关注", and after it the service sa
   expect(await bodies(standin, '/client/collect/user')).toEqual([expect.objectContaining({ user_id: 1008 })])
 })
 
-test('my comments: a hotel review with its titles and reply opens its hotel; deleting the only note comment leaves the empty marker', async ({ app, page, standin }) => {
+test('my comments: a hotel review with its titles and reply opens its hotel; deleting the only note comment leaves the empty marker', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await fromMe(app, 'comments', 'pages/userManage/comment')
   const view = top(page, 'pages/userManage/comment')
@@ -179,7 +226,9 @@ test('my comments: a hotel review with its titles and reply opens its hotel; del
 
   await standin.clearLog()
   await view.locator('.van-tab').filter({ hasText: '游记' }).click()
-  await expect.poll(async () => (await bodies(standin, '/client/Comment/myArticleComment')).map((b) => b.page)).toEqual([1])
+  await expect
+    .poll(async () => (await bodies(standin, '/client/Comment/myArticleComment')).map((b) => b.page))
+    .toEqual([1])
   const note = view.locator('[data-test="note-comment-row"]')
   await expect(note).toHaveCount(1)
   await expect(note.locator('[data-test="note-comment"]')).toHaveText('收藏了，下个月就去！')
@@ -211,7 +260,11 @@ test('about: the version check compares by parts; a document opens in the web pa
   await expect(top(page).locator('[data-test="doc-frame"]')).toHaveAttribute('src', /\/link\/1\//)
 })
 
-test('sign-out leaves nothing of 小游: no stored key, the home tab on a fresh stack, then only the next user’s own', async ({ app, page, standin }) => {
+test('sign-out leaves nothing of 小游: no stored key, the home tab on a fresh stack, then only the next user’s own', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await expect(me(page).locator('[data-test="name"]')).toHaveText('小游')
   await fromMe(app, 'settings', 'pages/userManage/set')

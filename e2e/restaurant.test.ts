@@ -19,7 +19,11 @@ async function dishRow(app: App, name: string) {
   return view(app.page, SHOP).locator('[data-test="dish"]', { hasText: name })
 }
 
-test('a new home finds the place, matches its region and reloads the feed; a category lists its restaurants in pages and orders', async ({ app, page, standin }) => {
+test('a new home finds the place, matches its region and reloads the feed; a category lists its restaurants in pages and orders', async ({
+  app,
+  page,
+  standin,
+}) => {
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation(KUNMING)
   await app.signIn('13800000001')
@@ -29,7 +33,9 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
   await expect(home.locator('[data-test="label"]')).toHaveText('五华区')
   await expect.poll(async () => (await standin.log('/client/Index/home')).length).toBe(3)
   const like = await standin.log('/client/address/like')
-  expect(like.map((e) => e.body)).toEqual([expect.objectContaining({ province_name: '云南省', city_name: '昆明市', district_name: '五华区' })])
+  expect(like.map((e) => e.body)).toEqual([
+    expect.objectContaining({ province_name: '云南省', city_name: '昆明市', district_name: '五华区' }),
+  ])
   expect(await standin.log('/v3/geocode/regeo')).toHaveLength(1)
   const feeds = await standin.log('/client/Index/home')
   expect(feeds[2].body).toMatchObject({ city: '五华区', province: '云南省' })
@@ -39,24 +45,31 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
 
   await home.locator('[data-test="tile-eat"]').click()
   await app.waitForTop(EAT)
-  expect((await standin.log('/client/eat/home')).map((e) => e.body)).toEqual([expect.not.objectContaining({ page: expect.anything() })])
+  expect((await standin.log('/client/eat/home')).map((e) => e.body)).toEqual([
+    expect.not.objectContaining({ page: expect.anything() }),
+  ])
   await view(page, EAT).locator('[data-test="category"]', { hasText: '小吃快餐' }).click()
   await app.waitForTop(LIST)
   const list = view(page, LIST)
   await expect(list.locator('[data-test="restaurant-card"]')).toHaveCount(10)
-  await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body)).toEqual([
-    expect.objectContaining({ sort: '0', category_id: '33', search: '', page: 1, limit: 10 }),
-  ])
+  await expect
+    .poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body))
+    .toEqual([expect.objectContaining({ sort: '0', category_id: '33', search: '', page: 1, limit: 10 })])
   await page.mouse.wheel(0, 4000)
   await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body.page)).toEqual([1, 2])
   await page.mouse.wheel(0, 4000)
   await list.getByRole('tab', { name: '价格' }).click()
-  await expect.poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body.sort)).toEqual(['0', '0', 'average'])
+  await expect
+    .poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body.sort))
+    .toEqual(['0', '0', 'average'])
   await list.locator('[data-test="restaurant-card"]').first().click()
   await app.waitForTop(SHOP)
 })
 
-test('without the phone\'s position no distance is shown, neither on the home\'s cards nor on the restaurant page; with it the distance shows', async ({ app, page }) => {
+test("without the phone's position no distance is shown, neither on the home's cards nor on the restaurant page; with it the distance shows", async ({
+  app,
+  page,
+}) => {
   await app.signIn('13800000001')
   await app.relaunch(`/${HOME}`)
   const home = view(page, HOME)
@@ -76,7 +89,11 @@ test('without the phone\'s position no distance is shown, neither on the home\'s
   await expect(view(page, SHOP).locator('[data-test="distance"]')).toHaveText(/^距离\d+(\.\d+)?km$/)
 })
 
-test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({ app, page, standin }) => {
+test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await standin.clearLog()
   await app.open(`/${SHOP}?id=309`)
@@ -96,8 +113,19 @@ test('the restaurant page fills the cart dish by dish; dish pages share it; the 
   await expect(shop.locator('[data-test="cart-total"]')).toHaveText('¥28')
   await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('2')
   const cartCalls = ['/client/cart/add', '/client/cart/setNumber', '/client/cart/list']
-  expect(await paths(standin, cartCalls)).toEqual(['/client/cart/list', '/client/cart/add', '/client/cart/list', '/client/cart/add', '/client/cart/list', '/client/cart/setNumber', '/client/cart/list'])
-  expect((await standin.log('/client/cart/setNumber'))[0].body).toMatchObject({ number: '+1', cart_id: expect.anything() })
+  expect(await paths(standin, cartCalls)).toEqual([
+    '/client/cart/list',
+    '/client/cart/add',
+    '/client/cart/list',
+    '/client/cart/add',
+    '/client/cart/list',
+    '/client/cart/setNumber',
+    '/client/cart/list',
+  ])
+  expect((await standin.log('/client/cart/setNumber'))[0].body).toMatchObject({
+    number: '+1',
+    cart_id: expect.anything(),
+  })
   await shop.locator('[data-test="cart-close"]').click()
 
   await (await dishRow(app, '状元过桥米线')).locator('[data-test="dish-name"]').click()
@@ -130,8 +158,15 @@ test('the restaurant page fills the cart dish by dish; dish pages share it; the 
   const orders = await standin.log('/client/order/create')
   expect(orders).toHaveLength(1)
   expect(orders[0].body).toMatchObject({
-    goods_id: '6001:2,6002:1,6003:1', receiver_name: '张三', mobile: '13800000001', remark: '8号桌', invoice: 0,
-    ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/), cart_number: 0, people_number: 2, order_type: 3,
+    goods_id: '6001:2,6002:1,6003:1',
+    receiver_name: '张三',
+    mobile: '13800000001',
+    remark: '8号桌',
+    invoice: 0,
+    ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+    cart_number: 0,
+    people_number: 2,
+    order_type: 3,
   })
   await form.locator('[data-test="close-tips"]').click()
   await app.waitForTop(SHOP)
@@ -139,7 +174,11 @@ test('the restaurant page fills the cart dish by dish; dish pages share it; the 
   await expect(shop.locator('[data-test="cart-total"]')).toHaveText('¥0')
 })
 
-test('an empty cart orders nothing; a shop without dish categories shows an empty menu and its reviews', async ({ app, page, standin }) => {
+test('an empty cart orders nothing; a shop without dish categories shows an empty menu and its reviews', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.signIn('13800000001')
   await standin.fault({ path: '/app/Classify/getClassifyList', kind: 'empty', times: 1 })
   await standin.clearLog()
@@ -160,7 +199,6 @@ test('an empty cart orders nothing; a shop without dish categories shows an empt
   expect(await app.top()).toBe(SHOP)
   await shop.getByRole('tab', { name: '用餐须知' }).click()
   await expect(shop.locator('[data-test="notice"]')).toContainText('<b>3. 不提供外卖。</b>')
-
 })
 
 test('a home banner opens its web address, never a javascript: link', async ({ app, page }) => {
@@ -178,5 +216,7 @@ test('a home banner opens its web address, never a javascript: link', async ({ a
   // the carousel's loop keeps copies of the slides: tap the real ones by their picture
   await page.locator('[data-test="banner"] img[src$="home-banner-2.svg"]').first().dispatchEvent('click')
   await page.locator('[data-test="banner"] img[src$="home-banner-1.svg"]').first().dispatchEvent('click')
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://www.example.com/travel/spring'])
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .toEqual(['https://www.example.com/travel/spring'])
 })

@@ -11,12 +11,18 @@ test('opens on the home tab with tab 0 selected', async ({ app }) => {
   expect(await app.stack()).toEqual([{ route: 'pages/userManage/index', query: {} }])
 })
 
-test('the app keeps its own type face once Vant\'s styles have arrived', async ({ app }) => {
+test("the app keeps its own type face once Vant's styles have arrived", async ({ app }) => {
   const { page } = app
   // a page drawn with Vant brings its base style, which sets the body's font
   await app.open('/pages/userManage/about')
   await expect
-    .poll(() => page.evaluate(() => [...document.styleSheets].some((sheet) => /font-family: var\(--van-base-font\)/.test([...sheet.cssRules].map((r) => r.cssText).join('')))))
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.styleSheets].some((sheet) =>
+          /font-family: var\(--van-base-font\)/.test([...sheet.cssRules].map((r) => r.cssText).join('')),
+        ),
+      ),
+    )
     .toBe(true)
   const face = await page.evaluate(() => getComputedStyle(document.body).fontFamily)
   expect(face).toMatch(/^-apple-system, BlinkMacSystemFont, "PingFang SC"/)
@@ -49,7 +55,11 @@ test('a page that replaces a tab page opens above the home tab', async ({ app })
   const { page } = app
   await page.locator('[data-tab="1"]').click()
   await app.waitForTop('pages/news/index')
-  await page.evaluate(() => (window as unknown as { __tycx: { redirectTo(u: string): Promise<void> } }).__tycx.redirectTo('/pages/public/login'))
+  await page.evaluate(() =>
+    (window as unknown as { __tycx: { redirectTo(u: string): Promise<void> } }).__tycx.redirectTo(
+      '/pages/public/login',
+    ),
+  )
   await app.waitForTop('pages/public/login')
   expect((await app.stack()).map((e) => e.route)).toEqual(['pages/userManage/index', 'pages/public/login'])
   await page.goBack()
@@ -86,7 +96,10 @@ test('pages/userManage/yinsi shows the default title', async ({ app }) => {
   await expect(page.locator(`${top} [data-titlebar-title]`)).toHaveText('旅游App')
 })
 
-test('a launch forgets the picked city and offers a newer version, whose download opens outside the app', async ({ app, standin }) => {
+test('a launch forgets the picked city and offers a newer version, whose download opens outside the app', async ({
+  app,
+  standin,
+}) => {
   const { page } = app
   await standin.update({ version: 102, title: '发现新版本', message: '修复了已知问题' })
   await page.evaluate(() => localStorage.setItem('city_id', '"87"'))

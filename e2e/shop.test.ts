@@ -10,9 +10,9 @@ const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '�
 async function boxes(app: App): Promise<{ dots: number; clear: string }> {
   const items = app.page.locator(`${TOP} .van-password-input__item`)
   await expect(items).toHaveCount(6)
-  const dots = await app.page.locator(`${TOP} .van-password-input__item i`).evaluateAll(
-    (els) => els.filter((el) => getComputedStyle(el).visibility === 'visible').length,
-  )
+  const dots = await app.page
+    .locator(`${TOP} .van-password-input__item i`)
+    .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility === 'visible').length)
   return { dots, clear: (await items.allInnerTexts()).join('').trim() }
 }
 
@@ -78,16 +78,26 @@ test('merchant pages open only in shop management', async ({ app, page, standin 
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text())
   })
-  await page.evaluate(() => void (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo("/pages/hotelManage/index"))
+  await page.evaluate(
+    () =>
+      void (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo(
+        '/pages/hotelManage/index',
+      ),
+  )
   await app.waitForTop('pages/userManage/index')
   expect(await routes(app)).toEqual(['pages/userManage/index'])
   expect(errors.join('\n')).toContain('pages/hotelManage/index refused')
   // the service refuses the merchant endpoints to a session that has not passed the password
-  expect(await standin.call('/app/shop/closeShop', {}, { token })).toMatchObject({ code: 0, msg: '请先验证店铺管理密码' })
+  expect(await standin.call('/app/shop/closeShop', {}, { token })).toMatchObject({
+    code: 0,
+    msg: '请先验证店铺管理密码',
+  })
   // five wrong passwords in a row: the sixth try fails even when it is right
   for (let i = 0; i < 5; i++) await standin.call('/app/auth/check', { password: md5('000000') }, { token })
-  expect(await standin.call('/app/auth/check', { password: md5('123456') }, { token }))
-    .toMatchObject({ code: 0, msg: '密码错误次数过多，请10分钟后再试' })
+  expect(await standin.call('/app/auth/check', { password: md5('123456') }, { token })).toMatchObject({
+    code: 0,
+    msg: '密码错误次数过多，请10分钟后再试',
+  })
 })
 
 test('the browser-test helper enters shop management with and without a shop password', async ({ app, standin }) => {

@@ -28,10 +28,15 @@ export async function confirmKeypad(app: App): Promise<void> {
 /** The route of the page on top once it is one of the given routes. */
 async function topAmong(app: App, routes: string[]): Promise<string> {
   let top = ''
-  await expect.poll(async () => {
-    top = await app.top()
-    return routes.includes(top)
-  }, { timeout: 10_000 }).toBe(true)
+  await expect
+    .poll(
+      async () => {
+        top = await app.top()
+        return routes.includes(top)
+      },
+      { timeout: 10_000 },
+    )
+    .toBe(true)
   await app.waitForTop(top)
   return top
 }

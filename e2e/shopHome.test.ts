@@ -56,7 +56,12 @@ test('the hotel home: bond line, order entries, the state sheet and the way out'
   await app.waitForTop('pages/userManage/user')
   expect(await routes(app)).toEqual(['pages/userManage/user'])
   // the shop session ended with the home
-  await app.page.evaluate(() => void (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo('/pages/shopFinance/index'))
+  await app.page.evaluate(
+    () =>
+      void (window as unknown as { __tycx: { navigateTo(u: string): Promise<void> } }).__tycx.navigateTo(
+        '/pages/shopFinance/index',
+      ),
+  )
   await app.waitForTop('pages/userManage/index')
 })
 
@@ -91,7 +96,11 @@ test('a new specialty shop is asked for its data at every show', async ({ app, p
   expect((await app.stack()).at(-1)?.query).toEqual({})
 })
 
-test('the alert poll: one GET every 5 s with the token alone, one sound per raised flag, stopped with the home', async ({ app, page, standin }) => {
+test('the alert poll: one GET every 5 s with the token alone, one sound per raised flag, stopped with the home', async ({
+  app,
+  page,
+  standin,
+}) => {
   await page.clock.install()
   await page.evaluate(() => {
     const w = window as unknown as { __plays: number }

@@ -103,7 +103,11 @@ test('a wrong code leaves the code page; the corrected code signs in', async ({ 
   expect((await standin.log('/app/login/loginbymobile')).map((e) => e.body.verify_code)).toEqual([wrong, sms])
 })
 
-test('password sign-in: checks in order, digest sent, same record as an SMS sign-in', async ({ app, page, standin }) => {
+test('password sign-in: checks in order, digest sent, same record as an SMS sign-in', async ({
+  app,
+  page,
+  standin,
+}) => {
   const mobile = '13800000001'
   await toLogin(app)
   await view(page, 'pages/public/login').locator('[data-test="pwd-login"]').click()

@@ -23,7 +23,11 @@ async function confirmDialog(page: Page, text: string) {
   await dialog.getByRole('button', { name: '确定' }).click()
 }
 
-test('a traveller buys from a category through the cart, adding the delivery address on the way', async ({ app, page, standin }) => {
+test('a traveller buys from a category through the cart, adding the delivery address on the way', async ({
+  app,
+  page,
+  standin,
+}) => {
   const { token } = await app.signIn(TRAVELLER)
   await app.open('/pages/userManage/specialty')
   await expect(top(page).locator('[data-test="category"]')).toHaveCount(4)
@@ -32,7 +36,9 @@ test('a traveller buys from a category through the cart, adding the delivery add
   await top(page).locator('[data-test="category"]', { hasText: '礼盒&伴手礼=100%' }).click()
   await app.waitForTop('pages/userManage/specialtyList')
   await expect(title(page)).toHaveText('礼盒&伴手礼=100%')
-  expect(await bodies(standin, '/client/native/search')).toEqual([{ page: 1, limit: 10, type: 2, category_id: '42', sort: '0', search: '' }])
+  expect(await bodies(standin, '/client/native/search')).toEqual([
+    { page: 1, limit: 10, type: 2, category_id: '42', sort: '0', search: '' },
+  ])
 
   await top(page).locator('[data-test="goods-card"]', { hasText: '玫瑰花酱 小罐' }).click()
   await app.waitForTop('pages/userManage/specialtyDetails')
@@ -91,11 +97,24 @@ test('a traveller buys from a category through the cart, adding the delivery add
   await top(page).locator('[data-test="address"] input').fill('天河路1号')
   await top(page).getByRole('button', { name: '保存' }).click()
   await app.waitForTop('pages/address/address')
-  for (const path of ['/app/address/getProvice', '/app/address/getCity', '/app/address/getDistrict']) expect(await standin.log(path)).not.toHaveLength(0)
-  expect(await bodies(standin, '/client/address/create')).toEqual([{
-    address_id: '', consigner: '张三', mobile: '13900000009', province_id: 440000, city_id: 440100, district_id: 440106,
-    province_name: '广东省', city_name: '广州市', district_name: '天河区', address: '天河路1号', zip_code: '', is_default: 0,
-  }])
+  for (const path of ['/app/address/getProvice', '/app/address/getCity', '/app/address/getDistrict'])
+    expect(await standin.log(path)).not.toHaveLength(0)
+  expect(await bodies(standin, '/client/address/create')).toEqual([
+    {
+      address_id: '',
+      consigner: '张三',
+      mobile: '13900000009',
+      province_id: 440000,
+      city_id: 440100,
+      district_id: 440106,
+      province_name: '广东省',
+      city_name: '广州市',
+      district_name: '天河区',
+      address: '天河路1号',
+      zip_code: '',
+      is_default: 0,
+    },
+  ])
   await top(page).locator('[data-test="address"]').click()
   await app.waitForTop('pages/userManage/specialtyCartPayOrder')
   await expect(top(page).locator('[data-test="address-line"]')).toHaveText('广东省广州市天河区天河路1号')
@@ -105,7 +124,11 @@ test('a traveller buys from a category through the cart, adding the delivery add
   await expect(page.locator('[data-order-tips]')).toBeVisible()
   const [order] = await bodies(standin, '/client/order/create')
   expect(order).toEqual({
-    goods_id: '5022:3,5021:1', address_id: expect.any(Number), remark: '', order_type: '1', ship_type: '2',
+    goods_id: '5022:3,5021:1',
+    address_id: expect.any(Number),
+    remark: '',
+    order_type: '1',
+    ship_type: '2',
     ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
   })
   await standin.clearLog()
@@ -119,12 +142,27 @@ test('a traveller buys from a category through the cart, adding the delivery add
   await expect(top(page).locator('[data-test="total"]')).toHaveText('¥0')
 })
 
-test('buying at once sends the chosen quantity; an edited address is chosen again; a failed step reloads the cart', async ({ app, page, standin }) => {
+test('buying at once sends the chosen quantity; an edited address is chosen again; a failed step reloads the cart', async ({
+  app,
+  page,
+  standin,
+}) => {
   const { token } = await app.signIn(TRAVELLER)
-  await standin.call('/client/address/create', {
-    address_id: '', consigner: '李四', mobile: '13900000008', province_id: 530000, city_id: 530100, district_id: 530102,
-    address: '翠湖南路1号', zip_code: '', is_default: 1,
-  }, { token })
+  await standin.call(
+    '/client/address/create',
+    {
+      address_id: '',
+      consigner: '李四',
+      mobile: '13900000008',
+      province_id: 530000,
+      city_id: 530100,
+      district_id: 530102,
+      address: '翠湖南路1号',
+      zip_code: '',
+      is_default: 1,
+    },
+    { token },
+  )
   await app.open('/pages/userManage/specialtyDetails?id=5021')
   await expect(top(page).locator('[data-test="postage"]')).toHaveText('8.00')
   await top(page).getByRole('button', { name: '立即购买' }).click()
@@ -183,10 +221,21 @@ test('buying at once sends the chosen quantity; an edited address is chosen agai
 
 test('going back within 1500 ms of deleting an address pops the editor alone', async ({ app, page, standin }) => {
   const { token } = await app.signIn(TRAVELLER)
-  await standin.call('/client/address/create', {
-    address_id: '', consigner: '王五', mobile: '13900000007', province_id: 530000, city_id: 530100, district_id: 530103,
-    address: '北京路2号', zip_code: '', is_default: 0,
-  }, { token })
+  await standin.call(
+    '/client/address/create',
+    {
+      address_id: '',
+      consigner: '王五',
+      mobile: '13900000007',
+      province_id: 530000,
+      city_id: 530100,
+      district_id: 530103,
+      address: '北京路2号',
+      zip_code: '',
+      is_default: 0,
+    },
+    { token },
+  )
   await app.open('/pages/address/address')
   await top(page).locator('[data-test="edit"]').click()
   await app.waitForTop('pages/address/addressManage')

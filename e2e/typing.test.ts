@@ -24,7 +24,10 @@ const FIELDS: Array<[string, string, Array<[string, string]>]> = [
   ['/pages/public/verifyCode?phone=13800000009', '.valid-code input', CODE_CASES],
 ]
 
-test('a pasted number keeps its digits before it is cut to the field, without the country code', async ({ app, page }) => {
+test('a pasted number keeps its digits before it is cut to the field, without the country code', async ({
+  app,
+  page,
+}) => {
   const kept: string[] = []
   const wanted: string[] = []
   for (const [url, selector, cases] of FIELDS) {
@@ -42,7 +45,11 @@ test('a pasted number keeps its digits before it is cut to the field, without th
   expect(kept).toEqual(wanted)
 })
 
-test('the code page takes typing at once, and a code completed during a sign-in is sent when it fails', async ({ app, page, standin }) => {
+test('the code page takes typing at once, and a code completed during a sign-in is sent when it fails', async ({
+  app,
+  page,
+  standin,
+}) => {
   const mobile = '13800000009'
   await standin.call('/app/sms/sendcode', { mobile })
   const sms = await standin.smsCode(mobile)
@@ -64,7 +71,10 @@ test('the code page takes typing at once, and a code completed during a sign-in 
   expect(sent).toEqual([wrong, sms])
 })
 
-test('the clear mark shows while the number field has focus and text, and a tap on it empties the field and keeps the keyboard', async ({ app, page }) => {
+test('the clear mark shows while the number field has focus and text, and a tap on it empties the field and keeps the keyboard', async ({
+  app,
+  page,
+}) => {
   for (const url of ['/pages/public/login', '/pages/public/pwdLogin']) {
     await app.open(url)
     const field = view(page, url.slice(1)).locator('[data-test="mobile"]')

@@ -76,7 +76,9 @@ for (const [mobile, who, route, query] of routes) {
   })
 }
 
-test('"我的店铺" shows a refused application’s reason and hands it whole to the re-application page', async ({ app }) => {
+test('"我的店铺" shows a refused application’s reason and hands it whole to the re-application page', async ({
+  app,
+}) => {
   const reason = '资料不全&请补充?营业执照照片'
   await app.signIn('13800000006')
   await openShop(app)
@@ -95,14 +97,20 @@ test('a double tap on "我的店铺" starts one routing', async ({ app, page, st
 })
 
 test('the web page refuses a foreign address and loads nothing', async ({ app, page }) => {
-  await app.open('/pages/userManage/webview?url=' + encodeURIComponent('https://evil.example.com/link/1/User-agreement.html'))
+  await app.open(
+    '/pages/userManage/webview?url=' + encodeURIComponent('https://evil.example.com/link/1/User-agreement.html'),
+  )
   const view = page.locator('[data-route="pages/userManage/webview"][data-top="1"]')
   await expect(view.locator('[data-test="doc-refused"]')).toContainText('无法打开该页面')
   await expect(view.locator('[data-test="doc-reason"]')).toHaveText('该地址不在允许打开的网站范围内')
   await expect(view.locator('iframe')).toHaveCount(0)
 })
 
-test('the web page shows a document of the site, and the agreement page its privacy document', async ({ app, page, standin }) => {
+test('the web page shows a document of the site, and the agreement page its privacy document', async ({
+  app,
+  page,
+  standin,
+}) => {
   await app.open('/pages/userManage/webview?url=' + encodeURIComponent(`${standin.url}/link/1/User-agreement.html`))
   const web = page.locator('[data-route="pages/userManage/webview"][data-top="1"]')
   await expect(web.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts')

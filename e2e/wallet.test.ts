@@ -14,9 +14,12 @@ const todayInPage = (page: Page) =>
   })
 
 async function scrollToEnd(page: Page, route: string): Promise<void> {
-  await top(page, route).locator('xpath=ancestor-or-self::section').locator('.tycx-page__scroll').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-  })
+  await top(page, route)
+    .locator('xpath=ancestor-or-self::section')
+    .locator('.tycx-page__scroll')
+    .evaluate((el) => {
+      el.scrollTop = el.scrollHeight
+    })
 }
 
 test('a traveller’s wallet, flow records by kind and days, and one record', async ({ app, page, standin }) => {
@@ -45,7 +48,11 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   await scrollToEnd(page, 'pages/userWallet/flowDetail')
   await expect(flow.locator('[data-is-end]')).toBeVisible()
   const asked = (await standin.log('/client/wallet/records')).map((e) => [e.body.from_type, e.body.page])
-  expect(asked).toEqual([['', 1], [10, 1], [10, 2]])
+  expect(asked).toEqual([
+    ['', 1],
+    [10, 1],
+    [10, 2],
+  ])
 
   // a row opens its record; coming back keeps the list as it was
   await flow.locator('[data-test="row"]').first().click()
@@ -66,13 +73,24 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   await expect(flow.locator('[data-test="begin"]')).toHaveText(today)
   await expect(flow.locator('[data-test="end"]')).toHaveText('请选择结束时间')
   await flow.locator('[data-test="sure"]').click()
-  await expect.poll(async () => (await standin.log('/client/wallet/records')).at(-1)?.body).toMatchObject({
-    begin_time: today, end_time: '', from_type: 10, page: 1, limit: 10,
-  })
+  await expect
+    .poll(async () => (await standin.log('/client/wallet/records')).at(-1)?.body)
+    .toMatchObject({
+      begin_time: today,
+      end_time: '',
+      from_type: 10,
+      page: 1,
+      limit: 10,
+    })
   await expect(flow.locator('[data-empty]')).toBeVisible()
 })
 
-test('the promoter’s recommended shops by kind, and the invitation with the phone number', async ({ app, page, standin, context }) => {
+test('the promoter’s recommended shops by kind, and the invitation with the phone number', async ({
+  app,
+  page,
+  standin,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await app.signIn('13800000001')
   await standin.clearLog()
@@ -108,7 +126,10 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await enterShop(app, '13800000003')
   const home = top(page, 'pages/hotelManage/index')
   const back = async (route: string) => {
-    await page.locator(`[data-route="${route}"]`).locator('[data-titlebar-back], [data-wallet-head] [data-test="back"]').click()
+    await page
+      .locator(`[data-route="${route}"]`)
+      .locator('[data-titlebar-back], [data-wallet-head] [data-test="back"]')
+      .click()
     await expect(page.locator(`[data-route="${route}"]`)).toHaveCount(0)
   }
   await home.locator('.tile', { hasText: '店铺财务' }).click()
@@ -137,8 +158,11 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await expect(flow.locator('[data-test="put"]')).toHaveText('￥1500.00')
   await flow.locator('[data-test="row"]').first().click()
   await app.waitForTop('pages/shopFinance/billDetail')
-  await expect(top(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' })).toContainText('无')
-  for (const route of ['pages/shopFinance/billDetail', 'pages/shopFinance/flowDetail', 'pages/shopFinance/index']) await back(route)
+  await expect(
+    top(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' }),
+  ).toContainText('无')
+  for (const route of ['pages/shopFinance/billDetail', 'pages/shopFinance/flowDetail', 'pages/shopFinance/index'])
+    await back(route)
   await app.waitForTop('pages/hotelManage/index')
 
   await standin.fault({ path: '/app/wallet/margin', kind: 'delay', times: 1, ms: 1500 })

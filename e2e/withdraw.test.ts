@@ -13,7 +13,11 @@ async function openWallet(app: App, mobile: string) {
   return top(app.page, 'pages/userWallet/shopWallet')
 }
 
-test('a traveller’s accounts: masked on the list, one added through the checks, then removed with the finance password', async ({ app, page, standin }) => {
+test('a traveller’s accounts: masked on the list, one added through the checks, then removed with the finance password', async ({
+  app,
+  page,
+  standin,
+}) => {
   const wallet = await openWallet(app, '13800000001')
   await wallet.locator('[data-test="bankCard"]').click()
   await app.waitForTop('pages/userWallet/bankCard')
@@ -54,9 +58,15 @@ test('a traveller’s accounts: masked on the list, one added through the checks
   await save.click()
   await app.waitForTop('pages/userWallet/bankCard')
   const created = await standin.log('/client/card/create')
-  expect(created.map((e) => e.body)).toEqual([expect.objectContaining({
-    bank_type: 1, branch_bank_name: '招商银行昆明分行', realname: '王小游', account_number: '6214830012345678', mobile: '13800000001',
-  })])
+  expect(created.map((e) => e.body)).toEqual([
+    expect.objectContaining({
+      bank_type: 1,
+      branch_bank_name: '招商银行昆明分行',
+      realname: '王小游',
+      account_number: '6214830012345678',
+      mobile: '13800000001',
+    }),
+  ])
   await expect(list.locator('[data-test="number"]').last()).toHaveText('6214  **** **** 5678')
 
   await list.locator('[data-test="remove"]').last().click()
@@ -72,22 +82,36 @@ test('a traveller’s accounts: masked on the list, one added through the checks
   await confirmKeypad(app)
   await app.waitForTop('pages/userWallet/bankCard')
   await expect(list.locator('[data-test="card"]')).toHaveCount(2)
-  expect((await standin.log('/client/card/delete')).map((e) => e.body.pay_password)).toEqual([md5('135791'), md5('135790')])
+  expect((await standin.log('/client/card/delete')).map((e) => e.body.pay_password)).toEqual([
+    md5('135791'),
+    md5('135790'),
+  ])
 })
 
-test('a traveller withdraws to the second account after resetting the finance password on the way', async ({ app, page, standin }) => {
+test('a traveller withdraws to the second account after resetting the finance password on the way', async ({
+  app,
+  page,
+  standin,
+}) => {
   const wallet = await openWallet(app, '13800000001')
   await wallet.locator('[data-test="withdraw"]').click()
   await app.waitForTop('pages/userWallet/withdraw')
   const form = top(page, 'pages/userWallet/withdraw')
   const cash = form.locator('[data-test="cash"]')
   await expect(form.locator('[data-test="balance"]')).toHaveText('可提现金额:88.20')
-  for (const [typed, shown] of [['1..2', '1.2'], ['.555', '0.55'], ['12.345', '12.34']]) {
+  for (const [typed, shown] of [
+    ['1..2', '1.2'],
+    ['.555', '0.55'],
+    ['12.345', '12.34'],
+  ]) {
     await cash.fill('')
     await cash.pressSequentially(typed)
     await expect(cash).toHaveValue(shown)
   }
-  for (const [typed, message] of [['.', '请输入提现金额'], ['100.01', '提现金额不足']]) {
+  for (const [typed, message] of [
+    ['.', '请输入提现金额'],
+    ['100.01', '提现金额不足'],
+  ]) {
     await cash.fill('')
     await cash.pressSequentially(typed)
     await form.locator('[data-test="submit"]').click()
@@ -96,7 +120,9 @@ test('a traveller withdraws to the second account after resetting the finance pa
   await cash.fill('')
   await cash.pressSequentially('12.345')
 
-  const [, second] = (await standin.call<Array<{ id: number }>>('/client/card/list', {}, { token: await sessionToken(app) })).data
+  const [, second] = (
+    await standin.call<Array<{ id: number }>>('/client/card/list', {}, { token: await sessionToken(app) })
+  ).data
   await form.locator('[data-test="card"]').click()
   await form.locator('[data-test="account"]').nth(1).click()
   await expect(form.locator('[data-test="branch"]')).toHaveText('支付宝')
@@ -111,7 +137,9 @@ test('a traveller withdraws to the second account after resetting the finance pa
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await verify.locator('[data-test="send"]').click()
-  await expect.poll(async () => (await standin.log('/app/sms/sendcode')).map((e) => e.body.mobile)).toEqual(['13800000001'])
+  await expect
+    .poll(async () => (await standin.log('/app/sms/sendcode')).map((e) => e.body.mobile))
+    .toEqual(['13800000001'])
   await page.clock.runFor(1000)
   await expect(verify.locator('[data-test="send"]')).toHaveText('59s')
   await page.clock.runFor(59_000)
@@ -148,7 +176,11 @@ test('a traveller withdraws to the second account after resetting the finance pa
   await expect(first.locator('[data-test="amount"]')).toHaveText('-12.34')
 })
 
-test('a merchant sets the one finance password from the shop wallet; the user side accepts it', async ({ app, page, standin }) => {
+test('a merchant sets the one finance password from the shop wallet; the user side accepts it', async ({
+  app,
+  page,
+  standin,
+}) => {
   const { token } = await enterShop(app, '13800000003')
   await top(page, 'pages/hotelManage/index').locator('.tile', { hasText: '店铺财务' }).click()
   await app.waitForTop('pages/shopFinance/shopWallet')
@@ -168,12 +200,22 @@ test('a merchant sets the one finance password from the shop wallet; the user si
   await app.waitForTop('pages/shopFinance/withdraw')
   await expect(top(page, 'pages/shopFinance/withdraw').locator('[data-test="declaration"]')).toContainText('提现声明')
 
-  const added = await standin.call('/client/card/create', {
-    bank_type: 2, branch_bank_name: '', realname: '李悦居', account_number: 'yueju@example.com', mobile: '13800000003',
-  }, { token })
+  const added = await standin.call(
+    '/client/card/create',
+    {
+      bank_type: 2,
+      branch_bank_name: '',
+      realname: '李悦居',
+      account_number: 'yueju@example.com',
+      mobile: '13800000003',
+    },
+    { token },
+  )
   expect(added.code).toBe(1)
   const [card] = (await standin.call<Array<{ id: number }>>('/client/card/list', {}, { token })).data
-  expect((await standin.call('/client/card/delete', { id: card.id, pay_password: md5('112233') }, { token })).code).toBe(1)
+  expect(
+    (await standin.call('/client/card/delete', { id: card.id, pay_password: md5('112233') }, { token })).code,
+  ).toBe(1)
 })
 
 async function sessionToken(app: App): Promise<string> {

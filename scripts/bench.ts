@@ -85,7 +85,10 @@ async function drawnAt(page: Page, name: string): Promise<number> {
   // Polled through the debugging protocol: the page's policy allows no evaluated strings.
   const deadline = Date.now() + 30_000
   for (;;) {
-    const at = (await page.evaluate((n) => (window as unknown as { __bench?: { drawn: Record<string, number> } }).__bench?.drawn[n] ?? null, name)) as number | null
+    const at = (await page.evaluate(
+      (n) => (window as unknown as { __bench?: { drawn: Record<string, number> } }).__bench?.drawn[n] ?? null,
+      name,
+    )) as number | null
     if (at !== null) return at
     if (Date.now() > deadline) throw new Error(`"${name}" was not drawn within 30 s`)
     await new Promise((r) => setTimeout(r, 50))
@@ -124,14 +127,24 @@ function recordLoads(page: Page): () => Promise<Loaded[]> {
     const path = new URL(res.url()).pathname
     // The page itself counts too (its inline styles).
     const kind: Loaded['kind'] =
-      type === 'document' ? 'page'
-        : type === 'script' || path.endsWith('.js') ? 'script'
-          : type === 'stylesheet' || path.endsWith('.css') ? 'style'
-            : type === 'font' || /\.woff2?$/.test(path) ? 'font'
+      type === 'document'
+        ? 'page'
+        : type === 'script' || path.endsWith('.js')
+          ? 'script'
+          : type === 'stylesheet' || path.endsWith('.css')
+            ? 'style'
+            : type === 'font' || /\.woff2?$/.test(path)
+              ? 'font'
               : 'other'
     if (kind === 'other') return
     pending.push(
-      Promise.all([res.body().then((b) => gzipSync(b).length, () => 0), res.request().allHeaders()]).then(([gzip, headers]) => ({
+      Promise.all([
+        res.body().then(
+          (b) => gzipSync(b).length,
+          () => 0,
+        ),
+        res.request().allHeaders(),
+      ]).then(([gzip, headers]) => ({
         url: res.url(),
         kind,
         gzip,
@@ -163,7 +176,9 @@ async function measureStartBytes(browser: Browser, base: string): Promise<StartW
   await page.waitForLoadState('networkidle')
   // when each file had arrived, from the page's own clock
   const ended = (await page.evaluate(() =>
-    Object.fromEntries(performance.getEntriesByType('resource').map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd])),
+    Object.fromEntries(
+      performance.getEntriesByType('resource').map((e) => [e.name, (e as PerformanceResourceTiming).responseEnd]),
+    ),
   )) as Record<string, number>
   const all = await loads()
   await context.close()
@@ -205,7 +220,8 @@ function staticClosure(manifest: Record<string, ManifestChunk>, source: string):
 /** What the sign-in page needs: the start page's files before its first draw, and the sign-in page's closure. */
 function loginWeight(start: StartWeight, distDir: string): { loginBytes: number; loginFiles: number } {
   const manifestFile = join(distDir, '.vite', 'manifest.json')
-  if (!existsSync(manifestFile)) throw new Error(`${manifestFile} is missing: run npm run bench without BENCH_SKIP_BUILD once`)
+  if (!existsSync(manifestFile))
+    throw new Error(`${manifestFile} is missing: run npm run bench without BENCH_SKIP_BUILD once`)
   const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestChunk>
   const weights = new Map(start.beforeDraw)
   for (const file of staticClosure(manifest, LOGIN_SOURCE)) {
@@ -227,7 +243,10 @@ async function measureFirstDraw(browser: Browser, base: string): Promise<number>
   return ms
 }
 
-async function measureSignInRoad(browser: Browser, base: string): Promise<{ roadBytes: number; roadFiles: number; roadFontBytes: number }> {
+async function measureSignInRoad(
+  browser: Browser,
+  base: string,
+): Promise<{ roadBytes: number; roadFiles: number; roadFontBytes: number }> {
   const context = await browser.newContext(phone)
   // What the road itself needs: the app's idle prefetch is left out (the files it would have
   // fetched ahead are fetched when the road asks for them).
@@ -246,7 +265,11 @@ async function measureSignInRoad(browser: Browser, base: string): Promise<{ road
   const all = await loads()
   await context.close()
   const used = all.filter((l) => !l.prefetch)
-  return { roadBytes: sum(code(used)), roadFiles: code(used).length, roadFontBytes: sum(used.filter((l) => l.kind === 'font')) }
+  return {
+    roadBytes: sum(code(used)),
+    roadFiles: code(used).length,
+    roadFontBytes: sum(used.filter((l) => l.kind === 'font')),
+  }
 }
 
 async function measureTapToDraw(browser: Browser, base: string): Promise<number> {

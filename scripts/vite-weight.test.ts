@@ -39,7 +39,9 @@ describe('launch screen first', () => {
   it('leaves a page without a launch screen or stylesheets as it is', () => {
     const plain = page('    <link rel="icon" href="/favicon.svg" />')
     expect(transform(plain)).toBe(plain)
-    const noLaunch = plain.replace(/<div id="launch"[\s\S]*?<\/div><\/div>/, '').replace('<link rel="icon"', '<link rel="stylesheet" href="/a.css"><link rel="icon"')
+    const noLaunch = plain
+      .replace(/<div id="launch"[\s\S]*?<\/div><\/div>/, '')
+      .replace('<link rel="icon"', '<link rel="stylesheet" href="/a.css"><link rel="icon"')
     expect(transform(noLaunch)).toBe(noLaunch)
   })
 })

@@ -50,7 +50,12 @@ export function vantIconFontFile(): Plugin {
       if (!fontRef) return
       const file = config.base.replace(/\/?$/, '/') + this.getFileName(fontRef)
       for (const item of Object.values(bundle)) {
-        if (item.type === 'asset' && item.fileName.endsWith('.css') && typeof item.source === 'string' && item.source.includes(PLACEHOLDER)) {
+        if (
+          item.type === 'asset' &&
+          item.fileName.endsWith('.css') &&
+          typeof item.source === 'string' &&
+          item.source.includes(PLACEHOLDER)
+        ) {
           item.source = item.source.split(PLACEHOLDER).join(file)
         }
       }
@@ -116,7 +121,11 @@ export function preloadStartPage(startPageFile: string, idleFiles: string[] = []
         const now = start ? closure(bundle, [start], new Set()) : { scripts: [], styles: [] }
         const idleRoots = idleFiles.map((file) => chunkOf(bundle, file)).filter((c): c is Chunk => c !== undefined)
         const later = closure(bundle, idleRoots, new Set([...now.scripts, ...now.styles]))
-        const link = (attrs: Record<string, string | boolean>) => ({ tag: 'link', attrs: { ...attrs, crossorigin: true }, injectTo: 'head' as const })
+        const link = (attrs: Record<string, string | boolean>) => ({
+          tag: 'link',
+          attrs: { ...attrs, crossorigin: true },
+          injectTo: 'head' as const,
+        })
         const idle = [...later.scripts, ...later.styles.filter((file) => !now.styles.includes(file))].map(href)
         return [
           ...now.scripts.map((file) => link({ rel: 'modulepreload', href: href(file) })),
@@ -128,7 +137,6 @@ export function preloadStartPage(startPageFile: string, idleFiles: string[] = []
     },
   }
 }
-
 
 const STYLESHEET_LINK = /<link\b[^>]*\brel="stylesheet"[^>]*>\s*/g
 const LAUNCH_SCREEN = /<div id="launch"[^>]*>[\s\S]*?<\/div>\s*<\/div>/

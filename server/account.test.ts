@@ -3,26 +3,35 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5Hex } from './sign.ts'
 import { call, makeStandin, signIn, smsCode } from './testkit.ts'
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('SMS sign-in', () => {
   it('signs in with the code that was sent, once', async () => {
     const app = makeStandin()
-    expect(await call(app, '/app/sms/sendcode', { mobile: '1380000000' })).toMatchObject({ code: 0, msg: '手机号码格式错误' })
+    expect(await call(app, '/app/sms/sendcode', { mobile: '1380000000' })).toMatchObject({
+      code: 0,
+      msg: '手机号码格式错误',
+    })
     expect(await call(app, '/app/sms/sendcode', { mobile: '13800000001' })).toMatchObject({ code: 1 })
     const code = await smsCode(app, '13800000001')
     expect(code).toMatch(/^\d{4}$/)
     const wrong = String((Number(code) + 1) % 10000).padStart(4, '0')
-    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: wrong }))
-      .toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: wrong })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
     const answer = await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: code })
     expect(answer.code).toBe(1)
     expect(answer.data).toMatchObject({ mobile: '13800000001', uid: 1001, user_name: '小游' })
     expect(answer.data.token).toMatch(/^[0-9a-f]{48}$/)
     expect(answer.data).toHaveProperty('user_headimg')
     expect(JSON.stringify(answer.data)).not.toContain(md5Hex('abc12345'))
-    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: code }))
-      .toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: code })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
   })
 
   it('creates a traveller for an unknown number', async () => {
@@ -39,8 +48,10 @@ describe('SMS sign-in', () => {
     await call(app, '/app/sms/sendcode', { mobile: '13800000001' })
     const code = await smsCode(app, '13800000001')
     vi.setSystemTime(Date.now() + 5 * 60 * 1000 + 1)
-    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: code }))
-      .toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await call(app, '/app/login/loginbymobile', { mobile: '13800000001', verify_code: code })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
   })
 })
 
@@ -60,8 +71,18 @@ describe('password sign-in and passwords', () => {
     const app = makeStandin()
     await call(app, '/app/sms/sendcode', { mobile: '13800000003' })
     const verify_code = await smsCode(app, '13800000003')
-    expect((await call(app, '/app/auth/forgetpassword', { mobile: '13800000003', verify_code, password: md5Hex('new-pass') })).code).toBe(1)
-    expect((await call(app, '/app/login/loginByPassword', { mobile: '13800000003', password: md5Hex('new-pass') })).code).toBe(1)
+    expect(
+      (
+        await call(app, '/app/auth/forgetpassword', {
+          mobile: '13800000003',
+          verify_code,
+          password: md5Hex('new-pass'),
+        })
+      ).code,
+    ).toBe(1)
+    expect(
+      (await call(app, '/app/login/loginByPassword', { mobile: '13800000003', password: md5Hex('new-pass') })).code,
+    ).toBe(1)
   })
 
   it('changes passwords only with a code sent to the signed-in number', async () => {
@@ -69,24 +90,35 @@ describe('password sign-in and passwords', () => {
     const token = await signIn(app, '13800000003')
     await call(app, '/app/sms/sendcode', { mobile: '13800000004' })
     const other = await smsCode(app, '13800000004')
-    expect(await call(app, '/app/auth/updateShopPassword', { verify_code: other, password: md5Hex('654321') }, token))
-      .toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(
+      await call(app, '/app/auth/updateShopPassword', { verify_code: other, password: md5Hex('654321') }, token),
+    ).toMatchObject({ code: 0, msg: '验证码错误' })
     await call(app, '/app/sms/sendcode', { mobile: '13800000003' })
     const own = await smsCode(app, '13800000003')
-    expect((await call(app, '/app/auth/updateShopPassword', { verify_code: own, password: md5Hex('654321') }, token)).code).toBe(1)
+    expect(
+      (await call(app, '/app/auth/updateShopPassword', { verify_code: own, password: md5Hex('654321') }, token)).code,
+    ).toBe(1)
     expect((await call(app, '/app/auth/isLoginPwd', {}, token)).code).toBe(1006)
-    expect(await call(app, '/app/auth/check', { password: md5Hex('123456') }, token)).toMatchObject({ code: 0, msg: '店铺密码错误' })
+    expect(await call(app, '/app/auth/check', { password: md5Hex('123456') }, token)).toMatchObject({
+      code: 0,
+      msg: '店铺密码错误',
+    })
     expect((await call(app, '/app/auth/check', { password: md5Hex('654321') }, token)).code).toBe(1)
   })
 })
 
 describe('signed-in endpoints', () => {
-  it.each(['/client/user/refresh', '/client/user/sign', '/app/Shop/center', '/app/auth/isLoginPwd', '/app/auth/updatePassword'])(
-    '%s without a valid token answers 1001', async (path) => {
-      const app = makeStandin()
-      expect(await call(app, path, {})).toEqual({ code: 1001, msg: '请先登录', data: '' })
-      expect((await call(app, path, {}, 'not-a-token')).code).toBe(1001)
-    })
+  it.each([
+    '/client/user/refresh',
+    '/client/user/sign',
+    '/app/Shop/center',
+    '/app/auth/isLoginPwd',
+    '/app/auth/updatePassword',
+  ])('%s without a valid token answers 1001', async (path) => {
+    const app = makeStandin()
+    expect(await call(app, path, {})).toEqual({ code: 1001, msg: '请先登录', data: '' })
+    expect((await call(app, path, {}, 'not-a-token')).code).toBe(1001)
+  })
 
   it.each([
     ['13800000001', 1, 1002, '', undefined],
@@ -103,7 +135,13 @@ describe('signed-in endpoints', () => {
     const centre = await call(app, '/app/Shop/center', {}, token)
     expect(centre.code).toBe(code)
     if (msg) expect(centre.msg).toBe(msg)
-    if (type) expect(centre.data).toMatchObject({ type, shop_id: expect.any(Number), shop_name: expect.any(String), message: expect.any(Array) })
+    if (type)
+      expect(centre.data).toMatchObject({
+        type,
+        shop_id: expect.any(Number),
+        shop_name: expect.any(String),
+        message: expect.any(Array),
+      })
     else expect(centre.data).toBe('')
   })
 
@@ -121,8 +159,10 @@ describe('signed-in endpoints', () => {
     const token = await signIn(app, '13800000003')
     const memo = '实体店准备结业,本平台功能不适用'
     expect(await call(app, '/app/shop/resetShop', { card_number: '', memo }, token)).toMatchObject({ code: 0 })
-    expect(await call(app, '/app/shop/resetShop', { card_number: '440101199001011235', memo }, token))
-      .toMatchObject({ code: 0, msg: '身份证号码不正确' })
+    expect(await call(app, '/app/shop/resetShop', { card_number: '440101199001011235', memo }, token)).toMatchObject({
+      code: 0,
+      msg: '身份证号码不正确',
+    })
     expect((await call(app, '/app/shop/resetShop', { card_number: '440101199001011234', memo }, token)).code).toBe(1)
     expect((await call(app, '/app/Shop/center', {}, token)).code).toBe(1002)
   })
@@ -132,12 +172,19 @@ describe('signed-in endpoints', () => {
     const token = await signIn(app, '13800000001')
     await call(app, '/app/sms/sendcode', { mobile: '13911112222' })
     const verify_code = await smsCode(app, '13911112222')
-    expect(await call(app, '/client/user/mobileBind', { old: '13800000009', mobile: '13911112222', verify_code }, token))
-      .toMatchObject({ code: 0, msg: '原手机号码不正确' })
-    expect(await call(app, '/client/user/mobileBind', { old: '13800000001', mobile: '13800000002', verify_code }, token))
-      .toMatchObject({ code: 0 })
-    expect((await call(app, '/client/user/mobileBind', { old: '13800000001', mobile: '13911112222', verify_code }, token)).code).toBe(1)
-    expect((await call(app, '/app/login/loginByPassword', { mobile: '13911112222', password: md5Hex('abc12345') })).data.uid).toBe(1001)
+    expect(
+      await call(app, '/client/user/mobileBind', { old: '13800000009', mobile: '13911112222', verify_code }, token),
+    ).toMatchObject({ code: 0, msg: '原手机号码不正确' })
+    expect(
+      await call(app, '/client/user/mobileBind', { old: '13800000001', mobile: '13800000002', verify_code }, token),
+    ).toMatchObject({ code: 0 })
+    expect(
+      (await call(app, '/client/user/mobileBind', { old: '13800000001', mobile: '13911112222', verify_code }, token))
+        .code,
+    ).toBe(1)
+    expect(
+      (await call(app, '/app/login/loginByPassword', { mobile: '13911112222', password: md5Hex('abc12345') })).data.uid,
+    ).toBe(1001)
   })
 })
 

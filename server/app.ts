@@ -74,7 +74,11 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   goodsRoutes(app, services)
   restaurantRoutes(app, services)
   shopBasicRoutes(app, services)
-  orderCreateRoute(app, services, { '1': specialtyOrderForm(services), '2': hotelOrderForm(services), '3': restaurantOrderForm(services) })
+  orderCreateRoute(app, services, {
+    '1': specialtyOrderForm(services),
+    '2': hotelOrderForm(services),
+    '3': restaurantOrderForm(services),
+  })
   uploadRoutes(app, services)
   orderRoutes(app, services)
   merchantOrderRoutes(app, services)

@@ -55,6 +55,12 @@ export function dishTags(d: DishFixture): Array<{ name: string; val: string }> {
 
 /** A note as an album and the favourite notes list it: the day, the pictures, the tag and the counters. */
 export const albumRow = (notes: NoteStore, n: Note) => ({
-  article_id: n.article_id, create_time: chinaDay(n.create_time * 1000), title: n.title, images: [...n.images], tags: [n.tags],
-  onclick_count: n.onclick_count, comment_count: notes.commentsOf(n.article_id).length, likes_count: notes.likesOf(n),
+  article_id: n.article_id,
+  create_time: chinaDay(n.create_time * 1000),
+  title: n.title,
+  images: [...n.images],
+  tags: [n.tags],
+  onclick_count: n.onclick_count,
+  comment_count: notes.commentsOf(n.article_id).length,
+  likes_count: notes.likesOf(n),
 })

@@ -1,7 +1,10 @@
 // Distances for the stand-in: the great-circle distance and the phone's place from the request headers.
 import type { StandinContext } from './http.ts'
 
-export interface Point { latitude: number; longitude: number }
+export interface Point {
+  latitude: number
+  longitude: number
+}
 
 export function kmBetween(a: Point, b: Point): number {
   const rad = (v: number) => (v * Math.PI) / 180

@@ -25,9 +25,15 @@ describe('SMS codes', () => {
     const code = await smsCode(app, mobile)
     const wrong = code === '0000' ? '1111' : '0000'
     for (let i = 0; i < 5; i++) {
-      expect(await call(app, '/app/login/loginbymobile', { mobile, verify_code: wrong })).toMatchObject({ code: 0, msg: '验证码错误' })
+      expect(await call(app, '/app/login/loginbymobile', { mobile, verify_code: wrong })).toMatchObject({
+        code: 0,
+        msg: '验证码错误',
+      })
     }
-    expect(await call(app, '/app/login/loginbymobile', { mobile, verify_code: code })).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(await call(app, '/app/login/loginbymobile', { mobile, verify_code: code })).toMatchObject({
+      code: 0,
+      msg: '验证码错误',
+    })
   })
 
   it('still takes the right code after four wrong guesses', async () => {
@@ -35,17 +41,26 @@ describe('SMS codes', () => {
     const mobile = '13800000001'
     await call(app, '/app/sms/sendcode', { mobile })
     const code = await smsCode(app, mobile)
-    for (let i = 0; i < 4; i++) await call(app, '/app/login/loginbymobile', { mobile, verify_code: code === '0000' ? '1111' : '0000' })
+    for (let i = 0; i < 4; i++)
+      await call(app, '/app/login/loginbymobile', { mobile, verify_code: code === '0000' ? '1111' : '0000' })
     expect((await call(app, '/app/login/loginbymobile', { mobile, verify_code: code })).code).toBe(1)
   })
 
   it('sends one code per number per minute', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     const printed: string[] = []
-    const app = createStandin({ signKey: TEST_KEY, testMode: true, staticDir: '/nonexistent', print: (l) => printed.push(l) })
+    const app = createStandin({
+      signKey: TEST_KEY,
+      testMode: true,
+      staticDir: '/nonexistent',
+      print: (l) => printed.push(l),
+    })
     expect((await call(app, '/app/sms/sendcode', { mobile: '13800000001' })).code).toBe(1)
     vi.setSystemTime(Date.now() + 20_000)
-    expect(await call(app, '/app/sms/sendcode', { mobile: '13800000001' })).toMatchObject({ code: 0, msg: '发送过于频繁，请40秒后再试' })
+    expect(await call(app, '/app/sms/sendcode', { mobile: '13800000001' })).toMatchObject({
+      code: 0,
+      msg: '发送过于频繁，请40秒后再试',
+    })
     expect((await call(app, '/app/sms/sendcode', { mobile: '13800000002' })).code).toBe(1)
     vi.setSystemTime(Date.now() + SMS_RESEND_MS)
     expect((await call(app, '/app/sms/sendcode', { mobile: '13800000001' })).code).toBe(1)
@@ -115,11 +130,12 @@ describe('answers', () => {
   it('carry the policy and nosniff, and compress text when asked', async () => {
     const app = makeStandin()
     const token = await signIn(app, '13800000001')
-    const ask = (encoding?: string) => app.request('/client/user/refresh', {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', token, ...(encoding ? { 'accept-encoding': encoding } : {}) },
-      body: signed({}),
-    })
+    const ask = (encoding?: string) =>
+      app.request('/client/user/refresh', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token, ...(encoding ? { 'accept-encoding': encoding } : {}) },
+        body: signed({}),
+      })
     const res = await ask('gzip, deflate, br')
     expect(res.headers.get('content-security-policy')).toContain("script-src 'self'")
     expect(res.headers.get('x-content-type-options')).toBe('nosniff')
@@ -159,7 +175,9 @@ describe('answers', () => {
 
   it('builds links from the configured site address, whatever the Host header says', async () => {
     const app = createStandin({ signKey: TEST_KEY, siteUrl: 'https://site.example/', print: () => {} })
-    const res = await app.request('http://evil.example/app/update/index?appid=x&version=1.0.1', { headers: { host: 'evil.example' } })
+    const res = await app.request('http://evil.example/app/update/index?appid=x&version=1.0.1', {
+      headers: { host: 'evil.example' },
+    })
     expect((await res.json()).data.android.update_url).toBe('https://site.example/link/1/download.html')
   })
 
@@ -174,13 +192,15 @@ describe('answers', () => {
   })
 
   it('frames only the allowed document origins and calls the configured addresses', () => {
-    const policy = contentSecurityPolicy(policyFromSettings({
-      VITE_HOST: 'https://api.example.com/v1',
-      VITE_SITE_HOST: 'https://www.example.com',
-      VITE_WEBVIEW_ORIGINS: 'https://help.example.com, not an address',
-      VITE_TILES: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
-      SIGN_KEY: 'https://ignored.example',
-    }))
+    const policy = contentSecurityPolicy(
+      policyFromSettings({
+        VITE_HOST: 'https://api.example.com/v1',
+        VITE_SITE_HOST: 'https://www.example.com',
+        VITE_WEBVIEW_ORIGINS: 'https://help.example.com, not an address',
+        VITE_TILES: 'https://{s}.tile.example.org/{z}/{x}/{y}.png',
+        SIGN_KEY: 'https://ignored.example',
+      }),
+    )
     const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(name + ' '))
     expect(directive('frame-src')).toBe("frame-src 'self' https://www.example.com https://help.example.com")
     expect(directive('connect-src')).toContain('https://api.example.com')
@@ -191,7 +211,9 @@ describe('answers', () => {
 })
 
 describe('uploads', () => {
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52, 1, 2, 3, 4])
+  const png = new Uint8Array([
+    0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52, 1, 2, 3, 4,
+  ])
   const upload = async (app: ReturnType<typeof makeStandin>) => {
     const form = new FormData()
     form.append('file_upload', new Blob([png], { type: 'image/png' }), 'a.png')

@@ -94,7 +94,7 @@ export interface PolicyOptions {
 
 /** The Content-Security-Policy of every answer: only the app's own scripts run; frames only from `frames`. */
 export function contentSecurityPolicy(options: PolicyOptions = {}): string {
-  const list = (extra: string[] | undefined) => ['\'self\'', ...(extra ?? [])].join(' ')
+  const list = (extra: string[] | undefined) => ["'self'", ...(extra ?? [])].join(' ')
   return [
     `default-src 'self'`,
     `script-src 'self'`,
@@ -199,7 +199,9 @@ export function originSource(address: string): string | undefined {
   const m = /^(https?:\/\/)([^/?#\s]+)/i.exec(address.trim())
   if (!m) return undefined
   const host = m[2].replace(/^\{[^}]*\}\./, '*.')
-  return /^[\w.*:[\]-]+$/.test(host) && !host.slice(1).includes('*') ? `${m[1].toLowerCase()}${host.toLowerCase()}` : undefined
+  return /^[\w.*:[\]-]+$/.test(host) && !host.slice(1).includes('*')
+    ? `${m[1].toLowerCase()}${host.toLowerCase()}`
+    : undefined
 }
 
 /**

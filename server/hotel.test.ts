@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { computeSign } from './sign.ts'
 import { call, makeStandin, signIn, TEST_KEY, type Answer, type Standin } from './testkit.ts'
 
-async function callWith(app: Standin, path: string, body: Record<string, unknown>, headers: Record<string, string>): Promise<Answer> {
+async function callWith(
+  app: Standin,
+  path: string,
+  body: Record<string, unknown>,
+  headers: Record<string, string>,
+): Promise<Answer> {
   const res = await app.request(path, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...headers },
@@ -27,7 +32,13 @@ describe('hotel browsing', () => {
     expect(answer.data.classify.length).toBeGreaterThan(1)
     const cards = answer.data.shop
     expect(cards).toHaveLength(10)
-    expect(cards[0]).toMatchObject({ shop_id: 201, distance: '0.00', price: '12.5', is_full: 0, category_name: '舒适型' })
+    expect(cards[0]).toMatchObject({
+      shop_id: 201,
+      distance: '0.00',
+      price: '12.5',
+      is_full: 0,
+      category_name: '舒适型',
+    })
     const distances = cards.map((c: { distance: string }) => Number(c.distance))
     expect(distances).toEqual([...distances].sort((a, b) => a - b))
     expect((await call(app, '/client/hotel/home', home)).data.shop[0].distance).toBe('')
@@ -48,7 +59,13 @@ describe('hotel browsing', () => {
 
   it('searches by name', async () => {
     const app = makeStandin()
-    const found = await call(app, '/client/hotel/search', { sort: '0', category_id: '', search: '洱海', page: 1, limit: 10 })
+    const found = await call(app, '/client/hotel/search', {
+      sort: '0',
+      category_id: '',
+      search: '洱海',
+      page: 1,
+      limit: 10,
+    })
     expect(ids(found.data)).toEqual([201])
   })
 })
@@ -59,7 +76,11 @@ describe('a hotel', () => {
     const shop = (await call(app, '/client/hotel/shop', { shop_id: '201' })).data
     expect(shop.all_images).toHaveLength(7)
     expect(shop.match[0].val).toContain(',')
-    expect(shop).toMatchObject({ shop_name: '洱海悦居酒店', notice: expect.any(String), cancel_notice: expect.any(String) })
+    expect(shop).toMatchObject({
+      shop_name: '洱海悦居酒店',
+      notice: expect.any(String),
+      cancel_notice: expect.any(String),
+    })
     const rooms = (await call(app, '/client/goods/hotellist', { shop_id: 201, page: 1, limit: 10 })).data
     expect(rooms).toHaveLength(10)
     expect((await call(app, '/client/Comment/list', { shop_id: 201, page: 1, limit: 10 })).data).toHaveLength(10)
@@ -86,7 +107,10 @@ describe('a hotel', () => {
     expect((await call(app, '/client/collect/shop', { shop_id: 201 })).code).toBe(1001)
     const token = await signIn(app, '13800000001')
     expect(await call(app, '/client/collect/shop', { shop_id: 201 }, token)).toMatchObject({ code: 1, msg: '收藏成功' })
-    expect(await call(app, '/client/collect/shop', { shop_id: 201 }, token)).toMatchObject({ code: 1, msg: '已取消收藏' })
+    expect(await call(app, '/client/collect/shop', { shop_id: 201 }, token)).toMatchObject({
+      code: 1,
+      msg: '已取消收藏',
+    })
   })
 })
 
@@ -96,8 +120,17 @@ describe('a hotel order', () => {
     return Date.parse(`${day}T00:00:00+08:00`) / 1000
   }
   const form = (change: Record<string, unknown> = {}) => ({
-    goods_id: '2011:2', remark: '', invoice: 0, ship_time: '2027-01-05 18:30', ship_type: 1, order_type: 2,
-    timestamp: `2011:${midnight(1)},${midnight(3)}`, cart_number: 1, mobile: '13900000009', receiver_name: '张三,李四', ...change,
+    goods_id: '2011:2',
+    remark: '',
+    invoice: 0,
+    ship_time: '2027-01-05 18:30',
+    ship_type: 1,
+    order_type: 2,
+    timestamp: `2011:${midnight(1)},${midnight(3)}`,
+    cart_number: 1,
+    mobile: '13900000009',
+    receiver_name: '张三,李四',
+    ...change,
   })
 
   it('creates the order in status 6 for the merchant, priced by the service', async () => {
@@ -107,7 +140,14 @@ describe('a hotel order', () => {
     const answer = await call(app, '/client/order/create', form(), token)
     expect(answer.code).toBe(1)
     const order = app.state.orders.get(answer.data.out_trade_no)!
-    expect(order).toMatchObject({ type: 2, shop_id: 201, order_status: 6, receiver_name: '张三,李四', night_count: 2, cart_number: 1 })
+    expect(order).toMatchObject({
+      type: 2,
+      shop_id: 201,
+      order_status: 6,
+      receiver_name: '张三,李四',
+      night_count: 2,
+      cart_number: 1,
+    })
     expect(order.goods[0]).toMatchObject({ goods_id: 2011, number: 2, night_count: 2 })
     expect(order.order_money).toBe('396.00')
   })

@@ -96,8 +96,19 @@ type Answer = Response | Promise<Response>
  * Registers a signed POST endpoint. The body must be a JSON record carrying the right `sign`;
  * with `auth` the `token` header must name a live session.
  */
-export function signedPost(app: StandinApp, services: Services, path: string, handler: (call: OpenApiCall) => Answer): void
-export function signedPost(app: StandinApp, services: Services, path: string, handler: (call: ApiCall) => Answer, opts: { auth: true }): void
+export function signedPost(
+  app: StandinApp,
+  services: Services,
+  path: string,
+  handler: (call: OpenApiCall) => Answer,
+): void
+export function signedPost(
+  app: StandinApp,
+  services: Services,
+  path: string,
+  handler: (call: ApiCall) => Answer,
+  opts: { auth: true },
+): void
 export function signedPost(
   app: StandinApp,
   services: Services,
@@ -107,7 +118,8 @@ export function signedPost(
 ): void {
   app.post(path, async (c) => {
     // The guard refuses other types before this; a request without a body is no JSON record either.
-    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) return refuse(c, '请求格式错误')
+    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json'))
+      return refuse(c, '请求格式错误')
     const body = await readBody(c)
     if (!body) return refuse(c, '请求格式错误')
     if (!verifySign(body, services.signKey)) return refuse(c, '签名错误')
@@ -143,7 +155,12 @@ function merchantOf(c: StandinContext, services: Services): Omit<MerchantCall, '
  * Registers a signed POST endpoint of shop management: as signedPost with a session, and the
  * session must own an open shop and have passed its shop password (when the shop has one).
  */
-export function merchantPost(app: StandinApp, services: Services, path: string, handler: (call: MerchantCall) => Answer): void {
+export function merchantPost(
+  app: StandinApp,
+  services: Services,
+  path: string,
+  handler: (call: MerchantCall) => Answer,
+): void {
   app.post(path, async (c) => {
     const body = await readBody(c)
     if (!body) return refuse(c, '请求格式错误')
@@ -155,7 +172,12 @@ export function merchantPost(app: StandinApp, services: Services, path: string, 
 }
 
 /** A plain GET of shop management (the alert poll): no body, no signature, the same session checks. */
-export function merchantGet(app: StandinApp, services: Services, path: string, handler: (call: MerchantCall) => Answer): void {
+export function merchantGet(
+  app: StandinApp,
+  services: Services,
+  path: string,
+  handler: (call: MerchantCall) => Answer,
+): void {
   app.get(path, (c) => {
     const merchant = merchantOf(c, services)
     if (merchant instanceof Response) return merchant

@@ -168,13 +168,20 @@ export class NoteStore {
 
   /** The users `uid` follows, the newest first. */
   followed(uid: number): number[] {
-    return this.edges.filter(([a]) => a === uid).map(([, b]) => b).reverse()
+    return this.edges
+      .filter(([a]) => a === uid)
+      .map(([, b]) => b)
+      .reverse()
   }
 
   /** The users who follow `uid`, the newest first. */
   fans(uid: number): number[] {
-    return this.edges.filter(([, b]) => b === uid).map(([a]) => a).reverse()
+    return this.edges
+      .filter(([, b]) => b === uid)
+      .map(([a]) => a)
+      .reverse()
   }
 }
 
-const newestFirst = (rows: NoteComment[]) => rows.sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)
+const newestFirst = (rows: NoteComment[]) =>
+  rows.sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)

@@ -10,7 +10,9 @@ const detailLine = (line: OrderLine) => ({
   images: line.pic_cover,
   num: line.number,
   tags: structuredClone(line.tags),
-  ...(line.begin_time !== undefined ? { begin_time: line.begin_time, end_time: line.end_time, night_count: line.night_count } : {}),
+  ...(line.begin_time !== undefined
+    ? { begin_time: line.begin_time, end_time: line.end_time, night_count: line.night_count }
+    : {}),
 })
 
 /** What both details show of an order: its receiver, delivery, goods lines and money. */

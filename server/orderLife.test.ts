@@ -20,7 +20,18 @@ const allowed: Array<[OrderMove, OrderKind | 'any', OrderStatus, OrderStatus]> =
   ['refundAccept', 'any', -1, 5],
 ]
 
-const moves: OrderMove[] = ['confirm', 'pay', 'ship', 'redeem', 'complete', 'review', 'cancel', 'shopCancel', 'refundAccept', 'refundRefuse']
+const moves: OrderMove[] = [
+  'confirm',
+  'pay',
+  'ship',
+  'redeem',
+  'complete',
+  'review',
+  'cancel',
+  'shopCancel',
+  'refundAccept',
+  'refundRefuse',
+]
 const kinds: OrderKind[] = [1, 2, 3]
 
 function expected(what: OrderMove, type: OrderKind, from: OrderStatus): OrderStatus | undefined {
@@ -45,7 +56,11 @@ describe('order moves', () => {
     for (const from of [1, 2] as const) {
       const cancelled = move({ type: 1, order_status: from }, 'cancel')
       expect(cancelled).toEqual({ ok: true, status: -1, refund_from: from })
-      expect(move({ type: 1, order_status: -1, refund_from: from }, 'refundRefuse')).toEqual({ ok: true, status: from, refund_from: null })
+      expect(move({ type: 1, order_status: -1, refund_from: from }, 'refundRefuse')).toEqual({
+        ok: true,
+        status: from,
+        refund_from: null,
+      })
     }
   })
 

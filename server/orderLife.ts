@@ -43,12 +43,14 @@ export interface OrderPosition {
   refund_from?: OrderStatus | null
 }
 
-export type MoveResult =
-  | { ok: true; status: OrderStatus; refund_from: OrderStatus | null }
-  | { ok: false; msg: string }
+export type MoveResult = { ok: true; status: OrderStatus; refund_from: OrderStatus | null } | { ok: false; msg: string }
 
 const refused = (msg: string): MoveResult => ({ ok: false, msg })
-const to = (status: OrderStatus, refund_from: OrderStatus | null = null): MoveResult => ({ ok: true, status, refund_from })
+const to = (status: OrderStatus, refund_from: OrderStatus | null = null): MoveResult => ({
+  ok: true,
+  status,
+  refund_from,
+})
 
 export function isOrderStatus(value: unknown): value is OrderStatus {
   return typeof value === 'number' && (ORDER_STATUSES as readonly number[]).includes(value)

@@ -16,8 +16,16 @@ async function traveller(mobile = TRAVELLER) {
 
 describe('order list', () => {
   it.each([
-    ['all', 16], ['6', 1], [6, 1], ['0', 4], [0, 4], ['1,2', 5], ['3', 3], ['-1', 1], [-1, 1],
-  ])('order_status %j lists %i of the traveller\'s orders', async (order_status, count) => {
+    ['all', 16],
+    ['6', 1],
+    [6, 1],
+    ['0', 4],
+    [0, 4],
+    ['1,2', 5],
+    ['3', 3],
+    ['-1', 1],
+    [-1, 1],
+  ])("order_status %j lists %i of the traveller's orders", async (order_status, count) => {
     const { api } = await traveller()
     const answer = await api('/client/order/list', { page: 1, limit: 20, order_status })
     expect(answer.code).toBe(1)
@@ -32,11 +40,21 @@ describe('order list', () => {
     expect(second.data).toHaveLength(6)
     const times = [...first.data, ...second.data].map((o: { create_time: number }) => o.create_time)
     expect(times).toEqual([...times].sort((a, b) => b - a))
-    expect(first.data[0]).toMatchObject({ out_trade_no: 'TY202612310001', type: 1, order_status: 0, shop_name: specialtyShop.shop_name })
-    expect(first.data[0].goods[0]).toMatchObject({ pic_cover: expect.any(String), goods_name: expect.any(String), number: 1, tags: ['包邮', '正品'] })
+    expect(first.data[0]).toMatchObject({
+      out_trade_no: 'TY202612310001',
+      type: 1,
+      order_status: 0,
+      shop_name: specialtyShop.shop_name,
+    })
+    expect(first.data[0].goods[0]).toMatchObject({
+      pic_cover: expect.any(String),
+      goods_name: expect.any(String),
+      number: 1,
+      tags: ['包邮', '正品'],
+    })
   })
 
-  it('refuses an unknown filter and lists nobody else\'s orders', async () => {
+  it("refuses an unknown filter and lists nobody else's orders", async () => {
     const { api } = await traveller()
     expect((await api('/client/order/list', { page: 1, limit: 10, order_status: '7' })).code).toBe(0)
     const other = await traveller('13800000008')
@@ -46,15 +64,21 @@ describe('order list', () => {
     expect((await other.api('/client/order/detail', { out_trade_no: 'TY202612310001' })).msg).toBe('订单不存在')
   })
 
-  it('counts the personal centre\'s badges from the orders', async () => {
+  it("counts the personal centre's badges from the orders", async () => {
     const { api } = await traveller()
-    expect((await api('/client/user/refresh')).data.order).toEqual({ unconfirm: 1, unpay: 4, unuse: 5, uncomment: 3, cancel: 1 })
+    expect((await api('/client/user/refresh')).data.order).toEqual({
+      unconfirm: 1,
+      unpay: 4,
+      unuse: 5,
+      uncomment: 3,
+      cancel: 1,
+    })
     await api('/client/order/cancel', { out_trade_no: 'TY202612310002', memo: '不想买了' })
     expect((await api('/client/user/refresh')).data.order.unconfirm).toBe(0)
   })
 })
 
-describe('order detail and the traveller\'s actions', () => {
+describe("order detail and the traveller's actions", () => {
   it('shows the code only once the order is paid', async () => {
     const { api } = await traveller()
     expect((await api('/client/order/detail', { out_trade_no: 'TY202612310001' })).data.sale_code).toBe('')
@@ -72,7 +96,10 @@ describe('order detail and the traveller\'s actions', () => {
   ])('cancel of %s → %i with the reason', async (no, status, msg) => {
     const { api } = await traveller()
     expect(await api('/client/order/cancel', { out_trade_no: no, memo: '其他原因' })).toMatchObject({ code: 1, msg })
-    expect((await api('/client/order/detail', { out_trade_no: no })).data).toMatchObject({ order_status: status, memo: '其他原因' })
+    expect((await api('/client/order/detail', { out_trade_no: no })).data).toMatchObject({
+      order_status: status,
+      memo: '其他原因',
+    })
   })
 
   it.each([
@@ -99,8 +126,13 @@ describe('payment', () => {
     const a = await api('/client/Pay/payment', { out_trade_no: 'TY202612310001', payment_type: 'weixin' })
     const b = await api('/client/Pay/payment', { out_trade_no: 'TY202612310001', payment_type: 'weixin' })
     expect(a.data).toEqual({
-      appid: expect.any(String), partnerid: expect.any(String), prepayid: expect.any(String),
-      package: 'Sign=WXPay', noncestr: expect.any(String), timestamp: expect.any(Number), sign: expect.any(String),
+      appid: expect.any(String),
+      partnerid: expect.any(String),
+      prepayid: expect.any(String),
+      package: 'Sign=WXPay',
+      noncestr: expect.any(String),
+      timestamp: expect.any(Number),
+      sign: expect.any(String),
     })
     expect(a.data.prepayid).not.toBe(b.data.prepayid)
     expect((await api('/client/order/detail', { out_trade_no: 'TY202612310001' })).data.order_status).toBe(0)
@@ -119,7 +151,10 @@ describe('payment', () => {
     expect(typeof answer.data).toBe('string')
     const params = new URLSearchParams(answer.data)
     expect(params.get('method')).toBe('alipay.trade.app.pay')
-    expect(JSON.parse(params.get('biz_content')!)).toMatchObject({ out_trade_no: 'TY202612310010', total_amount: '596.00' })
+    expect(JSON.parse(params.get('biz_content')!)).toMatchObject({
+      out_trade_no: 'TY202612310010',
+      total_amount: '596.00',
+    })
     expect(await notify(app, params.get('sandbox_trade')!)).toMatchObject({ code: 1 })
     expect((await api('/client/order/detail', { out_trade_no: 'TY202612310010' })).data.order_status).toBe(2)
   })
@@ -161,18 +196,37 @@ describe('review', () => {
     const form = new FormData()
     form.append('file_upload', new Blob([png], { type: 'image/png' }), 'a.png')
     form.append('file_path', 'upload/common/')
-    return ((await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }).data
+    return (
+      (await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }
+    ).data
   }
-  const form = { out_trade_no: 'TY202612310013', images: '', text: '', is_anonymous: 0, explain_type: 1, description: 5, express: 4, service: 3 }
+  const form = {
+    out_trade_no: 'TY202612310013',
+    images: '',
+    text: '',
+    is_anonymous: 0,
+    explain_type: 1,
+    description: 5,
+    express: 4,
+    service: 3,
+  }
 
   it('keeps the review with its pictures and moves the order to 4', async () => {
     const { app, api } = await traveller()
     const pictures = [await upload(app), await upload(app)]
     const answer = await api('/client/comment/goodsComment', { ...form, images: pictures.join(','), text: '湖景很美' })
     expect(answer.code).toBe(1)
-    expect(app.state.comments.filter((r) => r.out_trade_no === 'TY202612310013')).toEqual([expect.objectContaining({
-      out_trade_no: 'TY202612310013', shop_id: hotelShop.shop_id, content: '湖景很美', image: pictures, description: 5, express: 4, service: 3,
-    })])
+    expect(app.state.comments.filter((r) => r.out_trade_no === 'TY202612310013')).toEqual([
+      expect.objectContaining({
+        out_trade_no: 'TY202612310013',
+        shop_id: hotelShop.shop_id,
+        content: '湖景很美',
+        image: pictures,
+        description: 5,
+        express: 4,
+        service: 3,
+      }),
+    ])
     expect((await api('/client/order/detail', { out_trade_no: 'TY202612310013' })).data.order_status).toBe(4)
     expect((await api('/client/comment/goodsComment', form)).msg).toBe('该订单不能评价')
   })
@@ -193,7 +247,9 @@ describe('review', () => {
   it('refuses a fourth picture', async () => {
     const { app, api } = await traveller()
     const pictures = [await upload(app), await upload(app), await upload(app), await upload(app)]
-    expect((await api('/client/comment/goodsComment', { ...form, images: pictures.join(',') })).msg).toBe('最多上传3张图片')
+    expect((await api('/client/comment/goodsComment', { ...form, images: pictures.join(',') })).msg).toBe(
+      '最多上传3张图片',
+    )
   })
 })
 

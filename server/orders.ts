@@ -246,7 +246,10 @@ export class OrderStore {
 
   /** Orders matching `which`, newest first (the later-created first among equal times). */
   list(which: (order: Order) => boolean): Order[] {
-    return [...this.orders.values()].filter(which).reverse().sort((a, b) => b.create_time - a.create_time)
+    return [...this.orders.values()]
+      .filter(which)
+      .reverse()
+      .sort((a, b) => b.create_time - a.create_time)
   }
 
   /** The traveller's orders under a filter, newest first. */
@@ -257,7 +260,8 @@ export class OrderStore {
   /** How many of the orders a filter keeps are in each status. */
   private countsOf(which: (order: Order) => boolean): Map<OrderStatus, number> {
     const counts = new Map<OrderStatus, number>()
-    for (const o of this.orders.values()) if (which(o)) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
+    for (const o of this.orders.values())
+      if (which(o)) counts.set(o.order_status, (counts.get(o.order_status) ?? 0) + 1)
     return counts
   }
 

@@ -12,7 +12,9 @@ async function upload(app: ReturnType<typeof makeStandin>): Promise<string> {
   const form = new FormData()
   form.append('file_upload', new Blob([png], { type: 'image/png' }), 'a.png')
   form.append('file_path', 'upload/common/')
-  return ((await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }).data
+  return (
+    (await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }
+  ).data
 }
 
 const region = { province: 530000, city: 532900, district: 532901 }
@@ -21,10 +23,25 @@ describe('profile', () => {
   it('keeps a checked profile and the summary shows it', async () => {
     const { app, api } = await as('13800000001')
     const headimg = await upload(app)
-    const form = { user_name: '小游游', nick_name: 'ignored', user_headimg: headimg, sex: 1, province: 440000, city: 440100, district: 440106 }
+    const form = {
+      user_name: '小游游',
+      nick_name: 'ignored',
+      user_headimg: headimg,
+      sex: 1,
+      province: 440000,
+      city: 440100,
+      district: 440106,
+    }
     expect((await api('/client/user/update', form)).code).toBe(1)
     const user = (await api('/client/user/refresh')).data.user
-    expect(user).toMatchObject({ user_name: '小游游', nick_name: 'tycx_1001', user_headimg: headimg, sex: 1, province_id: 440000, district_id: 440106 })
+    expect(user).toMatchObject({
+      user_name: '小游游',
+      nick_name: 'tycx_1001',
+      user_headimg: headimg,
+      sex: 1,
+      province_id: 440000,
+      district_id: 440106,
+    })
     expect(user.province_name).not.toBe('')
   })
 
@@ -49,7 +66,11 @@ describe('follows and fans', () => {
     expect(await follows(1)).toHaveLength(10)
     expect(await follows(2)).toHaveLength(1)
     const fans = (await api('/client/collect/fans', { page: 1, limit: 10 })).data
-    expect(fans.map((f: any) => [f.user_name, f.is_follow])).toEqual([['老驴友', 0], ['一路向南', 0], ['山野行者', 1]])
+    expect(fans.map((f: any) => [f.user_name, f.is_follow])).toEqual([
+      ['老驴友', 0],
+      ['一路向南', 0],
+      ['山野行者', 1],
+    ])
     expect((await api('/client/collect/user', { user_id: 1008 })).msg).toBe('关注成功')
     expect((await api('/client/collect/user', { user_id: 3001 })).msg).toBe('已取消关注')
     const user = (await api('/client/user/refresh')).data.user
@@ -60,7 +81,9 @@ describe('follows and fans', () => {
 
   it('老驴友 follows 小游 alone and keeps nothing', async () => {
     const { api } = await as('13800000008')
-    expect((await api('/client/collect/follow', { page: 1, limit: 10 })).data.map((u: any) => u.user_name)).toEqual(['小游'])
+    expect((await api('/client/collect/follow', { page: 1, limit: 10 })).data.map((u: any) => u.user_name)).toEqual([
+      '小游',
+    ])
     expect((await api('/client/collect/list', { page: 1, limit: 6, type: '2' })).data).toEqual([])
   })
 })
@@ -85,9 +108,13 @@ describe('my comments', () => {
     expect(reviews).toHaveLength(3)
     expect(reviews.find((r: any) => r.type === 2)).toMatchObject({ is_return: 1, explain_first: expect.any(String) })
     const notes = (await api('/client/Comment/myArticleComment', { page: 1, limit: 10 })).data
-    expect(notes).toEqual([expect.objectContaining({ uid: 3005, nick_name: '吃货小满', comment_content: '收藏了，下个月就去！' })])
+    expect(notes).toEqual([
+      expect.objectContaining({ uid: 3005, nick_name: '吃货小满', comment_content: '收藏了，下个月就去！' }),
+    ])
     const other = await signIn(app, '13800000008')
-    expect((await call(app, '/client/comment/deleteArticleComment', { comment_id: notes[0].comment_id }, other)).code).toBe(0)
+    expect(
+      (await call(app, '/client/comment/deleteArticleComment', { comment_id: notes[0].comment_id }, other)).code,
+    ).toBe(0)
     expect((await api('/client/comment/deleteArticleComment', { comment_id: notes[0].comment_id })).code).toBe(1)
     expect((await api('/client/Comment/myArticleComment', { page: 1, limit: 10 })).data).toEqual([])
     expect((await api('/client/comment/deleteOrderComment', { comment_id: reviews[0].comment_id })).code).toBe(1)
@@ -97,7 +124,11 @@ describe('my comments', () => {
   it('answers the version name the test route sets', async () => {
     const { app, api } = await as('13800000001')
     expect((await api('/app/Update/checkVersion')).data.version).toBe('1.0.1')
-    await app.request('/__test/update', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ version: 102, version_name: '1.0.10' }) })
+    await app.request('/__test/update', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ version: 102, version_name: '1.0.10' }),
+    })
     expect((await api('/app/Update/checkVersion')).data.version).toBe('1.0.10')
   })
 })

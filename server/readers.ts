@@ -7,7 +7,8 @@ import type { Body } from './http.ts'
 
 /** An id of 0 or more, given as a number or digits (spaces around them allowed); undefined otherwise. */
 export function idOf(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : NaN
   return Number.isSafeInteger(n) && n >= 0 ? n : undefined
 }
 
@@ -31,7 +32,7 @@ export function lenientIdOf(value: unknown): number | undefined {
 
 /** A field as the editors send it: a text, or a number given as its text. */
 export const textOf = (value: unknown): string =>
-  (typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+  typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 /** Digits only, at most nine of them. */
 export const isWhole = (text: string): boolean => /^\d{1,9}$/.test(text)
 /** A whole number of at most nine digits, given as a number or its text; undefined otherwise. */

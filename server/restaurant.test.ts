@@ -10,7 +10,10 @@ describe('home feed and restaurant browsing', () => {
   it('answers a feed per city, one for an unknown place, and counts unread messages for a signed-in user', async () => {
     const app = makeStandin()
     const kunming = (await call(app, '/client/Index/home', { city: '五华区', province: '云南省' })).data
-    expect(kunming.banner.map((b: any) => b.adv_url)).toEqual(['https://www.example.com/travel/spring', 'javascript:alert(document.cookie)'])
+    expect(kunming.banner.map((b: any) => b.adv_url)).toEqual([
+      'https://www.example.com/travel/spring',
+      'javascript:alert(document.cookie)',
+    ])
     expect(kunming.recommend).toMatchObject({ type: 3, shop_id: 309 })
     expect(kunming.eat.length).toBeGreaterThan(0)
     expect(kunming.article.length).toBeGreaterThan(0)
@@ -19,7 +22,9 @@ describe('home feed and restaurant browsing', () => {
     expect(nowhere.recommend.type).toBe(9)
     expect([nowhere.hotel, nowhere.eat, nowhere.native, nowhere.article]).toEqual([[], [], [], []])
     const token = await signIn(app, TRAVELLER)
-    expect((await call(app, '/client/Index/home', { city: '昆明市', province: '云南省' }, token)).data.new).toBeGreaterThan(0)
+    expect(
+      (await call(app, '/client/Index/home', { city: '昆明市', province: '云南省' }, token)).data.new,
+    ).toBeGreaterThan(0)
   })
 
   it('lists a category of exactly ten restaurants in the four orders', async () => {
@@ -41,14 +46,21 @@ describe('home feed and restaurant browsing', () => {
     expect(shop).toMatchObject({ shop_name: '过桥米线老店', shop_xiaoxie: 1, latitude: expect.any(String) })
     expect(shop.all_images).toHaveLength(5)
     expect(shop.notice).toContain('\n')
-    expect((await call(app, '/app/Classify/getClassifyList', { type: 3 })).data.map((k: any) => k.category_id)).toEqual([61, 62, 63, 64])
-    const dishes = async (category_id: number, page: number) => (await call(app, '/client/goods/eatlist', { shop_id: 309, category_id, page, limit: 10 })).data
+    expect((await call(app, '/app/Classify/getClassifyList', { type: 3 })).data.map((k: any) => k.category_id)).toEqual(
+      [61, 62, 63, 64],
+    )
+    const dishes = async (category_id: number, page: number) =>
+      (await call(app, '/client/goods/eatlist', { shop_id: 309, category_id, page, limit: 10 })).data
     const first = await dishes(61, 1)
     expect(first).toHaveLength(10)
     expect(first.slice(0, 2).map((d: any) => d.price)).toEqual(['12.5', 3])
     expect(first[0].tags.map((g: any) => g.name)).toEqual(['味道', '特色', '分量', '供应时间'])
     expect(await dishes(61, 2)).toEqual([])
-    expect((await dishes(62, 1)).find((d: any) => d.goods_id === TOFU).tags.map((g: any) => g.name)).toEqual(['味道', '特色', '供应时间'])
+    expect((await dishes(62, 1)).find((d: any) => d.goods_id === TOFU).tags.map((g: any) => g.name)).toEqual([
+      '味道',
+      '特色',
+      '供应时间',
+    ])
     expect(await dishes(63, 1)).toEqual([])
     const dish = (await call(app, '/client/goods/eat', { goods_id: NOODLES })).data
     expect(dish).toMatchObject({ goods_name: '状元过桥米线', notice: expect.stringContaining('\n') })
@@ -62,11 +74,15 @@ describe('dish cart and dish order', () => {
     const app = makeStandin()
     const token = await signIn(app, TRAVELLER)
     expect((await call(app, '/client/cart/list', { shop_id: 309 })).code).toBe(1001)
-    expect(await call(app, '/client/cart/add', { shop_id: 309, goods_id: NOODLES, number: 1 }, token)).toMatchObject({ code: 1 })
+    expect(await call(app, '/client/cart/add', { shop_id: 309, goods_id: NOODLES, number: 1 }, token)).toMatchObject({
+      code: 1,
+    })
     await call(app, '/client/cart/add', { shop_id: 309, goods_id: NOODLES, number: 1 }, token)
     expect((await call(app, '/client/cart/add', { shop_id: 301, goods_id: NOODLES, number: 1 }, token)).code).toBe(0)
     const lines = (await call(app, '/client/cart/list', { shop_id: 309 }, token)).data
-    expect(lines).toEqual([expect.objectContaining({ goods_id: NOODLES, number: 2, price: '12.5', goods_name: '状元过桥米线' })])
+    expect(lines).toEqual([
+      expect.objectContaining({ goods_id: NOODLES, number: 2, price: '12.5', goods_name: '状元过桥米线' }),
+    ])
     const cart_id = lines[0].cart_id
     await call(app, '/client/cart/setNumber', { cart_id, number: '-1' }, token)
     await call(app, '/client/cart/setNumber', { cart_id, number: '-1' }, token)
@@ -79,10 +95,21 @@ describe('dish cart and dish order', () => {
   it('lists a favourite dish among the favourite goods as kind 3', async () => {
     const app = makeStandin()
     const token = await signIn(app, TRAVELLER)
-    expect(await call(app, '/client/Collect/goods', { goods_id: NOODLES }, token)).toMatchObject({ code: 1, data: { is_collect: 1 } })
+    expect(await call(app, '/client/Collect/goods', { goods_id: NOODLES }, token)).toMatchObject({
+      code: 1,
+      data: { is_collect: 1 },
+    })
     const rows = (await call(app, '/client/collect/list', { page: 1, limit: 6, type: '2' }, token)).data
     // the newest favourite first (小游 keeps other goods already)
-    expect(rows[0]).toEqual(expect.objectContaining({ type: 3, goods_id: NOODLES, shop_id: 309, price_cloumn: '碗', shop_name: '过桥米线老店' }))
+    expect(rows[0]).toEqual(
+      expect.objectContaining({
+        type: 3,
+        goods_id: NOODLES,
+        shop_id: 309,
+        price_cloumn: '碗',
+        shop_name: '过桥米线老店',
+      }),
+    )
     expect(rows[0].tags[0]).toEqual({ name: '味道', val: '鲜,微辣' })
   })
 
@@ -92,8 +119,15 @@ describe('dish cart and dish order', () => {
     await call(app, '/client/cart/add', { shop_id: 309, goods_id: NOODLES, number: 1 }, token)
     await call(app, '/client/cart/add', { shop_id: 309, goods_id: SOY, number: 1 }, token)
     const form = {
-      goods_id: `${NOODLES}:2,${SOY}:1`, receiver_name: '张三', mobile: '13900000009', remark: '8号桌', invoice: 0,
-      ship_time: '2027-01-02 12:30', cart_number: 1, people_number: 2, order_type: 3,
+      goods_id: `${NOODLES}:2,${SOY}:1`,
+      receiver_name: '张三',
+      mobile: '13900000009',
+      remark: '8号桌',
+      invoice: 0,
+      ship_time: '2027-01-02 12:30',
+      cart_number: 1,
+      people_number: 2,
+      order_type: 3,
     }
     for (const [change, msg] of [
       [{ goods_id: '' }, '请选择菜品'],

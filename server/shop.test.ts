@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { md5Hex } from './sign.ts'
 import { call, makeStandin, signIn, smsCode, type Standin } from './testkit.ts'
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const RIGHT = md5Hex('123456')
 const WRONG = md5Hex('654321')
@@ -19,7 +21,10 @@ describe('shop-password check and the merchant endpoints', () => {
     const token = await signIn(app, '13800000002')
     expect(await call(app, '/app/shop/closeShop', {}, token)).toMatchObject({ code: 0, msg: '请先验证店铺管理密码' })
     expect(await poll(app, '/app/message/ringtone', token)).toMatchObject({ code: 0, msg: '请先验证店铺管理密码' })
-    expect(await call(app, '/app/auth/check', { password: WRONG }, token)).toMatchObject({ code: 0, msg: '店铺密码错误' })
+    expect(await call(app, '/app/auth/check', { password: WRONG }, token)).toMatchObject({
+      code: 0,
+      msg: '店铺密码错误',
+    })
     expect(await call(app, '/app/auth/check', { password: RIGHT }, token)).toMatchObject({ code: 1 })
     expect(await call(app, '/app/shop/closeShop', {}, token)).toMatchObject({ code: 1 })
     // another session of the same merchant is not granted by this one
@@ -59,7 +64,9 @@ describe('shop-password check and the merchant endpoints', () => {
     for (const token of [mine, other]) await call(app, '/app/auth/check', { password: RIGHT }, token)
     await call(app, '/app/sms/sendcode', { mobile: '13800000002' })
     const code = await smsCode(app, '13800000002')
-    expect((await call(app, '/app/auth/updateShopPassword', { verify_code: code, password: md5Hex('112233') }, mine)).code).toBe(1)
+    expect(
+      (await call(app, '/app/auth/updateShopPassword', { verify_code: code, password: md5Hex('112233') }, mine)).code,
+    ).toBe(1)
     expect((await call(app, '/app/shop/closeShop', {}, mine)).code).toBe(1)
     expect(await call(app, '/app/shop/openShop', {}, other)).toMatchObject({ msg: '请先验证店铺管理密码' })
   })
@@ -80,7 +87,10 @@ describe('the alert flag', () => {
     const hotel = await signIn(app, '13800000003')
     const restaurant = await signIn(app, '13800000004')
     expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(0)
-    const raised = await app.request('/__test/ringtone', { method: 'POST', body: JSON.stringify({ mobile: '13800000003' }) })
+    const raised = await app.request('/__test/ringtone', {
+      method: 'POST',
+      body: JSON.stringify({ mobile: '13800000003' }),
+    })
     expect(raised.status).toBe(200)
     expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(1)
     expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(1)
@@ -93,7 +103,9 @@ describe('the alert flag', () => {
     const app = makeStandin()
     const hotel = await signIn(app, '13800000003')
     app.state.orders.create({
-      uid: 1001, type: 2, shop: { shop_id: 201, shop_name: '洱海悦居酒店', shop_logo: '' },
+      uid: 1001,
+      type: 2,
+      shop: { shop_id: 201, shop_name: '洱海悦居酒店', shop_logo: '' },
       goods: [{ goods_id: 1, goods_name: '湖景大床房', price: '298.00', pic_cover: '', number: 1, tags: [] }],
     })
     expect((await poll(app, '/app/message/ringtone', hotel)).code).toBe(1)

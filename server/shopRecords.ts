@@ -14,7 +14,12 @@ export function facilityGroups(match: string): Array<{ name: string; val: string
   try {
     const groups: unknown = JSON.parse(match)
     if (!Array.isArray(groups) || groups.length !== 3) return undefined
-    if (!groups.every((g) => g !== null && typeof g === 'object' && typeof g.name === 'string' && typeof g.val === 'string')) return undefined
+    if (
+      !groups.every(
+        (g) => g !== null && typeof g === 'object' && typeof g.name === 'string' && typeof g.val === 'string',
+      )
+    )
+      return undefined
     return groups.map((g) => ({ name: g.name as string, val: g.val as string }))
   } catch {
     return undefined

@@ -30,8 +30,15 @@ export class CartStore {
 
   /** The line of that goods, or a new one of 0 pieces (not kept until `keep`). */
   lineOf(uid: number, shopId: number, goodsId: number): CartLine {
-    return this.lines.find((l) => l.uid === uid && l.goods_id === goodsId)
-      ?? { cart_id: 0, uid, shop_id: shopId, goods_id: goodsId, number: 0 }
+    return (
+      this.lines.find((l) => l.uid === uid && l.goods_id === goodsId) ?? {
+        cart_id: 0,
+        uid,
+        shop_id: shopId,
+        goods_id: goodsId,
+        number: 0,
+      }
+    )
   }
 
   keep(line: CartLine): void {
@@ -69,15 +76,20 @@ export interface StoredAddress {
 
 /** The region names of three ids that form one chain of the tree; undefined otherwise. */
 export function regionChain(tree: ProvinceFixture[], ids: [unknown, unknown, unknown]) {
-  const [p, c, d] = ids.map((v) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v.trim())) ? Number(v) : NaN))
+  const [p, c, d] = ids.map((v) =>
+    typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v.trim())) ? Number(v) : NaN,
+  )
   const province = tree.find((x) => x.province_id === p)
   const city = province?.cities.find((x) => x.city_id === c)
   const district = city?.districts.find((x) => x.district_id === d)
   if (!province || !city || !district) return undefined
   return {
-    province_id: province.province_id, province_name: province.province_name,
-    city_id: city.city_id, city_name: city.city_name,
-    district_id: district.district_id, district_name: district.district_name,
+    province_id: province.province_id,
+    province_name: province.province_name,
+    city_id: city.city_id,
+    city_name: city.city_name,
+    district_id: district.district_id,
+    district_name: district.district_name,
   }
 }
 

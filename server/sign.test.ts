@@ -7,7 +7,10 @@ describe('signing text', () => {
   it.each([
     [{ page: 1, limit: 10, order_status: 'all' }, 'limit=10&order_status=all&page=1&key=K'],
     [{ page: 1, limit: 10, type: '' }, 'limit=10&page=1&key=K'],
-    [{ a: 0, b: false, c: null, d: [], e: '0', f: 1, g: true, h: [1, 'x'], i: ' ', j: 0.5 }, 'e=0&f=1&g=true&h=1,x&i= &j=0.5&key=K'],
+    [
+      { a: 0, b: false, c: null, d: [], e: '0', f: 1, g: true, h: [1, 'x'], i: ' ', j: 0.5 },
+      'e=0&f=1&g=true&h=1,x&i= &j=0.5&key=K',
+    ],
     [{ a: [''], b: [[]], c: [null], d: ['', ''], e: [0] }, 'd=,&e=0&key=K'],
     [{}, '&key=K'],
     [{ sign: 'EARLIER', mobile: '13800000001' }, 'mobile=13800000001&key=K'],
@@ -27,15 +30,34 @@ describe('signing text', () => {
 
 describe('signature check on the endpoints', () => {
   const send = async (app: ReturnType<typeof makeStandin>, body: unknown) => {
-    const res = await app.request('/app/address/getCity', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+    const res = await app.request('/app/address/getCity', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
     return res.json() as Promise<{ code: unknown; msg: string }>
   }
 
   it.each([
     ['a good sign', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY) }), 1],
-    ['absent-like fields added after signing', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY), x: '', y: 0, z: null, w: [] }), 1],
-    ['a Chinese value', (b: Record<string, unknown>) => { const c = { ...b, memo: '不熟悉网上平台的经营,实体店准备结业' }; return { ...c, sign: computeSign(c, TEST_KEY) } }, 1],
-    ['a tampered value', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY), province_id: 330000 }), 0],
+    [
+      'absent-like fields added after signing',
+      (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY), x: '', y: 0, z: null, w: [] }),
+      1,
+    ],
+    [
+      'a Chinese value',
+      (b: Record<string, unknown>) => {
+        const c = { ...b, memo: '不熟悉网上平台的经营,实体店准备结业' }
+        return { ...c, sign: computeSign(c, TEST_KEY) }
+      },
+      1,
+    ],
+    [
+      'a tampered value',
+      (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY), province_id: 330000 }),
+      0,
+    ],
     ['a lower-case sign', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, TEST_KEY).toLowerCase() }), 0],
     ['no sign', (b: Record<string, unknown>) => ({ ...b }), 0],
     ['another key', (b: Record<string, unknown>) => ({ ...b, sign: computeSign(b, 'other') }), 0],
@@ -47,7 +69,7 @@ describe('signature check on the endpoints', () => {
 
   it('refuses a body that is not a JSON record', async () => {
     const res = await makeStandin(false).request('/app/address/getProvice', { method: 'POST', body: 'not json' })
-    expect((await res.json() as { code: number }).code).toBe(0)
+    expect(((await res.json()) as { code: number }).code).toBe(0)
   })
 
   it('signs and answers an empty body', async () => {

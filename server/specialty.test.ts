@@ -9,26 +9,48 @@ async function traveller() {
 }
 
 const KUNMING_ADDRESS = {
-  address_id: '', consigner: '张三', mobile: '13900000009', province_id: 530000, city_id: 530100, district_id: 530102,
-  address: '翠湖南路1号', zip_code: '', is_default: 0,
+  address_id: '',
+  consigner: '张三',
+  mobile: '13900000009',
+  province_id: 530000,
+  city_id: 530100,
+  district_id: 530102,
+  address: '翠湖南路1号',
+  zip_code: '',
+  is_default: 0,
 }
 
 describe('specialty browsing', () => {
   it('answers the home, the shop 101 with ten products and three reviews, and a product', async () => {
     const app = makeStandin()
     const home = (await call(app, '/client/native/home', {})).data
-    expect(home.banner.map((b: any) => b.adv_url)).toEqual(['https://www.example.com/native/autumn', 'javascript:alert(document.cookie)'])
+    expect(home.banner.map((b: any) => b.adv_url)).toEqual([
+      'https://www.example.com/native/autumn',
+      'javascript:alert(document.cookie)',
+    ])
     expect(home.classify.map((k: any) => k.category_name)).toContain('礼盒&伴手礼=100%')
     expect(home.classify).toHaveLength(4)
-    const products = async (shop_id: number, page: number) => (await call(app, '/client/goods/nativelist', { shop_id, page, limit: 10 })).data
+    const products = async (shop_id: number, page: number) =>
+      (await call(app, '/client/goods/nativelist', { shop_id, page, limit: 10 })).data
     expect(await products(101, 1)).toHaveLength(10)
     expect(await products(101, 2)).toEqual([])
     expect(await products(104, 1)).toHaveLength(2)
     const reviews = (await call(app, '/client/Comment/list', { shop_id: 101, page: 1, limit: 10 })).data
-    expect(reviews.map((r: any) => [r.user_name, r.nick_name])).toEqual([['老驴友', 'tycx_1008'], ['匿名用户', '匿名用户'], ['', '云南吃货']])
+    expect(reviews.map((r: any) => [r.user_name, r.nick_name])).toEqual([
+      ['老驴友', 'tycx_1008'],
+      ['匿名用户', '匿名用户'],
+      ['', '云南吃货'],
+    ])
     expect((await call(app, '/client/Comment/list', { shop_id: 104, page: 1, limit: 10 })).data).toEqual([])
     const honey = (await call(app, '/client/goods/native', { goods_id: 5021 })).data
-    expect(honey).toMatchObject({ goods_name: '100%纯天然蜂蜜', shop_id: 101, price: 10, city_fee: '5', express_fee: '8.00', cart_count: 0 })
+    expect(honey).toMatchObject({
+      goods_name: '100%纯天然蜂蜜',
+      shop_id: 101,
+      price: 10,
+      city_fee: '5',
+      express_fee: '8.00',
+      cart_count: 0,
+    })
     expect(honey).not.toHaveProperty('is_collect')
     expect(honey.shop.shop_name).toBe('滇味特产铺')
     const shop = (await call(app, '/client/native/shop', { shop_id: 101 })).data
@@ -38,11 +60,29 @@ describe('specialty browsing', () => {
 
   it('searches goods of a category in price order, ten to a page', async () => {
     const app = makeStandin()
-    const goods = (await call(app, '/client/native/search', { page: 1, limit: 10, type: 2, category_id: 42, sort: 'price', search: '' })).data.goods
+    const goods = (
+      await call(app, '/client/native/search', {
+        page: 1,
+        limit: 10,
+        type: 2,
+        category_id: 42,
+        sort: 'price',
+        search: '',
+      })
+    ).data.goods
     const prices = goods.map((g: any) => Number(g.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
     expect(goods.every((g: any) => g.category_name === '礼盒&伴手礼=100%')).toBe(true)
-    const shops = (await call(app, '/client/native/search', { page: 1, limit: 10, type: 1, category_id: '42', sort: '0', search: '' })).data.shop
+    const shops = (
+      await call(app, '/client/native/search', {
+        page: 1,
+        limit: 10,
+        type: 1,
+        category_id: '42',
+        sort: '0',
+        search: '',
+      })
+    ).data.shop
     expect(shops.map((s: any) => s.shop_id)).toContain(101)
     expect(shops.map((s: any) => s.shop_id)).not.toContain(104)
   })
@@ -50,13 +90,25 @@ describe('specialty browsing', () => {
   it('keeps shops and goods in one favourites store that the shop, the product and the collections read', async () => {
     const { app, token } = await traveller()
     expect((await call(app, '/client/Collect/goods', { goods_id: 5021 })).code).toBe(1001)
-    expect(await call(app, '/client/Collect/goods', { goods_id: 5021 }, token)).toMatchObject({ code: 1, msg: '收藏成功', data: { is_collect: 1 } })
-    expect(await call(app, '/client/collect/shop', { shop_id: 101 }, token)).toMatchObject({ code: 1, data: { is_collect: 1 } })
+    expect(await call(app, '/client/Collect/goods', { goods_id: 5021 }, token)).toMatchObject({
+      code: 1,
+      msg: '收藏成功',
+      data: { is_collect: 1 },
+    })
+    expect(await call(app, '/client/collect/shop', { shop_id: 101 }, token)).toMatchObject({
+      code: 1,
+      data: { is_collect: 1 },
+    })
     expect((await call(app, '/client/goods/native', { goods_id: 5021 }, token)).data.is_collect).toBe(1)
     expect((await call(app, '/client/native/shop', { shop_id: 101 }, token)).data.is_collect).toBe(1)
-    expect((await call(app, '/client/collect/list', { page: 1, limit: 6, type: '2' }, token)).data[0].goods_id).toBe(5021)
+    expect((await call(app, '/client/collect/list', { page: 1, limit: 6, type: '2' }, token)).data[0].goods_id).toBe(
+      5021,
+    )
     expect((await call(app, '/client/collect/list', { page: 1, limit: 6, type: '1' }, token)).data[0].shop_id).toBe(101)
-    expect(await call(app, '/client/Collect/goods', { goods_id: 5021 }, token)).toMatchObject({ msg: '已取消收藏', data: { is_collect: 0 } })
+    expect(await call(app, '/client/Collect/goods', { goods_id: 5021 }, token)).toMatchObject({
+      msg: '已取消收藏',
+      data: { is_collect: 0 },
+    })
     expect((await call(app, '/client/goods/native', { goods_id: 5021 }, token)).data.is_collect).toBe(0)
   })
 })
@@ -64,7 +116,8 @@ describe('specialty browsing', () => {
 describe('the per-shop cart', () => {
   it('merges additions, keeps quantities between 1 and the stock, counts pieces per shop and deletes', async () => {
     const { app, token } = await traveller()
-    const add = (goods_id: number, number: unknown, shop_id = 101) => call(app, '/client/cart/add', { shop_id, goods_id, number }, token)
+    const add = (goods_id: number, number: unknown, shop_id = 101) =>
+      call(app, '/client/cart/add', { shop_id, goods_id, number }, token)
     expect((await add(5021, 2)).code).toBe(1)
     expect((await add(5021, 1)).code).toBe(1)
     expect((await add(5022, 1)).code).toBe(1)
@@ -73,14 +126,20 @@ describe('the per-shop cart', () => {
     expect((await add(5021, 0)).code).toBe(0)
     const list = async () => (await call(app, '/client/cart/list', { shop_id: 101 }, token)).data
     const lines = await list()
-    expect(lines.map((l: any) => [l.goods_id, l.number])).toEqual([[5021, 3], [5022, 1]])
+    expect(lines.map((l: any) => [l.goods_id, l.number])).toEqual([
+      [5021, 3],
+      [5022, 1],
+    ])
     expect(lines[0]).toMatchObject({ shop_name: '滇味特产铺', city_fee: '5', express_fee: '8.00', price_cloumn: '瓶' })
     expect((await call(app, '/client/goods/native', { goods_id: 5025 }, token)).data.cart_count).toBe(4)
     const second = lines[1].cart_id
     expect((await call(app, '/client/cart/setNumber', { cart_id: second, number: '-1' }, token)).code).toBe(0)
     expect((await call(app, '/client/cart/setNumber', { cart_id: second, number: '+1' }, token)).code).toBe(1)
     expect((await call(app, '/client/cart/setNumber', { cart_id: second, number: '+2' }, token)).code).toBe(0)
-    expect(await call(app, '/client/cart/delete', { cart_id: lines[0].cart_id }, token)).toMatchObject({ code: 1, msg: '删除成功' })
+    expect(await call(app, '/client/cart/delete', { cart_id: lines[0].cart_id }, token)).toMatchObject({
+      code: 1,
+      msg: '删除成功',
+    })
     expect((await list()).map((l: any) => [l.goods_id, l.number])).toEqual([[5022, 2]])
     const other = await signIn(app, '13800000008')
     expect((await call(app, '/client/cart/delete', { cart_id: second }, other)).code).toBe(0)
@@ -90,7 +149,8 @@ describe('the per-shop cart', () => {
 describe('delivery addresses', () => {
   it('checks the form in the editor order and keeps the names of the region ids', async () => {
     const { app, token } = await traveller()
-    const create = (change: Record<string, unknown>) => call(app, '/client/address/create', { ...KUNMING_ADDRESS, ...change }, token)
+    const create = (change: Record<string, unknown>) =>
+      call(app, '/client/address/create', { ...KUNMING_ADDRESS, ...change }, token)
     expect((await create({ consigner: '', mobile: '' })).msg).toBe('请填写收货人姓名')
     expect((await create({ mobile: '12345' })).msg).toBe('请输入正确的手机号码')
     expect((await create({ province_id: '' })).msg).toBe('请选择所在区域')
@@ -100,7 +160,13 @@ describe('delivery addresses', () => {
     expect((await create({ consigner: '李四', is_default: 1 })).code).toBe(1)
     const list = async () => (await call(app, '/client/address/list', {}, token)).data
     const [first, second] = await list()
-    expect(first).toMatchObject({ province_name: '云南省', city_name: '昆明市', district_name: '五华区', is_default: 0, zip_code: '' })
+    expect(first).toMatchObject({
+      province_name: '云南省',
+      city_name: '昆明市',
+      district_name: '五华区',
+      is_default: 0,
+      zip_code: '',
+    })
     expect(second.is_default).toBe(1)
     // Editing moves the default and the region; the service names the new region.
     const edited = { ...first, city_id: 532900, district_id: 532901, is_default: 1 }
@@ -118,10 +184,15 @@ describe('delivery addresses', () => {
 
 describe('a specialty order', () => {
   const form = (change: Record<string, unknown> = {}) => ({
-    goods_id: '5021:2,5022:1', remark: '', order_type: '1', ship_type: '2', ship_time: '2027-01-05 18:30', ...change,
+    goods_id: '5021:2,5022:1',
+    remark: '',
+    order_type: '1',
+    ship_type: '2',
+    ship_time: '2027-01-05 18:30',
+    ...change,
   })
 
-  it('adds each line\'s fee once, in cents, needs an address for delivery and keeps the cart', async () => {
+  it("adds each line's fee once, in cents, needs an address for delivery and keeps the cart", async () => {
     const { app, token } = await traveller()
     await call(app, '/client/cart/add', { shop_id: 101, goods_id: 5021, number: 2 }, token)
     expect((await call(app, '/client/order/create', form(), token)).msg).toBe('请选择收货地址')
@@ -130,9 +201,16 @@ describe('a specialty order', () => {
     const created = await call(app, '/client/order/create', form({ address_id: address.address_id }), token)
     expect(created.code).toBe(1)
     const order = (await call(app, '/client/order/detail', { out_trade_no: created.data.out_trade_no }, token)).data
-    expect(order).toMatchObject({ order_status: 6, pay_money: '30.50', shipping_money: '8.00', district_name: '五华区' })
+    expect(order).toMatchObject({
+      order_status: 6,
+      pay_money: '30.50',
+      shipping_money: '8.00',
+      district_name: '五华区',
+    })
     const pickUp = await call(app, '/client/order/create', form({ ship_type: '1', goods_id: '5022:3' }), token)
-    expect((await call(app, '/client/order/detail', { out_trade_no: pickUp.data.out_trade_no }, token)).data.pay_money).toBe('7.50')
+    expect(
+      (await call(app, '/client/order/detail', { out_trade_no: pickUp.data.out_trade_no }, token)).data.pay_money,
+    ).toBe('7.50')
     expect((await call(app, '/client/cart/list', { shop_id: 101 }, token)).data).toHaveLength(1)
   })
 

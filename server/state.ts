@@ -9,11 +9,23 @@ import { orderFixtures } from './fixtures/orders.ts'
 import { merchantOrderFixtures, seededReviews } from './fixtures/merchantOrders.ts'
 import { OrderStore, type OrderComment } from './orders.ts'
 import {
-  hotelPictures, plainRoom, reviewFixtures, roomFixtures, shopImageFixtures,
-  type ReviewFixture, type RoomFixture, type ShopImagesFixture,
+  hotelPictures,
+  plainRoom,
+  reviewFixtures,
+  roomFixtures,
+  shopImageFixtures,
+  type ReviewFixture,
+  type RoomFixture,
+  type ShopImagesFixture,
 } from './fixtures/hotels.ts'
 import { messageFixtures, type MessageFixture } from './fixtures/messages.ts'
-import { goodsFixtures, shopFixtures, shopPictures, type GoodsFixtureRecord, type ShopFixtureRecord } from './fixtures/shops.ts'
+import {
+  goodsFixtures,
+  shopFixtures,
+  shopPictures,
+  type GoodsFixtureRecord,
+  type ShopFixtureRecord,
+} from './fixtures/shops.ts'
 import { WalletStore } from './wallet.ts'
 import { specialtyPictures, specialtyReviews } from './fixtures/specialty.ts'
 import { FavouriteStore } from './favourites.ts'
@@ -25,7 +37,9 @@ import { NoteStore } from './notes.ts'
 import { notePictures, noteSeed } from './fixtures/notes.ts'
 
 /** A shop as the service keeps it: the card travellers find, its settings, and its merchant's figures. */
-export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>>
+export type ShopRecord = ShopFixtureRecord & { basic: ShopSettings } & Partial<
+    Omit<ShopFixture, 'type' | 'shop_id' | 'shop_name' | 'shop_logo' | 'shop_state'>
+  >
 /** The shop of a merchant: the same record travellers see, with the shop-centre figures. */
 export type MerchantShop = ShopRecord & ShopFixture
 
@@ -60,7 +74,13 @@ export interface User extends Profile {
 }
 
 /** `version_name`: the version text the about page's check (`/app/Update/checkVersion`) answers. */
-export interface UpdateInfo { version: number; version_name: string; title: string; message: string; update_url: string }
+export interface UpdateInfo {
+  version: number
+  version_name: string
+  title: string
+  message: string
+  update_url: string
+}
 
 export interface LogEntry {
   method: string
@@ -72,7 +92,14 @@ export interface LogEntry {
 
 export type FaultKind = 'code' | 'text1' | 'delay' | 'drop' | 'empty'
 /** `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given). */
-export interface Fault { path: string; kind: FaultKind; code?: number; msg?: string; ms?: number; times: number }
+export interface Fault {
+  path: string
+  kind: FaultKind
+  code?: number
+  msg?: string
+  ms?: number
+  times: number
+}
 
 /** A payment the service has handed out and waits to hear about from the cashier's notify. */
 export type PaymentIntent =
@@ -140,9 +167,24 @@ function joinShop(shops: Map<number, ShopRecord>, figures: ShopFixture): Merchan
   let record = shops.get(figures.shop_id)
   if (!record) {
     const card: ShopFixtureRecord = {
-      shop_id: figures.shop_id, type: figures.type, shop_name: figures.shop_name, shop_logo: figures.shop_logo,
-      description: '', address: '', province_id: 0, city_id: 0, district_id: 0, city_name: '', latitude: 0, longitude: 0,
-      category_id: 0, category_name: '', tags: [], onclick: 0, sale: 0, shop_state: figures.shop_state,
+      shop_id: figures.shop_id,
+      type: figures.type,
+      shop_name: figures.shop_name,
+      shop_logo: figures.shop_logo,
+      description: '',
+      address: '',
+      province_id: 0,
+      city_id: 0,
+      district_id: 0,
+      city_name: '',
+      latitude: 0,
+      longitude: 0,
+      category_id: 0,
+      category_name: '',
+      tags: [],
+      onclick: 0,
+      sale: 0,
+      shop_state: figures.shop_state,
     }
     record = { ...card, basic: seededSettings(card) }
     shops.set(record.shop_id, record)
@@ -153,11 +195,20 @@ function joinShop(shops: Map<number, ShopRecord>, figures: ShopFixture): Merchan
 /** A traveller who signs in for the first time: no password, no region, nothing counted yet. */
 function newTraveller(uid: number, mobile: string): UserFixture {
   return {
-    uid, mobile,
-    user_name: `用户${mobile.slice(-4)}`, nick_name: `tycx_${uid}`, user_headimg: '', sex: 0,
-    region: null, level: 1,
-    point: 0, in: '0.00', balance: '0.00', recommend: noRecommend,
-    share: `TY${uid}`, shop: { kind: 'none' },
+    uid,
+    mobile,
+    user_name: `用户${mobile.slice(-4)}`,
+    nick_name: `tycx_${uid}`,
+    user_headimg: '',
+    sex: 0,
+    region: null,
+    level: 1,
+    point: 0,
+    in: '0.00',
+    balance: '0.00',
+    recommend: noRecommend,
+    share: `TY${uid}`,
+    shop: { kind: 'none' },
   }
 }
 
@@ -260,19 +311,34 @@ export class StandinState {
   person(uid: number): Person | undefined {
     const who = this.users.get(uid) ?? this.notes.authors.get(uid)
     if (!who) return undefined
-    return { uid, user_name: who.user_name, user_headimg: who.user_headimg, level: who.level, banner: this.albumCovers.get(uid) ?? '' }
+    return {
+      uid,
+      user_name: who.user_name,
+      user_headimg: who.user_headimg,
+      level: who.level,
+      banner: this.albumCovers.get(uid) ?? '',
+    }
   }
 
   reset(): void {
     const seededAt = Math.floor(Date.now() / 1000) - 90 * 86400
-    this.shops = new Map(structuredClone(shopFixtures).map((shop) => [shop.shop_id, { ...shop, basic: seededSettings(shop) }]))
+    this.shops = new Map(
+      structuredClone(shopFixtures).map((shop) => [shop.shop_id, { ...shop, basic: seededSettings(shop) }]),
+    )
     this.users = new Map(userFixtures.map((f) => [f.uid, userFromFixture(f, seededAt, this.shops)]))
     this.sessions = new Map()
     this.sessionSeen = new Map()
     this.smsCodes = new Map()
     this.smsSentAt = new Map()
     this.sentCodes = new Map()
-    this.uploads.reset({ ...shopPictures, ...seededPictures, ...hotelPictures, ...specialtyPictures, ...dishPictures, ...notePictures })
+    this.uploads.reset({
+      ...shopPictures,
+      ...seededPictures,
+      ...hotelPictures,
+      ...specialtyPictures,
+      ...dishPictures,
+      ...notePictures,
+    })
     this.goods = new Map(structuredClone(goodsFixtures).map((item) => [item.goods_id, item]))
     this.dishes = new Map(structuredClone(dishFixtures).map((item) => [item.goods_id, item]))
     this.messages = messageFixtures(Math.floor(Date.now() / 1000))
@@ -289,8 +355,13 @@ export class StandinState {
       const order = this.orders.get(out_trade_no)
       if (!order) continue
       const comment = this.addComment({
-        ...review, uid: order.uid, shop_id: order.shop_id, out_trade_no, type: order.type,
-        create_time: order.create_time + 86400, reply_time: 0,
+        ...review,
+        uid: order.uid,
+        shop_id: order.shop_id,
+        out_trade_no,
+        type: order.type,
+        create_time: order.create_time + 86400,
+        reply_time: 0,
       })
       order.comment_id = comment.comment_id
     }
@@ -298,17 +369,31 @@ export class StandinState {
     this.shopTries = new Map()
     this.alerts = new Set()
     const rooms = structuredClone(roomFixtures)
-    for (const shop of shopFixtures) if (shop.type === 2 && !rooms.some((r) => r.shop_id === shop.shop_id)) rooms.push(plainRoom(shop))
+    for (const shop of shopFixtures)
+      if (shop.type === 2 && !rooms.some((r) => r.shop_id === shop.shop_id)) rooms.push(plainRoom(shop))
     this.rooms = new Map(rooms.map((r) => [r.goods_id, r]))
     const seeded = Math.floor(Date.now() / 1000)
-    this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews, ...eatReviews]).map((r) => ({ ...r, create_time: seeded - r.daysAgo * 86400 }))
-    this.shopImages = new Map(Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]))
+    this.reviews = structuredClone([...reviewFixtures, ...specialtyReviews, ...eatReviews]).map((r) => ({
+      ...r,
+      create_time: seeded - r.daysAgo * 86400,
+    }))
+    this.shopImages = new Map(
+      Object.entries(structuredClone(shopImageFixtures)).map(([id, groups]) => [Number(id), groups]),
+    )
     this.favourites.reset()
     for (const f of favouriteFixtures) this.favourites.toggle(f.uid, f.kind, f.id)
     for (const r of myReviewFixtures) {
       const { daysAgo, reply, ...review } = r
       const at = seeded - daysAgo * 86400
-      this.addComment({ ...review, uid: 1001, explain_type: 1, is_anonymous: 0, create_time: at, reply, reply_time: reply ? at + 86400 : 0 })
+      this.addComment({
+        ...review,
+        uid: 1001,
+        explain_type: 1,
+        is_anonymous: 0,
+        create_time: at,
+        reply,
+        reply_time: reply ? at + 86400 : 0,
+      })
     }
     this.carts.reset()
     this.addresses.reset()

@@ -39,7 +39,11 @@ const notBuiltPage = (dir: string) => `<!doctype html>
 /** Hashed build output: its name changes with its content, so browsers keep it for a year. */
 export const ASSET_CACHE = 'public, max-age=31536000, immutable'
 
-interface Packed { mtimeMs: number; size: number; variants: Map<Encoding, Uint8Array<ArrayBuffer>> }
+interface Packed {
+  mtimeMs: number
+  size: number
+  variants: Map<Encoding, Uint8Array<ArrayBuffer>>
+}
 
 export function staticHandler(staticDir: string) {
   const root = resolve(staticDir)
@@ -78,7 +82,11 @@ export function staticHandler(staticDir: string) {
       if (!info.isFile()) return undefined
       const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream'
       const cache = relative.startsWith('assets/') ? ASSET_CACHE : 'no-cache'
-      const headers: Record<string, string> = { 'Content-Type': type, 'Content-Length': String(info.size), 'Cache-Control': cache }
+      const headers: Record<string, string> = {
+        'Content-Type': type,
+        'Content-Length': String(info.size),
+        'Cache-Control': cache,
+      }
       const text = isCompressible(type) && info.size >= COMPRESS_MIN_BYTES
       if (text) headers.Vary = 'Accept-Encoding'
       const encoding = text ? acceptedEncoding(c.req.header('accept-encoding')) : undefined

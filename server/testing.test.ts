@@ -7,8 +7,15 @@ const post = (app: Standin, path: string, body: unknown) =>
 
 describe('test routes', () => {
   it.each([
-    ['POST', '/__test/reset'], ['GET', '/__test/log'], ['DELETE', '/__test/log'], ['POST', '/__test/fault'],
-    ['DELETE', '/__test/fault'], ['POST', '/__test/update'], ['GET', '/__test/sms?mobile=13800000001'], ['POST', '/__test/signin'], ['POST', '/__test/advance'],
+    ['POST', '/__test/reset'],
+    ['GET', '/__test/log'],
+    ['DELETE', '/__test/log'],
+    ['POST', '/__test/fault'],
+    ['DELETE', '/__test/fault'],
+    ['POST', '/__test/update'],
+    ['GET', '/__test/sms?mobile=13800000001'],
+    ['POST', '/__test/signin'],
+    ['POST', '/__test/advance'],
   ])('%s %s answers 404 outside test mode', async (method, path) => {
     const res = await makeStandin(false).request(path, { method })
     expect(res.status).toBe(404)
@@ -44,7 +51,12 @@ describe('test routes', () => {
     await app.request('/app/update/index?appid=__TYCX0001&version=1.0.1')
     const log = await (await app.request('/__test/log?path=/app/sms/sendcode')).json()
     expect(log).toHaveLength(1)
-    expect(log[0]).toMatchObject({ method: 'POST', path: '/app/sms/sendcode', headers: { token: 'tok' }, body: { mobile: '13800000001' } })
+    expect(log[0]).toMatchObject({
+      method: 'POST',
+      path: '/app/sms/sendcode',
+      headers: { token: 'tok' },
+      body: { mobile: '13800000001' },
+    })
     expect(log[0].body.sign).toMatch(/^[0-9A-F]{32}$/)
     const all = await (await app.request('/__test/log')).json()
     expect(all.map((e: { path: string }) => e.path)).toEqual(['/app/sms/sendcode', '/app/update/index'])
@@ -57,10 +69,20 @@ describe('test routes', () => {
     const before = await (await app.request('/app/update/index?appid=x&version=1.0.1')).json()
     expect(before.code).toBe(1)
     expect(before.data.android.version).toBe(101)
-    await post(app, '/__test/update', { version: 102, title: '新版本', message: '修复问题', update_url: 'https://example.com/app.apk' })
+    await post(app, '/__test/update', {
+      version: 102,
+      title: '新版本',
+      message: '修复问题',
+      update_url: 'https://example.com/app.apk',
+    })
     const after = await (await app.request('/app/update/index?appid=x&version=1.0.1')).json()
     for (const platform of ['android', 'ios']) {
-      expect(after.data[platform]).toEqual({ version: 102, title: '新版本', message: '修复问题', update_url: 'https://example.com/app.apk' })
+      expect(after.data[platform]).toEqual({
+        version: 102,
+        title: '新版本',
+        message: '修复问题',
+        update_url: 'https://example.com/app.apk',
+      })
     }
   })
 })
@@ -90,7 +112,11 @@ describe('picture upload', () => {
   it.each([
     ['no file', null, 'a.png'],
     ['a text file', new Blob(['hello there, not a picture'], { type: 'text/plain' }), 'a.txt'],
-    ['an SVG', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), 'a.svg'],
+    [
+      'an SVG',
+      new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }),
+      'a.svg',
+    ],
     ['an empty file', new Blob([], { type: 'image/png' }), 'a.png'],
   ])('refuses %s', async (_, file, name) => {
     expect((await upload(makeStandin(), file, name)).code).toBe(0)

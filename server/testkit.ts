@@ -10,9 +10,18 @@ export function makeStandin(testMode = true): Standin {
   return createStandin({ signKey: TEST_KEY, testMode, staticDir: '/nonexistent-standin-dir', print: () => {} })
 }
 
-export interface Answer { code: unknown; msg: string; data: any }
+export interface Answer {
+  code: unknown
+  msg: string
+  data: any
+}
 
-export async function call(app: Standin, path: string, body: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+export async function call(
+  app: Standin,
+  path: string,
+  body: Record<string, unknown> = {},
+  token?: string,
+): Promise<Answer> {
   const signed = { ...body, sign: computeSign(body, TEST_KEY) }
   const res = await app.request(path, {
     method: 'POST',

@@ -28,7 +28,10 @@ export class UploadStore {
   /** bytes of the uploads kept now */
   total = 0
 
-  constructor(readonly limit = UPLOAD_TOTAL_LIMIT, private readonly baseFolder = process.env.UPLOAD_STORE || '') {}
+  constructor(
+    readonly limit = UPLOAD_TOTAL_LIMIT,
+    private readonly baseFolder = process.env.UPLOAD_STORE || '',
+  ) {}
 
   /** Forgets every upload (their files go) and keeps the given seeded pictures. */
   reset(seeded: Record<string, StoredFile> = {}): void {

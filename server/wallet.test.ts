@@ -13,7 +13,12 @@ async function traveller() {
 }
 
 const records = (app: ReturnType<typeof makeStandin>, token: string, body: Record<string, unknown>) =>
-  call(app, '/client/wallet/records', { begin_time: '', end_time: '', from_type: '', page: 1, limit: 10, ...body }, token)
+  call(
+    app,
+    '/client/wallet/records',
+    { begin_time: '', end_time: '', from_type: '', page: 1, limit: 10, ...body },
+    token,
+  )
 
 describe('amounts and days', () => {
   it.each<[unknown, number, string]>([
@@ -90,7 +95,10 @@ describe('user wallet', () => {
     const item = await call(app, '/client/wallet/recordsItem', { id: row.id }, token)
     expect(item.data).toMatchObject({ id: row.id, from_type: 10, account_type: 2, number: row.number })
     const other = await signIn(app, '13800000003')
-    expect(await call(app, '/client/wallet/recordsItem', { id: row.id }, other)).toMatchObject({ code: 0, msg: '记录不存在' })
+    expect(await call(app, '/client/wallet/recordsItem', { id: row.id }, other)).toMatchObject({
+      code: 0,
+      msg: '记录不存在',
+    })
   })
 })
 
@@ -122,7 +130,10 @@ describe('shop wallet, figures and bond', () => {
     expect(today.data).toMatchObject({ balance: '2350.50', sort: 3 })
     expect(today.data.hot.length).toBeGreaterThan(0)
     expect((await call(app, '/app/wallet/report', { date: 'yesterday' }, token)).data.hot).toEqual([])
-    expect(await call(app, '/app/wallet/report', { date: 'year' }, token)).toMatchObject({ code: 0, msg: '统计时段不正确' })
+    expect(await call(app, '/app/wallet/report', { date: 'year' }, token)).toMatchObject({
+      code: 0,
+      msg: '统计时段不正确',
+    })
     expect((await call(app, '/app/wallet/margin', {}, token)).data).toEqual({ margin: '500.00' })
   })
 })
@@ -151,33 +162,67 @@ describe('finance password, accounts and withdrawals', () => {
       ['6222***********1234', '138****0001'],
       ['xiao***********.com', '138****0001'],
     ])
-    const add = { bank_type: 1, branch_bank_name: '招商银行', realname: '王小游', account_number: '6214830012345678', mobile: '13800000001' }
-    expect(await call(app, '/client/card/create', { ...add, mobile: '1380000' }, token)).toMatchObject({ code: 0, msg: '请输入正确的手机号码' })
-    expect(await call(app, '/client/card/create', { ...add, bank_type: 2, branch_bank_name: '' }, token)).toMatchObject({ code: 1 })
+    const add = {
+      bank_type: 1,
+      branch_bank_name: '招商银行',
+      realname: '王小游',
+      account_number: '6214830012345678',
+      mobile: '13800000001',
+    }
+    expect(await call(app, '/client/card/create', { ...add, mobile: '1380000' }, token)).toMatchObject({
+      code: 0,
+      msg: '请输入正确的手机号码',
+    })
+    expect(await call(app, '/client/card/create', { ...add, bank_type: 2, branch_bank_name: '' }, token)).toMatchObject(
+      { code: 1 },
+    )
     expect(await call(app, '/client/card/create', add, token)).toMatchObject({ code: 1 })
     const cards = app.state.wallet.cardsOf('user', 1001)
     expect(cards.at(-1)?.account_number).toBe('6214830012345678')
     expect(cards.at(-2)?.branch_bank_name).toBe('支付宝')
     const id = cards.at(-1)!.id
-    expect(await call(app, '/client/card/delete', { id, pay_password: digest('000000') }, token)).toMatchObject({ code: 0, msg: '财务密码错误' })
-    expect(await call(app, '/client/card/delete', { id, pay_password: digest('135790') }, token)).toMatchObject({ code: 1 })
+    expect(await call(app, '/client/card/delete', { id, pay_password: digest('000000') }, token)).toMatchObject({
+      code: 0,
+      msg: '财务密码错误',
+    })
+    expect(await call(app, '/client/card/delete', { id, pay_password: digest('135790') }, token)).toMatchObject({
+      code: 1,
+    })
     expect(app.state.wallet.cardsOf('user', 1001).some((c) => c.id === id)).toBe(false)
   })
 
   it('sets the one finance password with the code sent to the account’s own number, once', async () => {
     const app = makeStandin()
     const token = await signIn(app, '13800000003')
-    expect(await call(app, '/app/card/delete', { id: app.state.wallet.cardsOf('shop', 201)[0].id, pay_password: digest('123456') }, token))
-      .toMatchObject({ code: 0, msg: '请先设置财务密码' })
+    expect(
+      await call(
+        app,
+        '/app/card/delete',
+        { id: app.state.wallet.cardsOf('shop', 201)[0].id, pay_password: digest('123456') },
+        token,
+      ),
+    ).toMatchObject({ code: 0, msg: '请先设置财务密码' })
     await call(app, '/app/sms/sendcode', { mobile: '13800000003' })
     const code = await smsCode(app, '13800000003')
-    expect(await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('246810') }, token)).toMatchObject({ code: 1 })
-    expect(await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('111111') }, token)).toMatchObject({ code: 0, msg: '验证码错误' })
+    expect(
+      await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('246810') }, token),
+    ).toMatchObject({ code: 1 })
+    expect(
+      await call(app, '/client/wallet/updatePayPassword', { verify_code: code, pay_password: digest('111111') }, token),
+    ).toMatchObject({ code: 0, msg: '验证码错误' })
     // the shop's withdrawal takes the password set through the user's endpoint
     const card = app.state.wallet.cardsOf('shop', 201)[0]
-    expect(await call(app, '/app/wallet/withDraw', { bank_account_id: card.id, cash: '50.5', pay_password: digest('246810') }, token)).toMatchObject({ code: 1 })
+    expect(
+      await call(
+        app,
+        '/app/wallet/withDraw',
+        { bank_account_id: card.id, cash: '50.5', pay_password: digest('246810') },
+        token,
+      ),
+    ).toMatchObject({ code: 1 })
     expect((await call(app, '/app/wallet/index', {}, token)).data.balance).toBe('2300.00')
-    const [newest] = (await call(app, '/app/wallet/records', { begin_time: '', end_time: '', account_type: 2 }, token)).data.list
+    const [newest] = (await call(app, '/app/wallet/records', { begin_time: '', end_time: '', account_type: 2 }, token))
+      .data.list
     expect(newest).toMatchObject({ money: '-50.50', text: '提现到中国农业银行大理古城支行' })
   })
 
@@ -201,8 +246,13 @@ describe('finance password, accounts and withdrawals', () => {
     const body = { bank_account_id: card.id, cash: '1', pay_password: md5Hex('000000') }
     for (let i = 0; i < 5; i += 1) await call(app, '/client/wallet/withDraw', body, token)
     const right = { ...body, pay_password: md5Hex('135790') }
-    expect(await call(app, '/client/wallet/withDraw', right, token)).toMatchObject({ code: 0, msg: '财务密码错误次数过多，请10分钟后再试' })
-    expect(await call(app, '/client/card/delete', { id: card.id, pay_password: right.pay_password }, token)).toMatchObject({ code: 0 })
+    expect(await call(app, '/client/wallet/withDraw', right, token)).toMatchObject({
+      code: 0,
+      msg: '财务密码错误次数过多，请10分钟后再试',
+    })
+    expect(
+      await call(app, '/client/card/delete', { id: card.id, pay_password: right.pay_password }, token),
+    ).toMatchObject({ code: 0 })
     app.state.clockOffset += 10 * 60 * 1000
     expect(await call(app, '/client/wallet/withDraw', right, token)).toMatchObject({ code: 1 })
   })

@@ -3,8 +3,20 @@
 // with two decimals. A withdrawal or any other movement goes through move(), which writes the
 // record and the balance together.
 import {
-  BOND_MARGIN, payPasswords, recommendedShops, reports, shopBalances, shopBills, shopCards, userBills, userCards,
-  type CardFixture, type DayTime, type RecommendedShopFixture, type ReportDate, type ReportFixture,
+  BOND_MARGIN,
+  payPasswords,
+  recommendedShops,
+  reports,
+  shopBalances,
+  shopBills,
+  shopCards,
+  userBills,
+  userCards,
+  type CardFixture,
+  type DayTime,
+  type RecommendedShopFixture,
+  type ReportDate,
+  type ReportFixture,
 } from './fixtures/wallet.ts'
 import { md5Hex } from './sign.ts'
 import { toCents, yuan } from './money.ts'
@@ -116,8 +128,12 @@ export class WalletStore {
     for (const [uid, list] of Object.entries(userBills)) {
       for (const f of list) {
         this.userBills.push({
-          id: this.nextId++, uid: Number(uid), text: f.text, cents: toCents(f.number),
-          create_time: timeOf(f.at, midnight), from_type: f.from_type,
+          id: this.nextId++,
+          uid: Number(uid),
+          text: f.text,
+          cents: toCents(f.number),
+          create_time: timeOf(f.at, midnight),
+          from_type: f.from_type,
           ...(f.account_type === undefined ? {} : { account_type: f.account_type }),
         })
       }
@@ -127,17 +143,27 @@ export class WalletStore {
         const id = this.nextId++
         const create_time = timeOf(f.at, midnight)
         this.shopBills.push({
-          id, shop_id: Number(shopId), title: f.title, cents: toCents(f.money), create_time,
-          account_type: f.account_type, serial_no: serialNo(create_time, id), remark: f.remark,
+          id,
+          shop_id: Number(shopId),
+          title: f.title,
+          cents: toCents(f.money),
+          create_time,
+          account_type: f.account_type,
+          serial_no: serialNo(create_time, id),
+          remark: f.remark,
         })
       }
     }
     this.recommended = structuredClone(recommendedShops)
     this.nextCardId = 1
     this.cards = []
-    for (const [side, table] of [['user', userCards], ['shop', shopCards]] as const) {
+    for (const [side, table] of [
+      ['user', userCards],
+      ['shop', shopCards],
+    ] as const) {
       for (const [owner, list] of Object.entries(table)) {
-        for (const card of list) this.cards.push({ ...structuredClone(card), id: this.nextCardId++, side, owner: Number(owner) })
+        for (const card of list)
+          this.cards.push({ ...structuredClone(card), id: this.nextCardId++, side, owner: Number(owner) })
       }
     }
     this.payDigests = new Map(Object.entries(payPasswords).map(([uid, typed]) => [Number(uid), md5Hex(typed)]))
@@ -198,25 +224,48 @@ export class WalletStore {
    * A movement of a user's balance with its record; undefined (and nothing written) when it would
    * take the balance below 0.
    */
-  moveUser(uid: number, cents: number, record: { text: string; from_type: number }, now = Date.now()): UserBill | undefined {
+  moveUser(
+    uid: number,
+    cents: number,
+    record: { text: string; from_type: number },
+    now = Date.now(),
+  ): UserBill | undefined {
     const balance = this.userCents.get(uid) ?? 0
     if (balance + cents < 0) return undefined
     this.userCents.set(uid, balance + cents)
-    const bill: UserBill = { id: this.nextId++, uid, cents, create_time: Math.floor(now / 1000), account_type: 2, ...record }
+    const bill: UserBill = {
+      id: this.nextId++,
+      uid,
+      cents,
+      create_time: Math.floor(now / 1000),
+      account_type: 2,
+      ...record,
+    }
     this.userBills.push(bill)
     return bill
   }
 
   /** As moveUser, for a shop's wallet. */
-  moveShop(shopId: number, cents: number, record: { title: string; account_type: number; remark?: string }, now = Date.now()): ShopBill | undefined {
+  moveShop(
+    shopId: number,
+    cents: number,
+    record: { title: string; account_type: number; remark?: string },
+    now = Date.now(),
+  ): ShopBill | undefined {
     const balance = this.shopCents.get(shopId) ?? 0
     if (balance + cents < 0) return undefined
     this.shopCents.set(shopId, balance + cents)
     const id = this.nextId++
     const create_time = Math.floor(now / 1000)
     const bill: ShopBill = {
-      id, shop_id: shopId, cents, create_time, serial_no: serialNo(create_time, id),
-      title: record.title, account_type: record.account_type, remark: record.remark ?? '',
+      id,
+      shop_id: shopId,
+      cents,
+      create_time,
+      serial_no: serialNo(create_time, id),
+      title: record.title,
+      account_type: record.account_type,
+      remark: record.remark ?? '',
     }
     this.shopBills.push(bill)
     return bill
@@ -231,7 +280,12 @@ export class WalletStore {
 
   shopRecords(shopId: number, accountType: number | '', range: { from?: number; to?: number }): ShopBill[] {
     return this.shopBills
-      .filter((b) => b.shop_id === shopId && (accountType === '' || b.account_type === accountType) && inRange(b.create_time, range))
+      .filter(
+        (b) =>
+          b.shop_id === shopId &&
+          (accountType === '' || b.account_type === accountType) &&
+          inRange(b.create_time, range),
+      )
       .sort(newestFirst)
   }
 

@@ -69,7 +69,17 @@ installSignInGate()
 /** Test builds only: the hooks the browser tests use, with the cashier's code (else loaded on first use). */
 async function installTestHooks(): Promise<void> {
   const loaded = await (platform.payment as Lazy<PaymentFacility & { test?: PaymentTestControl }>).load()
-  window.__tycx = { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, routeUrl, stack: stackSnapshot, feedback: platform.feedback, payment: loaded.test }
+  window.__tycx = {
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    routeUrl,
+    stack: stackSnapshot,
+    feedback: platform.feedback,
+    payment: loaded.test,
+  }
 }
 
 const launch = document.getElementById('launch')

@@ -4,10 +4,7 @@
 // idle after its first draw.
 
 /** A title-bar button to the right of the title; a tap reports the button's index (0 first). */
-export type BarButton =
-  | { kind: 'share' }
-  | { kind: 'favourite' }
-  | { kind: 'text'; text: string }
+export type BarButton = { kind: 'share' } | { kind: 'favourite' } | { kind: 'text'; text: string }
 
 export interface RouteOptions {
   /** The shell draws no title bar; the page draws its own head. */
@@ -48,7 +45,12 @@ export const ROWS = [
   ['pages/userManage/followList', 'me/followList.vue', '关注列表'],
   ['pages/userManage/collectList', 'me/collectList.vue', '收藏列表'],
   ['pages/userManage/fansList', 'me/fansList.vue', '粉丝列表'],
-  ['pages/userManage/hoteldetails', 'hotels/hoteldetails.vue', '酒店详情', { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true }],
+  [
+    'pages/userManage/hoteldetails',
+    'hotels/hoteldetails.vue',
+    '酒店详情',
+    { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true },
+  ],
   ['pages/userManage/atlas', 'hotels/atlas.vue', '酒店图集'],
   ['pages/userManage/restaurantAtlas', 'restaurants/restaurantAtlas.vue', '图集'],
   ['pages/userManage/comment', 'orders/comment.vue', '全部评论'],
@@ -60,7 +62,12 @@ export const ROWS = [
   ['pages/userManage/ordering', 'restaurants/ordering.vue', '订餐信息'],
   ['pages/userManage/notice', 'home/notice.vue', '消息通知'],
   ['pages/userManage/noticeDetail', 'home/noticeDetail.vue', '消息通知'],
-  ['pages/userManage/restaurantShop', 'restaurants/restaurantShop.vue', '店铺', { transparentBar: true, buttons: [SHARE, FAVOURITE] }],
+  [
+    'pages/userManage/restaurantShop',
+    'restaurants/restaurantShop.vue',
+    '店铺',
+    { transparentBar: true, buttons: [SHARE, FAVOURITE] },
+  ],
   ['pages/userManage/dishesDetails', 'restaurants/dishesDetails.vue', '菜品介绍', { buttons: [FAVOURITE] }],
   ['pages/userManage/specialty', 'specialty/specialty.vue', '特产'],
   ['pages/userManage/pay', 'orders/pay.vue', '支付'],
@@ -71,8 +78,18 @@ export const ROWS = [
   ['pages/userManage/specialtyPayOrder', 'specialty/specialtyPayOrder.vue', '确认订单'],
   ['pages/userManage/specialtyCartPayOrder', 'specialty/specialtyCartPayOrder.vue', '确认订单'],
   ['pages/userManage/specialtyCart', 'specialty/specialtyCart.vue', '特产购物车'],
-  ['pages/userManage/specialtyDetails', 'specialty/specialtyDetails.vue', '特产详情', { transparentBar: true, buttons: [SHARE] }],
-  ['pages/userManage/specialtyHome', 'specialty/specialtyHome.vue', '特产店铺', { transparentBar: true, buttons: [SHARE, FAVOURITE] }],
+  [
+    'pages/userManage/specialtyDetails',
+    'specialty/specialtyDetails.vue',
+    '特产详情',
+    { transparentBar: true, buttons: [SHARE] },
+  ],
+  [
+    'pages/userManage/specialtyHome',
+    'specialty/specialtyHome.vue',
+    '特产店铺',
+    { transparentBar: true, buttons: [SHARE, FAVOURITE] },
+  ],
   ['pages/userManage/manage', 'shop/manage.vue', '店铺管理'],
   ['pages/userManage/evaluate', 'orders/evaluate.vue', '评价'],
   ['pages/userManage/yinsi', 'me/yinsi.vue', undefined],
@@ -93,13 +110,23 @@ export const ROWS = [
   // pages/citySelect (1)
   ['pages/citySelect/citySelect', 'home/citySelect.vue', '城市选择', { customBar: true }],
   // pages/choose-location (1)
-  ['pages/choose-location/choose-location', 'home/chooseLocation.vue', undefined, { customBar: true, nativePage: true }],
+  [
+    'pages/choose-location/choose-location',
+    'home/chooseLocation.vue',
+    undefined,
+    { customBar: true, nativePage: true },
+  ],
   // pages/calendar (1)
   ['pages/calendar/calendar', 'hotels/calendar.vue', '选择日期', { buttons: [{ kind: 'text', text: '确定' }] }],
   // pages/news (7 more)
   ['pages/news/travelAlbum', 'notes/travelAlbum.vue', '旅行相册', { transparentBar: true }],
   ['pages/news/search', 'notes/search.vue', '搜索商家'],
-  ['pages/news/details', 'notes/details.vue', '详情', { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true }],
+  [
+    'pages/news/details',
+    'notes/details.vue',
+    '详情',
+    { transparentBar: true, buttons: [SHARE, FAVOURITE], noOverScroll: true },
+  ],
   ['pages/news/releaseNotes', 'notes/releaseNotes.vue', '发布游记', { customBar: true }],
   ['pages/news/releaseNotesNext', 'notes/releaseNotesNext.vue', '描述'],
   ['pages/news/releaseNotesEnd', 'notes/releaseNotesEnd.vue', '发布游记'],
@@ -166,5 +193,10 @@ export const ROWS = [
   ['pages/shopFinance/bankCard', 'wallets/shopBankCard.vue', '帐户管理', { darkBar: 'black' }],
   ['pages/shopFinance/shopWallet', 'wallets/shopWallet.vue', '店铺财务', { transparentBar: true }],
   ['pages/shopFinance/verifyPhone', 'wallets/shopVerifyPhone.vue', '验证手机号'],
-  ['pages/shopFinance/index', 'wallets/businessFigures.vue', '经营数据', { buttons: [{ kind: 'text', text: '流水明细' }], noOverScroll: true }],
+  [
+    'pages/shopFinance/index',
+    'wallets/businessFigures.vue',
+    '经营数据',
+    { buttons: [{ kind: 'text', text: '流水明细' }], noOverScroll: true },
+  ],
 ] as const satisfies readonly RouteRow[]

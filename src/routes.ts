@@ -80,7 +80,6 @@ export const TABS: readonly TabDef[] = [
   },
 ]
 
-
 /** The routes the first screen can open without the route table. */
 const FIRST_ROWS = [
   ['pages/userManage/index', 'home/home.vue', '首页', { customBar: true, pullDownRefresh: true }],

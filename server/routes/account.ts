@@ -38,7 +38,10 @@ function personalCenter(state: StandinState, user: User) {
       district_name: user.district_name,
       level: user.level,
       link_count: state.notes.followed(user.uid).length,
-      collect_count: (['goods', 'shop', 'note'] as const).reduce((n, kind) => n + state.favourites.list(user.uid, kind).length, 0),
+      collect_count: (['goods', 'shop', 'note'] as const).reduce(
+        (n, kind) => n + state.favourites.list(user.uid, kind).length,
+        0,
+      ),
       fans_count: state.notes.fans(user.uid).length,
     },
     account: { point: user.point, in: user.in, balance: state.wallet.userBalance(user.uid) },
@@ -59,45 +62,82 @@ export function accountRoutes(app: StandinApp, services: Services): void {
 
   signedPost(app, services, '/client/user/refresh', ({ c, user }) => ok(c, personalCenter(state, user)), { auth: true })
 
-  signedPost(app, services, '/client/user/sign', ({ c, user }) => {
-    const today = chinaDay(Date.now())
-    if (user.signedOn === today) return refuse(c, '今日已签到')
-    user.signedOn = today
-    user.point += SIGN_POINTS
-    return ok(c, { point: user.point }, `签到成功，积分+${SIGN_POINTS}`)
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/user/sign',
+    ({ c, user }) => {
+      const today = chinaDay(Date.now())
+      if (user.signedOn === today) return refuse(c, '今日已签到')
+      user.signedOn = today
+      user.point += SIGN_POINTS
+      return ok(c, { point: user.point }, `签到成功，积分+${SIGN_POINTS}`)
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/app/auth/isLoginPwd', ({ c, user }) =>
-    user.shopPassword ? envelope(c, 1006, '已设置店铺密码') : ok(c, '', '未设置店铺密码'), { auth: true })
+  signedPost(
+    app,
+    services,
+    '/app/auth/isLoginPwd',
+    ({ c, user }) => (user.shopPassword ? envelope(c, 1006, '已设置店铺密码') : ok(c, '', '未设置店铺密码')),
+    { auth: true },
+  )
 
-  signedPost(app, services, '/app/Shop/center', ({ c, user }) => {
-    const status = user.shop
-    switch (status.kind) {
-      case 'none': return envelope(c, 1002, '您还没有店铺')
-      case 'review': return envelope(c, 1003, '店铺资料审核中')
-      case 'refused': return envelope(c, 1004, status.reason)
-      case 'open': return ok(c, { ...shopCentreOf(status.shop), ...shopCounters(state, status.shop.shop_id), message: shopTicker.map((line) => ({ ...line })) })
-    }
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/app/Shop/center',
+    ({ c, user }) => {
+      const status = user.shop
+      switch (status.kind) {
+        case 'none':
+          return envelope(c, 1002, '您还没有店铺')
+        case 'review':
+          return envelope(c, 1003, '店铺资料审核中')
+        case 'refused':
+          return envelope(c, 1004, status.reason)
+        case 'open':
+          return ok(c, {
+            ...shopCentreOf(status.shop),
+            ...shopCounters(state, status.shop.shop_id),
+            message: shopTicker.map((line) => ({ ...line })),
+          })
+      }
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/app/shop/resetShop', ({ c, body, user }) => {
-    const card = body.card_number
-    if (typeof card !== 'string' || card === '') return refuse(c, '请输入身份证号码')
-    if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
-    if (card !== user.cardNumber) return refuse(c, '身份证号码不正确')
-    user.shop = { kind: 'none' }
-    return ok(c, '', '店铺已注销')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/app/shop/resetShop',
+    ({ c, body, user }) => {
+      const card = body.card_number
+      if (typeof card !== 'string' || card === '') return refuse(c, '请输入身份证号码')
+      if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
+      if (card !== user.cardNumber) return refuse(c, '身份证号码不正确')
+      user.shop = { kind: 'none' }
+      return ok(c, '', '店铺已注销')
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/user/mobileBind', ({ c, body, user }) => {
-    if (String(body.old ?? '') !== user.mobile) return refuse(c, '原手机号码不正确')
-    const mobile = mobileOf(body.mobile)
-    if (!mobile) return refuse(c, '新手机号码格式错误')
-    if (mobile === user.mobile) return refuse(c, '新手机号码不能与原手机号码相同')
-    if (state.findByMobile(mobile)) return refuse(c, '该手机号码已被其他账号使用')
-    if (!state.codeMatches(mobile, body.verify_code)) return refuse(c, '验证码错误')
-    state.spendCode(mobile)
-    user.mobile = mobile
-    return ok(c, '', '换绑成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/user/mobileBind',
+    ({ c, body, user }) => {
+      if (String(body.old ?? '') !== user.mobile) return refuse(c, '原手机号码不正确')
+      const mobile = mobileOf(body.mobile)
+      if (!mobile) return refuse(c, '新手机号码格式错误')
+      if (mobile === user.mobile) return refuse(c, '新手机号码不能与原手机号码相同')
+      if (state.findByMobile(mobile)) return refuse(c, '该手机号码已被其他账号使用')
+      if (!state.codeMatches(mobile, body.verify_code)) return refuse(c, '验证码错误')
+      state.spendCode(mobile)
+      user.mobile = mobile
+      return ok(c, '', '换绑成功')
+    },
+    { auth: true },
+  )
 }

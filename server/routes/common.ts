@@ -1,5 +1,15 @@
 // Common group: SMS codes, sign-in, passwords, regions and the version record.
-import { digestOf, mobileOf, ok, refuse, signedPost, siteLink, type ApiCall, type Services, type StandinApp } from '../http.ts'
+import {
+  digestOf,
+  mobileOf,
+  ok,
+  refuse,
+  signedPost,
+  siteLink,
+  type ApiCall,
+  type Services,
+  type StandinApp,
+} from '../http.ts'
 import { signInRecord } from '../signInRecord.ts'
 
 export const documentNames = {
@@ -21,7 +31,9 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     const code = state.sendCode(mobile)
     if (code === undefined) return refuse(c, `发送过于频繁，请${Math.ceil(state.resendWait(mobile) / 1000)}秒后再试`)
     // one block of its own, so that it stands out among the build's and the service's lines
-    services.print(`\n  ┌──────────────────────────────────┐\n  │ [sms] ${mobile} → ${code}  验证码 │\n  └──────────────────────────────────┘\n`)
+    services.print(
+      `\n  ┌──────────────────────────────────┐\n  │ [sms] ${mobile} → ${code}  验证码 │\n  └──────────────────────────────────┘\n`,
+    )
     return ok(c, '', '发送成功')
   })
 
@@ -57,7 +69,8 @@ export function commonRoutes(app: StandinApp, services: Services): void {
   })
 
   // The signed-in user changes a password with an SMS code sent to the account's own number.
-  const changePassword = (field: 'password' | 'shopPassword', done: string) =>
+  const changePassword =
+    (field: 'password' | 'shopPassword', done: string) =>
     ({ c, body, user }: ApiCall) => {
       const password = digestOf(body.password)
       if (!password) return refuse(c, '密码格式错误')
@@ -70,14 +83,23 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     }
 
   signedPost(app, services, '/app/auth/updatePassword', changePassword('password', '密码修改成功'), { auth: true })
-  signedPost(app, services, '/app/auth/updateShopPassword', changePassword('shopPassword', '店铺密码设置成功'), { auth: true })
+  signedPost(app, services, '/app/auth/updateShopPassword', changePassword('shopPassword', '店铺密码设置成功'), {
+    auth: true,
+  })
 
   signedPost(app, services, '/app/address/getProvice', ({ c }) =>
-    ok(c, state.regions.map(({ province_id, province_name }) => ({ province_id, province_name }))))
+    ok(
+      c,
+      state.regions.map(({ province_id, province_name }) => ({ province_id, province_name })),
+    ),
+  )
 
   signedPost(app, services, '/app/address/getCity', ({ c, body }) => {
     const province = state.regions.find((p) => String(p.province_id) === String(body.province_id))
-    return ok(c, (province?.cities ?? []).map(({ city_id, city_name }) => ({ city_id, city_name })))
+    return ok(
+      c,
+      (province?.cities ?? []).map(({ city_id, city_name }) => ({ city_id, city_name })),
+    )
   })
 
   signedPost(app, services, '/app/address/getDistrict', ({ c, body }) => {

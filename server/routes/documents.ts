@@ -3,7 +3,10 @@ import type { StandinApp } from '../http.ts'
 import { documents, type DocumentFixture } from '../fixtures/documents.ts'
 
 const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string)
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[ch] as string,
+  )
 
 export function renderDocument(doc: DocumentFixture): string {
   return `<!doctype html>

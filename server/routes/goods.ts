@@ -1,7 +1,16 @@
 // The merchant's catalogue: categories, the lists of rooms and products by sale state, stopping and
 // restarting sales, list positions, the full-house mark, and the editors' items, creation and edits.
 // The merchant edits the very records travellers read (`state.rooms`, `state.goods`): there is no copy.
-import { merchantPost, ok, refuse, signedPost, type Body, type MerchantCall, type Services, type StandinApp } from '../http.ts'
+import {
+  merchantPost,
+  ok,
+  refuse,
+  signedPost,
+  type Body,
+  type MerchantCall,
+  type Services,
+  type StandinApp,
+} from '../http.ts'
 import type { StandinState } from '../state.ts'
 import { roomCategories, type RoomFixture } from '../fixtures/hotels.ts'
 import type { GoodsFixtureRecord } from '../fixtures/shops.ts'
@@ -12,7 +21,18 @@ import { goodsExtraOf } from '../shopRecords.ts'
 
 const GOODS_MISSING = '商品不存在'
 /** The product tags a specialty shop picks from; at most four per product. */
-export const PRODUCT_TAGS = ['传统工艺', '手工制造', '家乡特产', '农家风味', '古法酿造', '传统风味', '网红', '百年传承', '当地特产', '匠心工艺']
+export const PRODUCT_TAGS = [
+  '传统工艺',
+  '手工制造',
+  '家乡特产',
+  '农家风味',
+  '古法酿造',
+  '传统风味',
+  '网红',
+  '百年传承',
+  '当地特产',
+  '匠心工艺',
+]
 const MAX_PRODUCT_TAGS = 4
 const MAX_SORT = 9999
 
@@ -26,11 +46,15 @@ const goodsCategories: Record<number, Array<{ category_id: number; category_name
 /** A decimal amount of at most two places. */
 const isAmount = (text: string): boolean => /^\d{1,9}(\.\d{1,2})?$/.test(text)
 /** A switch: 0 or 1, as a number or its text; undefined otherwise. */
-const flagOf = (value: unknown): 0 | 1 | undefined => (value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : undefined)
+const flagOf = (value: unknown): 0 | 1 | undefined =>
+  value === 0 || value === '0' ? 0 : value === 1 || value === '1' ? 1 : undefined
 
 /** The picture addresses joined by ",": uploads of this service, at least one and at most `max`. */
 function picturesOf(state: StandinState, value: unknown, max: number): string[] | string {
-  const urls = textOf(value).split(',').map((u) => u.trim()).filter((u) => u !== '')
+  const urls = textOf(value)
+    .split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== '')
   if (urls.length === 0) return '请上传主图'
   if (urls.length > max) return `最多上传${max}张图片`
   for (const url of urls) {
@@ -66,9 +90,15 @@ const stateOf = (value: unknown): 0 | 1 | undefined => flagOf(value)
 // ---- rooms
 
 const ROOM_CHECKS: Check[] = [
-  ['goods_name', '请输入名称'], ['images', '请上传主图'], ['category_id', '请选择类别'], ['stock', '请输入数量'],
-  ['goods_volume', '请输入面积'], ['max_into', '请输入最多入住'], ['price', '请输入平日价格'],
-  ['holiday_price', '请输入假期价格'], ['special_price', '请输入特殊日价格'],
+  ['goods_name', '请输入名称'],
+  ['images', '请上传主图'],
+  ['category_id', '请选择类别'],
+  ['stock', '请输入数量'],
+  ['goods_volume', '请输入面积'],
+  ['max_into', '请输入最多入住'],
+  ['price', '请输入平日价格'],
+  ['holiday_price', '请输入假期价格'],
+  ['special_price', '请输入特殊日价格'],
 ]
 
 /** The room editor's fields checked and read; a message when the service refuses them. */
@@ -94,12 +124,27 @@ function roomFields(state: StandinState, body: Body, keep?: RoomFixture) {
   const flags = ['add_bed', 'breakfast', 'cancel'].map((f) => flagOf(body[f]))
   if (flags.some((f) => f === undefined)) return '开关取值错误'
   return {
-    goods_name: textOf(body.goods_name).slice(0, 60), images, image: images[0], category_id: category.category_id,
-    category_name: category.category_name, stock, goods_volume: Number(volume), max_into: Number(guests),
-    price: prices[0], holiday_price: prices[1], special_price: prices[2],
-    big_bed: beds[0]!, cover_bed: beds[1]!, small_bed: beds[2]!,
-    big_bed_size: sizes[0], cover_bed_size: sizes[1], small_bed_size: sizes[2],
-    add_bed: flags[0]!, breakfast: flags[1]!, cancel: flags[2]!, size: textOf(body.size),
+    goods_name: textOf(body.goods_name).slice(0, 60),
+    images,
+    image: images[0],
+    category_id: category.category_id,
+    category_name: category.category_name,
+    stock,
+    goods_volume: Number(volume),
+    max_into: Number(guests),
+    price: prices[0],
+    holiday_price: prices[1],
+    special_price: prices[2],
+    big_bed: beds[0]!,
+    cover_bed: beds[1]!,
+    small_bed: beds[2]!,
+    big_bed_size: sizes[0],
+    cover_bed_size: sizes[1],
+    small_bed_size: sizes[2],
+    add_bed: flags[0]!,
+    breakfast: flags[1]!,
+    cancel: flags[2]!,
+    size: textOf(body.size),
   }
 }
 
@@ -110,16 +155,28 @@ function roomItem(r: RoomFixture) {
 }
 
 const roomRow = (r: RoomFixture) => ({
-  goods_id: r.goods_id, state: r.state, is_full: r.is_full, pic_cover: r.image, goods_name: r.goods_name,
-  price: r.price, real_sales: r.real_sales,
+  goods_id: r.goods_id,
+  state: r.state,
+  is_full: r.is_full,
+  pic_cover: r.image,
+  goods_name: r.goods_name,
+  price: r.price,
+  real_sales: r.real_sales,
 })
 
 // ---- products
 
 const PRODUCT_CHECKS: Check[] = [
-  ['images', '请上传主图'], ['goods_name', '请输入商品名称'], ['description', '请输入描述'], ['category_id', '请选择类别'],
-  ['stock', '请输入库存'], ['tags', '请选择标签'], ['format', '请输入包装'], ['goods_weight', '请输入重量'],
-  ['express_fee', '请输入邮费'], ['city_fee', '请输入同城派送路费'],
+  ['images', '请上传主图'],
+  ['goods_name', '请输入商品名称'],
+  ['description', '请输入描述'],
+  ['category_id', '请选择类别'],
+  ['stock', '请输入库存'],
+  ['tags', '请选择标签'],
+  ['format', '请输入包装'],
+  ['goods_weight', '请输入重量'],
+  ['express_fee', '请输入邮费'],
+  ['city_fee', '请输入同城派送路费'],
 ]
 
 function productFields(state: StandinState, body: Body, keep?: GoodsFixtureRecord) {
@@ -131,7 +188,10 @@ function productFields(state: StandinState, body: Body, keep?: GoodsFixtureRecor
   if (!category) return '请选择类别'
   const stock = textOf(body.stock)
   if (!isWhole(stock)) return '库存须为整数'
-  const tags = textOf(body.tags).split(',').map((t) => t.trim()).filter((t) => t !== '')
+  const tags = textOf(body.tags)
+    .split(',')
+    .map((t) => t.trim())
+    .filter((t) => t !== '')
   if (tags.length > MAX_PRODUCT_TAGS) return '最多选4个标签'
   const kept = keep ? keep.tags : []
   if (tags.some((t) => !PRODUCT_TAGS.includes(t) && !kept.includes(t))) return '标签不存在'
@@ -143,29 +203,61 @@ function productFields(state: StandinState, body: Body, keep?: GoodsFixtureRecor
   const from = flagOf(body.from)
   if (from === undefined) return '请选择商品来源'
   return {
-    goods_name: textOf(body.goods_name).slice(0, 60), description: textOf(body.description).slice(0, 2000), images,
-    pic_cover: images[0], category_id: category.category_id, category_name: category.category_name,
-    stock: Number(stock), tags, from, address: textOf(body.address).slice(0, 60), format: textOf(body.format),
-    price_cloumn: textOf(body.price_cloumn), goods_weight: textOf(body.goods_weight).slice(0, 20),
+    goods_name: textOf(body.goods_name).slice(0, 60),
+    description: textOf(body.description).slice(0, 2000),
+    images,
+    pic_cover: images[0],
+    category_id: category.category_id,
+    category_name: category.category_name,
+    stock: Number(stock),
+    tags,
+    from,
+    address: textOf(body.address).slice(0, 60),
+    format: textOf(body.format),
+    price_cloumn: textOf(body.price_cloumn),
+    goods_weight: textOf(body.goods_weight).slice(0, 20),
     // kept as typed: the checkouts read them as decimal numbers
-    express_fee: fees[0], city_fee: fees[1], price,
+    express_fee: fees[0],
+    city_fee: fees[1],
+    price,
   }
 }
 
 function productItem(g: GoodsFixtureRecord) {
   const extra = goodsExtraOf(g)
   return {
-    goods_id: g.goods_id, shop_id: g.shop_id, goods_name: g.goods_name, description: extra.description,
-    images: [...extra.images], pic_cover: g.pic_cover, category_id: g.category_id, category_name: g.category_name,
-    stock: extra.stock, tags: g.tags.join(','), from: extra.from, address: g.address ?? '', format: g.format,
-    price_cloumn: g.price_cloumn, goods_weight: g.goods_weight ?? '', express_fee: extra.express_fee,
-    city_fee: extra.city_fee, price: g.price, state: g.state ?? 1, real_sales: g.sale, sort: g.sort ?? 0,
+    goods_id: g.goods_id,
+    shop_id: g.shop_id,
+    goods_name: g.goods_name,
+    description: extra.description,
+    images: [...extra.images],
+    pic_cover: g.pic_cover,
+    category_id: g.category_id,
+    category_name: g.category_name,
+    stock: extra.stock,
+    tags: g.tags.join(','),
+    from: extra.from,
+    address: g.address ?? '',
+    format: g.format,
+    price_cloumn: g.price_cloumn,
+    goods_weight: g.goods_weight ?? '',
+    express_fee: extra.express_fee,
+    city_fee: extra.city_fee,
+    price: g.price,
+    state: g.state ?? 1,
+    real_sales: g.sale,
+    sort: g.sort ?? 0,
   }
 }
 
 const productRow = (g: GoodsFixtureRecord) => ({
-  goods_id: g.goods_id, state: g.state ?? 1, pic_cover: g.pic_cover, goods_name: g.goods_name, price: g.price,
-  real_sales: g.sale, stock: goodsExtraOf(g).stock,
+  goods_id: g.goods_id,
+  state: g.state ?? 1,
+  pic_cover: g.pic_cover,
+  goods_name: g.goods_name,
+  price: g.price,
+  real_sales: g.sale,
+  stock: goodsExtraOf(g).stock,
 })
 
 // ---- dishes
@@ -192,13 +284,21 @@ function dishTagsValid(text: unknown): boolean {
     const g = groups[i] as Record<string, unknown> | null
     if (!g || typeof g !== 'object' || g.name !== group.name || typeof g.val !== 'string') return false
     const chosen = g.val === '' ? [] : g.val.split(',')
-    return chosen.every((t) => group.tags.includes(t)) && new Set(chosen).size === chosen.length && (!group.single || chosen.length <= 1)
+    return (
+      chosen.every((t) => group.tags.includes(t)) &&
+      new Set(chosen).size === chosen.length &&
+      (!group.single || chosen.length <= 1)
+    )
   })
 }
 
 const DISH_CHECKS: Check[] = [
-  ['goods_name', '请输入名称'], ['images', '请上传主图'], ['category_id', '请选择类别'], ['description', '请输入描述'],
-  ['price', '请输入价格'], ['format', '请输入单位'],
+  ['goods_name', '请输入名称'],
+  ['images', '请上传主图'],
+  ['category_id', '请选择类别'],
+  ['description', '请输入描述'],
+  ['price', '请输入价格'],
+  ['format', '请输入单位'],
 ]
 
 function dishFields(state: StandinState, body: Body, keep?: DishFixture) {
@@ -214,28 +314,54 @@ function dishFields(state: StandinState, body: Body, keep?: DishFixture) {
   if (!DISH_UNITS.includes(format) && format !== keep?.format) return '请选择单位'
   if (!dishTagsValid(body.tags)) return '菜品标签格式错误'
   return {
-    goods_name: textOf(body.goods_name).slice(0, 60), images, category_id: category.category_id,
-    description: (typeof body.description === 'string' ? body.description : '').slice(0, 2000), price, format,
-    tags: body.tags as string, size: textOf(body.size),
+    goods_name: textOf(body.goods_name).slice(0, 60),
+    images,
+    category_id: category.category_id,
+    description: (typeof body.description === 'string' ? body.description : '').slice(0, 2000),
+    price,
+    format,
+    tags: body.tags as string,
+    size: textOf(body.size),
   }
 }
 
 /** The dish as its editor loads it: the one picture's address, `tags` as the stored text. */
 function dishItem(d: DishFixture) {
   return {
-    goods_id: d.goods_id, shop_id: d.shop_id, goods_name: d.goods_name, images: d.images[0] ?? '', pic_cover: d.images[0] ?? '',
-    category_id: d.category_id, description: d.description, price: d.price, tags: d.tags, format: d.format,
-    size: d.size ?? '', state: d.state ?? 1, real_sales: d.sale, sort: d.sort ?? 0,
+    goods_id: d.goods_id,
+    shop_id: d.shop_id,
+    goods_name: d.goods_name,
+    images: d.images[0] ?? '',
+    pic_cover: d.images[0] ?? '',
+    category_id: d.category_id,
+    description: d.description,
+    price: d.price,
+    tags: d.tags,
+    format: d.format,
+    size: d.size ?? '',
+    state: d.state ?? 1,
+    real_sales: d.sale,
+    sort: d.sort ?? 0,
   }
 }
 
 const dishRow = (d: DishFixture) => ({
-  goods_id: d.goods_id, state: d.state ?? 1, pic_cover: d.images[0] ?? '', goods_name: d.goods_name, price: d.price,
-  real_sales: d.sale, tags: d.tags, format: d.format,
+  goods_id: d.goods_id,
+  state: d.state ?? 1,
+  pic_cover: d.images[0] ?? '',
+  goods_name: d.goods_name,
+  price: d.price,
+  real_sales: d.sale,
+  tags: d.tags,
+  format: d.format,
 })
 
 /** Every item the shop sells, whatever its kind, found by id; undefined for another shop's. */
-function itemOfShop(state: StandinState, shopId: number, goodsId: unknown): { state?: 0 | 1; sort?: number } | undefined {
+function itemOfShop(
+  state: StandinState,
+  shopId: number,
+  goodsId: unknown,
+): { state?: 0 | 1; sort?: number } | undefined {
   const id = idOf(goodsId)
   if (id === undefined) return undefined
   const item = state.rooms.get(id) ?? state.goods.get(id) ?? state.dishes.get(id)
@@ -254,7 +380,10 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/app/Classify/getClassifyList', ({ c, body }) => {
     const kind = Number(body.type)
     if (kind !== 1 && kind !== 2 && kind !== 3) return refuse(c, '分类类型错误')
-    return ok(c, goodsCategories[kind].map((k) => ({ ...k })))
+    return ok(
+      c,
+      goodsCategories[kind].map((k) => ({ ...k })),
+    )
   })
 
   // ---- each kind's list and editor; sale state, positions and the full-house mark of any item
@@ -282,16 +411,21 @@ export function goodsRoutes(app: StandinApp, services: Services): void {
     return ok(c, '', '设置成功')
   })
 
-  merchantPost(app, services, '/app/Goods/hotelFull', ofKind(2, ({ c, body, shop }) => {
-    const id = idOf(body.goods_id)
-    const room = id === undefined ? undefined : state.rooms.get(id)
-    if (!room || room.shop_id !== shop.shop_id) return refuse(c, GOODS_MISSING)
-    if (room.state !== 1) return refuse(c, '请先上架房间')
-    const full = flagOf(body.is_full)
-    if (full === undefined) return refuse(c, '满房参数错误')
-    room.is_full = full
-    return ok(c, '', full ? '已设置满房' : '已取消满房')
-  }))
+  merchantPost(
+    app,
+    services,
+    '/app/Goods/hotelFull',
+    ofKind(2, ({ c, body, shop }) => {
+      const id = idOf(body.goods_id)
+      const room = id === undefined ? undefined : state.rooms.get(id)
+      if (!room || room.shop_id !== shop.shop_id) return refuse(c, GOODS_MISSING)
+      if (room.state !== 1) return refuse(c, '请先上架房间')
+      const full = flagOf(body.is_full)
+      if (full === undefined) return refuse(c, '满房参数错误')
+      room.is_full = full
+      return ok(c, '', full ? '已设置满房' : '已取消满房')
+    }),
+  )
 }
 
 type Stored = { goods_id: number; shop_id: number; state?: 0 | 1; sort?: number; create_time?: number }
@@ -315,21 +449,48 @@ interface CatalogueKind<T extends Stored> {
 
 const ROOMS: CatalogueKind<RoomFixture> = {
   kind: 2,
-  paths: { list: '/app/Goods/hoteList', item: '/app/goods/hotelItem', create: '/app/goods/hotelCreate', edit: '/app/goods/hotelEdit' },
-  store: (state) => state.rooms, row: roomRow, view: roomItem, fields: roomFields,
-  starts: { state: 1, is_full: 0, real_sales: 0, sort: 0 }, withId: '新房间不能带编号',
+  paths: {
+    list: '/app/Goods/hoteList',
+    item: '/app/goods/hotelItem',
+    create: '/app/goods/hotelCreate',
+    edit: '/app/goods/hotelEdit',
+  },
+  store: (state) => state.rooms,
+  row: roomRow,
+  view: roomItem,
+  fields: roomFields,
+  starts: { state: 1, is_full: 0, real_sales: 0, sort: 0 },
+  withId: '新房间不能带编号',
 }
 const PRODUCTS: CatalogueKind<GoodsFixtureRecord> = {
   kind: 1,
-  paths: { list: '/app/Goods/nativeList', item: '/app/goods/nativeItem', create: '/app/goods/nativeCreate', edit: '/app/goods/nativeEdit' },
-  store: (state) => state.goods, row: productRow, view: productItem, fields: productFields,
-  starts: { sale: 0, state: 1, sort: 0 }, withId: '新商品不能带编号',
+  paths: {
+    list: '/app/Goods/nativeList',
+    item: '/app/goods/nativeItem',
+    create: '/app/goods/nativeCreate',
+    edit: '/app/goods/nativeEdit',
+  },
+  store: (state) => state.goods,
+  row: productRow,
+  view: productItem,
+  fields: productFields,
+  starts: { sale: 0, state: 1, sort: 0 },
+  withId: '新商品不能带编号',
 }
 const DISHES: CatalogueKind<DishFixture> = {
   kind: 3,
-  paths: { list: '/app/goods/eatList', item: '/app/goods/eatitem', create: '/app/goods/eatCreate', edit: '/app/goods/eatEdit' },
-  store: (state) => state.dishes, row: dishRow, view: dishItem, fields: dishFields,
-  starts: { sale: 0, state: 1, sort: 0 }, withId: '新菜品不能带编号',
+  paths: {
+    list: '/app/goods/eatList',
+    item: '/app/goods/eatitem',
+    create: '/app/goods/eatCreate',
+    edit: '/app/goods/eatEdit',
+  },
+  store: (state) => state.dishes,
+  row: dishRow,
+  view: dishItem,
+  fields: dishFields,
+  starts: { sale: 0, state: 1, sort: 0 },
+  withId: '新菜品不能带编号',
 }
 
 /** A kind's list by sale state, and its editor's item, creation and edit, for the token's shop only. */
@@ -341,34 +502,56 @@ function catalogueRoutes<T extends Stored>(app: StandinApp, services: Services, 
     return item && item.shop_id === shopId ? item : undefined
   }
 
-  merchantPost(app, services, k.paths.list, ofKind(k.kind, ({ c, body, shop }) => {
-    const wanted = stateOf(body.state)
-    if (wanted === undefined) return refuse(c, '状态参数错误')
-    const rows = [...k.store(state).values()].filter((item) => item.shop_id === shop.shop_id && (item.state ?? 1) === wanted).sort(byPosition)
-    const page = strictPageOf(rows.map(k.row), body)
-    return typeof page === 'string' ? refuse(c, page) : ok(c, page)
-  }))
+  merchantPost(
+    app,
+    services,
+    k.paths.list,
+    ofKind(k.kind, ({ c, body, shop }) => {
+      const wanted = stateOf(body.state)
+      if (wanted === undefined) return refuse(c, '状态参数错误')
+      const rows = [...k.store(state).values()]
+        .filter((item) => item.shop_id === shop.shop_id && (item.state ?? 1) === wanted)
+        .sort(byPosition)
+      const page = strictPageOf(rows.map(k.row), body)
+      return typeof page === 'string' ? refuse(c, page) : ok(c, page)
+    }),
+  )
 
-  merchantPost(app, services, k.paths.item, ofKind(k.kind, ({ c, body, shop }) => {
-    const item = own(shop.shop_id, body.goods_id)
-    return item ? ok(c, k.view(item)) : refuse(c, GOODS_MISSING)
-  }))
+  merchantPost(
+    app,
+    services,
+    k.paths.item,
+    ofKind(k.kind, ({ c, body, shop }) => {
+      const item = own(shop.shop_id, body.goods_id)
+      return item ? ok(c, k.view(item)) : refuse(c, GOODS_MISSING)
+    }),
+  )
 
-  merchantPost(app, services, k.paths.create, ofKind(k.kind, ({ c, body, shop }) => {
-    if (textOf(body.goods_id) !== '') return refuse(c, k.withId)
-    const fields = k.fields(state, body)
-    if (typeof fields === 'string') return refuse(c, fields)
-    const item = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, ...k.starts, create_time: now() } as T
-    k.store(state).set(item.goods_id, item)
-    return ok(c, '', '发布成功')
-  }))
+  merchantPost(
+    app,
+    services,
+    k.paths.create,
+    ofKind(k.kind, ({ c, body, shop }) => {
+      if (textOf(body.goods_id) !== '') return refuse(c, k.withId)
+      const fields = k.fields(state, body)
+      if (typeof fields === 'string') return refuse(c, fields)
+      const item = { goods_id: nextGoodsId++, shop_id: shop.shop_id, ...fields, ...k.starts, create_time: now() } as T
+      k.store(state).set(item.goods_id, item)
+      return ok(c, '', '发布成功')
+    }),
+  )
 
-  merchantPost(app, services, k.paths.edit, ofKind(k.kind, ({ c, body, shop }) => {
-    const item = own(shop.shop_id, body.goods_id)
-    if (!item) return refuse(c, GOODS_MISSING)
-    const fields = k.fields(state, body, item)
-    if (typeof fields === 'string') return refuse(c, fields)
-    Object.assign(item, fields)
-    return ok(c, '', '保存成功')
-  }))
+  merchantPost(
+    app,
+    services,
+    k.paths.edit,
+    ofKind(k.kind, ({ c, body, shop }) => {
+      const item = own(shop.shop_id, body.goods_id)
+      if (!item) return refuse(c, GOODS_MISSING)
+      const fields = k.fields(state, body, item)
+      if (typeof fields === 'string') return refuse(c, fields)
+      Object.assign(item, fields)
+      return ok(c, '', '保存成功')
+    }),
+  )
 }

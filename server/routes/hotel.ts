@@ -1,5 +1,14 @@
 // Hotel group, traveller side: the hotel home and search, a hotel's page, rooms and pictures.
-import { mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import {
+  mobileOf,
+  ok,
+  refuse,
+  signedPost,
+  type ApiCall,
+  type Services,
+  type StandinApp,
+  type StandinContext,
+} from '../http.ts'
 import type { StandinState } from '../state.ts'
 import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
@@ -10,7 +19,9 @@ import { shopCardOf } from '../cards.ts'
 import { facilityGroups, shopsOfKind } from '../shopRecords.ts'
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
-  return [...state.rooms.values()].filter((r) => r.shop_id === shopId && Number(r.state) === 1).sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
+  return [...state.rooms.values()]
+    .filter((r) => r.shop_id === shopId && Number(r.state) === 1)
+    .sort((a, b) => a.sort - b.sort || a.goods_id - b.goods_id)
 }
 
 const available = (r: RoomFixture) => r.is_full === 0 || r.is_full === '0' || r.is_full === ''
@@ -51,8 +62,17 @@ function hotelCards(c: StandinContext, state: StandinState, keep: (shop: ShopFix
 
 function roomRow(r: RoomFixture) {
   return {
-    goods_id: r.goods_id, shop_id: r.shop_id, goods_name: r.goods_name, images: r.image, goods_volume: r.goods_volume,
-    max_into: r.max_into, breakfast: r.breakfast, add_bed: r.add_bed, cancel: r.cancel, price: r.price, is_full: r.is_full,
+    goods_id: r.goods_id,
+    shop_id: r.shop_id,
+    goods_name: r.goods_name,
+    images: r.image,
+    goods_volume: r.goods_volume,
+    max_into: r.max_into,
+    breakfast: r.breakfast,
+    add_bed: r.add_bed,
+    cancel: r.cancel,
+    price: r.price,
+    is_full: r.is_full,
   }
 }
 
@@ -71,7 +91,8 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
 
   signedPost(app, services, '/client/hotel/home', ({ c, body }) => {
     const category = body.category_id === '' || body.category_id === undefined ? undefined : idOf(body.category_id)
-    if (body.category_id !== '' && body.category_id !== undefined && category === undefined) return refuse(c, '分类不存在')
+    if (body.category_id !== '' && body.category_id !== undefined && category === undefined)
+      return refuse(c, '分类不存在')
     const cards = hotelCards(c, state, (shop) => category === undefined || shop.category_id === category)
     return ok(c, {
       banner: hotelBanners.map((b) => ({ ...b })),
@@ -82,7 +103,9 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
 
   signedPost(app, services, '/client/hotel/search', ({ c, body }) => {
     const term = typeof body.search === 'string' ? body.search.trim() : ''
-    const cards = hotelCards(c, state, (shop) => matchesTerm(term, [shop.shop_name, shop.address, shop.description, shop.tags]))
+    const cards = hotelCards(c, state, (shop) =>
+      matchesTerm(term, [shop.shop_name, shop.address, shop.description, shop.tags]),
+    )
     return ok(c, pageOfBody(ordered(cards, body.sort ?? '0'), body))
   })
 
@@ -138,7 +161,6 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
       outsize: [...(groups?.outsize ?? [])],
     })
   })
-
 }
 
 const DAY = 86400
@@ -176,10 +198,19 @@ export function hotelOrderForm(services: Services) {
       uid: user.uid,
       type: 2,
       shop: { shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo },
-      goods: [{
-        goods_id: room.goods_id, goods_name: room.goods_name, price: Number(room.price).toFixed(2), pic_cover: room.image,
-        number: Number(goods[2]), tags: [], begin_time: begin, end_time: end, night_count: nights,
-      }],
+      goods: [
+        {
+          goods_id: room.goods_id,
+          goods_name: room.goods_name,
+          price: Number(room.price).toFixed(2),
+          pic_cover: room.image,
+          number: Number(goods[2]),
+          tags: [],
+          begin_time: begin,
+          end_time: end,
+          night_count: nights,
+        },
+      ],
       receiver_name: guests,
       receiver_mobile: mobile,
       cart_number: Number.isSafeInteger(parking) && parking > 0 ? parking : 0,

@@ -72,8 +72,8 @@ function commentForm(state: StandinState, comment: OrderComment) {
   const anonymous = comment.is_anonymous === 1
   return {
     comment_id: comment.comment_id,
-    user_headimg: anonymous ? '' : user?.user_headimg ?? '',
-    user_name: anonymous ? '匿名用户' : user?.user_name ?? '',
+    user_headimg: anonymous ? '' : (user?.user_headimg ?? ''),
+    user_name: anonymous ? '匿名用户' : (user?.user_name ?? ''),
     explain_type: comment.explain_type,
     description: comment.description,
     express: comment.express,
@@ -103,7 +103,8 @@ function merchantDetailForm(state: StandinState, o: Order) {
 }
 
 const sameNumber = (value: unknown, n: number) =>
-  (typeof value === 'number' && value === n) || (typeof value === 'string' && value.trim() !== '' && Number(value) === n)
+  (typeof value === 'number' && value === n) ||
+  (typeof value === 'string' && value.trim() !== '' && Number(value) === n)
 
 export function merchantOrderRoutes(app: StandinApp, services: Services): void {
   const { state } = services
@@ -130,7 +131,10 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
     const rows = state.orders
       .list((o) => o.shop_id === shop.shop_id && (filter === 'all' || filter.includes(o.order_status)))
       .slice((page - 1) * limit, page * limit)
-    return ok(c, rows.map((o) => merchantListForm(state, o)))
+    return ok(
+      c,
+      rows.map((o) => merchantListForm(state, o)),
+    )
   })
 
   merchantPost(app, services, '/app/order/detail', (call) => {
@@ -147,7 +151,11 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
     if (order instanceof Response) return order
     if (order.order_status !== 2) return refuse(call.c, STATUS_CHANGED)
     const code = call.body.sale_code
-    if ((typeof code !== 'string' && typeof code !== 'number') || String(code) === '' || String(code) !== order.sale_code) {
+    if (
+      (typeof code !== 'string' && typeof code !== 'number') ||
+      String(code) === '' ||
+      String(code) !== order.sale_code
+    ) {
       return refuse(call.c, WRONG_CODE)
     }
     const result = state.orders.apply(order, 'redeem')
@@ -184,7 +192,12 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
     })
   })
 
-  merchantPost(app, services, '/app/Express/list', ({ c }) => ok(c, COURIERS.map((courier) => ({ ...courier }))))
+  merchantPost(app, services, '/app/Express/list', ({ c }) =>
+    ok(
+      c,
+      COURIERS.map((courier) => ({ ...courier })),
+    ),
+  )
 
   merchantPost(app, services, '/app/Order/express', (call) => {
     const order = orderOf(call)
@@ -202,7 +215,8 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
   })
 
   merchantPost(app, services, '/app/order/comment', ({ c, body, shop }) => {
-    const id = typeof body.comment_id === 'string' && body.comment_id.trim() !== '' ? Number(body.comment_id) : body.comment_id
+    const id =
+      typeof body.comment_id === 'string' && body.comment_id.trim() !== '' ? Number(body.comment_id) : body.comment_id
     const comment = state.comments.find((one) => one.comment_id === id && one.shop_id === shop.shop_id)
     if (!comment) return refuse(c, '评价不存在')
     if (comment.reply) return refuse(c, '该评价已回复')

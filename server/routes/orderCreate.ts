@@ -5,10 +5,20 @@ import { refuse, signedPost, type ApiCall, type Services, type StandinApp } from
 
 export type OrderFormHandler = (call: ApiCall) => Response | Promise<Response>
 
-export function orderCreateRoute(app: StandinApp, services: Services, forms: Partial<Record<'1' | '2' | '3', OrderFormHandler>>): void {
-  signedPost(app, services, '/client/order/create', (call) => {
-    const kind = String(call.body.order_type ?? '').trim() as '1' | '2' | '3'
-    const handler = forms[kind]
-    return handler ? handler(call) : refuse(call.c, '订单类型错误')
-  }, { auth: true })
+export function orderCreateRoute(
+  app: StandinApp,
+  services: Services,
+  forms: Partial<Record<'1' | '2' | '3', OrderFormHandler>>,
+): void {
+  signedPost(
+    app,
+    services,
+    '/client/order/create',
+    (call) => {
+      const kind = String(call.body.order_type ?? '').trim() as '1' | '2' | '3'
+      const handler = forms[kind]
+      return handler ? handler(call) : refuse(call.c, '订单类型错误')
+    },
+    { auth: true },
+  )
 }

@@ -76,7 +76,10 @@ function wechatRequest(prepayid: string) {
     noncestr: hex(16),
     timestamp: Math.floor(Date.now() / 1000),
   }
-  const text = Object.entries(fields).sort(([a], [b]) => (a < b ? -1 : 1)).map(([k, v]) => `${k}=${v}`).join('&')
+  const text = Object.entries(fields)
+    .sort(([a], [b]) => (a < b ? -1 : 1))
+    .map(([k, v]) => `${k}=${v}`)
+    .join('&')
   return { ...fields, sign: createHash('md5').update(`${text}&key=sandbox`).digest('hex').toUpperCase() }
 }
 
@@ -84,7 +87,12 @@ function wechatRequest(prepayid: string) {
 function alipayText(id: string, subject: string, tradeNo: string, amount: string): string {
   const params = new URLSearchParams({
     app_id: SANDBOX_ALIPAY_APPID,
-    biz_content: JSON.stringify({ out_trade_no: tradeNo, total_amount: amount, subject, product_code: 'QUICK_MSECURITY_PAY' }),
+    biz_content: JSON.stringify({
+      out_trade_no: tradeNo,
+      total_amount: amount,
+      subject,
+      product_code: 'QUICK_MSECURITY_PAY',
+    }),
     charset: 'utf-8',
     method: 'alipay.trade.app.pay',
     sandbox_trade: id,
@@ -129,62 +137,110 @@ function score(value: unknown): number | undefined {
 export function orderRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
-  signedPost(app, services, '/client/order/list', ({ c, body, user }) => {
-    const filter = parseFilter(body.order_status)
-    if (!filter) return refuse(c, '订单状态错误')
-    const page = positiveOr(body.page, 1)
-    const limit = positiveOr(body.limit, 10, 50)
-    const rows = state.orders.listOfTraveller(user.uid, filter).slice((page - 1) * limit, page * limit)
-    return ok(c, rows.map(travellerListForm))
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/order/list',
+    ({ c, body, user }) => {
+      const filter = parseFilter(body.order_status)
+      if (!filter) return refuse(c, '订单状态错误')
+      const page = positiveOr(body.page, 1)
+      const limit = positiveOr(body.limit, 10, 50)
+      const rows = state.orders.listOfTraveller(user.uid, filter).slice((page - 1) * limit, page * limit)
+      return ok(c, rows.map(travellerListForm))
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/order/detail', ({ c, body, user }) => {
-    const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
-    return order ? ok(c, travellerDetailForm(order)) : refuse(c, '订单不存在')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/order/detail',
+    ({ c, body, user }) => {
+      const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
+      return order ? ok(c, travellerDetailForm(order)) : refuse(c, '订单不存在')
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/order/cancel', ({ c, body, user }) => {
-    const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
-    if (!order) return refuse(c, '订单不存在')
-    const memo = typeof body.memo === 'string' ? body.memo.trim() : ''
-    if (!memo) return refuse(c, '请选择取消原因')
-    if (memo.length > 100) return refuse(c, '取消原因过长')
-    const result = state.orders.apply(order, 'cancel', { memo })
-    if (!result.ok) return refuse(c, result.msg)
-    return ok(c, '', result.status === -1 ? '已提交退款申请' : '订单已取消')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/order/cancel',
+    ({ c, body, user }) => {
+      const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
+      if (!order) return refuse(c, '订单不存在')
+      const memo = typeof body.memo === 'string' ? body.memo.trim() : ''
+      if (!memo) return refuse(c, '请选择取消原因')
+      if (memo.length > 100) return refuse(c, '取消原因过长')
+      const result = state.orders.apply(order, 'cancel', { memo })
+      if (!result.ok) return refuse(c, result.msg)
+      return ok(c, '', result.status === -1 ? '已提交退款申请' : '订单已取消')
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/order/complete', ({ c, body, user }) => {
-    const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
-    if (!order) return refuse(c, '订单不存在')
-    const result = state.orders.apply(order, 'complete')
-    return result.ok ? ok(c, '', '已确认收货') : refuse(c, result.msg)
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/order/complete',
+    ({ c, body, user }) => {
+      const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
+      if (!order) return refuse(c, '订单不存在')
+      const result = state.orders.apply(order, 'complete')
+      return result.ok ? ok(c, '', '已确认收货') : refuse(c, result.msg)
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/Pay/payment', ({ c, body, user }) => {
-    const channel = channelOf(body.payment_type)
-    if (!channel) return refuse(c, '请选择支付方式')
-    const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
-    if (!order) return refuse(c, '订单不存在')
-    if (order.order_status !== 0) return refuse(c, order.order_status === 6 ? '商家尚未确认订单' : '订单不是待支付状态')
-    const id = paymentId()
-    state.payments.set(id, { kind: 'order', uid: user.uid, out_trade_no: order.out_trade_no, channel, done: false })
-    return ok(c, channel === 'weixin'
-      ? wechatRequest(id)
-      : alipayText(id, `${order.shop_name}订单`, order.out_trade_no, order.pay_money))
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/Pay/payment',
+    ({ c, body, user }) => {
+      const channel = channelOf(body.payment_type)
+      if (!channel) return refuse(c, '请选择支付方式')
+      const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
+      if (!order) return refuse(c, '订单不存在')
+      if (order.order_status !== 0)
+        return refuse(c, order.order_status === 6 ? '商家尚未确认订单' : '订单不是待支付状态')
+      const id = paymentId()
+      state.payments.set(id, { kind: 'order', uid: user.uid, out_trade_no: order.out_trade_no, channel, done: false })
+      return ok(
+        c,
+        channel === 'weixin'
+          ? wechatRequest(id)
+          : alipayText(id, `${order.shop_name}订单`, order.out_trade_no, order.pay_money),
+      )
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/app/pay/payment', ({ c, body, user }) => {
-    const channel = bondChannelOf(body.pay_type)
-    if (!channel) return refuse(c, '请选择支付方式')
-    if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
-    if (bondPaid(user.shop.shop.deposit)) return refuse(c, '保证金已缴纳')
-    const id = paymentId()
-    state.payments.set(id, { kind: 'bond', uid: user.uid, channel, done: false })
-    return ok(c, channel === 'weixin'
-      ? wechatRequest(id)
-      : alipayText(id, `${user.shop.shop.shop_name}保证金`, `BOND${user.shop.shop.shop_id}`, state.wallet.margin(user.shop.shop.shop_id)))
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/app/pay/payment',
+    ({ c, body, user }) => {
+      const channel = bondChannelOf(body.pay_type)
+      if (!channel) return refuse(c, '请选择支付方式')
+      if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
+      if (bondPaid(user.shop.shop.deposit)) return refuse(c, '保证金已缴纳')
+      const id = paymentId()
+      state.payments.set(id, { kind: 'bond', uid: user.uid, channel, done: false })
+      return ok(
+        c,
+        channel === 'weixin'
+          ? wechatRequest(id)
+          : alipayText(
+              id,
+              `${user.shop.shop.shop_name}保证金`,
+              `BOND${user.shop.shop.shop_id}`,
+              state.wallet.margin(user.shop.shop.shop_id),
+            ),
+      )
+    },
+    { auth: true },
+  )
 
   // The sandbox cashier reports a confirmed payment here, as a provider's notify would; the app never
   // marks anything paid itself. Repeating a notify changes nothing.
@@ -210,31 +266,48 @@ export function orderRoutes(app: StandinApp, services: Services): void {
     return ok(c, '', '支付成功')
   })
 
-  signedPost(app, services, '/client/comment/goodsComment', ({ c, body, user }) => {
-    const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
-    if (!order) return refuse(c, '订单不存在')
-    if (order.order_status !== 3) return refuse(c, '该订单不能评价')
-    const description = score(body.description)
-    const express = score(body.express)
-    const service = score(body.service)
-    if (!description || !express || !service) return refuse(c, '请评分')
-    const explain = score(body.explain_type)
-    if (!explain || explain > 3) return refuse(c, '请选择评价类型')
-    const text = body.text === undefined || body.text === null ? '' : body.text
-    if (typeof text !== 'string') return refuse(c, '评价内容格式错误')
-    if ([...text].length > COMMENT_TEXT_LIMIT) return refuse(c, `评价内容不能超过${COMMENT_TEXT_LIMIT}字`)
-    const images = uploadedPictures(body.images, (name) => state.uploads.has(name))
-    if (!images) return refuse(c, '图片地址无效')
-    if (images.length > COMMENT_PICTURE_LIMIT) return refuse(c, `最多上传${COMMENT_PICTURE_LIMIT}张图片`)
-    const anonymous = body.is_anonymous === 1 || body.is_anonymous === '1' ? 1 : 0
-    const result = state.orders.apply(order, 'review')
-    if (!result.ok) return refuse(c, result.msg)
-    const comment = state.addComment({
-      uid: user.uid, shop_id: order.shop_id, out_trade_no: order.out_trade_no, type: order.type,
-      explain_type: explain, description, express, service, content: text, image: images,
-      is_anonymous: anonymous, create_time: Math.floor(Date.now() / 1000), reply: '', reply_time: 0,
-    })
-    order.comment_id = comment.comment_id
-    return ok(c, '', '评价成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/comment/goodsComment',
+    ({ c, body, user }) => {
+      const order = state.orders.ofTraveller(user.uid, body.out_trade_no)
+      if (!order) return refuse(c, '订单不存在')
+      if (order.order_status !== 3) return refuse(c, '该订单不能评价')
+      const description = score(body.description)
+      const express = score(body.express)
+      const service = score(body.service)
+      if (!description || !express || !service) return refuse(c, '请评分')
+      const explain = score(body.explain_type)
+      if (!explain || explain > 3) return refuse(c, '请选择评价类型')
+      const text = body.text === undefined || body.text === null ? '' : body.text
+      if (typeof text !== 'string') return refuse(c, '评价内容格式错误')
+      if ([...text].length > COMMENT_TEXT_LIMIT) return refuse(c, `评价内容不能超过${COMMENT_TEXT_LIMIT}字`)
+      const images = uploadedPictures(body.images, (name) => state.uploads.has(name))
+      if (!images) return refuse(c, '图片地址无效')
+      if (images.length > COMMENT_PICTURE_LIMIT) return refuse(c, `最多上传${COMMENT_PICTURE_LIMIT}张图片`)
+      const anonymous = body.is_anonymous === 1 || body.is_anonymous === '1' ? 1 : 0
+      const result = state.orders.apply(order, 'review')
+      if (!result.ok) return refuse(c, result.msg)
+      const comment = state.addComment({
+        uid: user.uid,
+        shop_id: order.shop_id,
+        out_trade_no: order.out_trade_no,
+        type: order.type,
+        explain_type: explain,
+        description,
+        express,
+        service,
+        content: text,
+        image: images,
+        is_anonymous: anonymous,
+        create_time: Math.floor(Date.now() / 1000),
+        reply: '',
+        reply_time: 0,
+      })
+      order.comment_id = comment.comment_id
+      return ok(c, '', '评价成功')
+    },
+    { auth: true },
+  )
 }

@@ -1,7 +1,13 @@
 // Places: the region match, the city list, and a small AMap-compatible web service (reverse geocoding,
 // place search around a point and within a city), map tiles and the map application's point page.
 import { ok, refuse, signedPost, type Services, type StandinApp, type StandinContext } from '../http.ts'
-import { cityListFixture, cityListRow, placeFixtures, type CityListFixture, type PlaceFixture } from '../fixtures/places.ts'
+import {
+  cityListFixture,
+  cityListRow,
+  placeFixtures,
+  type CityListFixture,
+  type PlaceFixture,
+} from '../fixtures/places.ts'
 import { kmBetween, parseLocation, type Point } from '../geo.ts'
 
 /** How far from a city's centre the geocoding still answers with that city. */
@@ -73,7 +79,9 @@ function tile(x: string, y: string): string {
   // Streets at fixed lines of the world grid, so they meet across tile edges.
   const lines = [40, 128, 216]
   if (seeded(tx, ty, 1) < 0.35) {
-    parts.push(`<rect x="${24 + Math.floor(seeded(tx, ty, 2) * 120)}" y="${150 + Math.floor(seeded(tx, ty, 3) * 40)}" width="60" height="40" rx="4" fill="#d8ecc8"/>`)
+    parts.push(
+      `<rect x="${24 + Math.floor(seeded(tx, ty, 2) * 120)}" y="${150 + Math.floor(seeded(tx, ty, 3) * 40)}" width="60" height="40" rx="4" fill="#d8ecc8"/>`,
+    )
   }
   if (seeded(tx, ty, 4) < 0.15) {
     parts.push(`<rect x="150" y="44" width="62" height="80" rx="6" fill="#cfe3f3"/>`)
@@ -98,12 +106,20 @@ export function placeRoutes(app: StandinApp, services: Services): void {
       const found = province.cities.find((x) => sameName(x.city_name, cityName))
       if (!found) continue
       const district = districtName ? found.districts.find((d) => sameName(d.district_name, districtName)) : undefined
-      return ok(c, { province_id: province.province_id, city_id: found.city_id, district_id: district?.district_id ?? '' })
+      return ok(c, {
+        province_id: province.province_id,
+        city_id: found.city_id,
+        district_id: district?.district_id ?? '',
+      })
     }
     const listed = cityListFixture.find((x) => sameName(x.city_name, cityName))
     if (listed) {
       const district = districtName ? listed.districts.find((d) => sameName(d.district_name, districtName)) : undefined
-      return ok(c, { province_id: listed.province_id, city_id: listed.city_id, district_id: district?.district_id ?? '' })
+      return ok(c, {
+        province_id: listed.province_id,
+        city_id: listed.city_id,
+        district_id: district?.district_id ?? '',
+      })
     }
     return refuse(c, '未找到该城市')
   })
@@ -121,21 +137,38 @@ export function placeRoutes(app: StandinApp, services: Services): void {
     if (!point) return refusal(c, 'INVALID_PARAMS')
     const found = nearestCity(point)
     if (!found) {
-      return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: {
-        formatted_address: [], addressComponent: { country: [], province: [], city: [], district: [], citycode: [], adcode: [] },
-      } })
+      return c.json({
+        status: '1',
+        info: 'OK',
+        infocode: '10000',
+        regeocode: {
+          formatted_address: [],
+          addressComponent: { country: [], province: [], city: [], district: [], citycode: [], adcode: [] },
+        },
+      })
     }
-    const nearest = placeFixtures.filter((p) => p.city === found).sort((a, b) => kmBetween(point, a) - kmBetween(point, b))[0]
+    const nearest = placeFixtures
+      .filter((p) => p.city === found)
+      .sort((a, b) => kmBetween(point, a) - kmBetween(point, b))[0]
     const district = nearest?.district ?? found.districts[0]?.district_name ?? ''
     // Municipalities have no city level of their own.
     const cityLevel = found.city_name === found.province_name ? '' : found.city_name
-    return c.json({ status: '1', info: 'OK', infocode: '10000', regeocode: {
-      formatted_address: `${found.province_name}${cityLevel}${nearest?.address ?? district}`,
-      addressComponent: {
-        country: '中国', province: found.province_name, city: level(cityLevel), district: level(district),
-        citycode: String(found.city_id), adcode: String(found.city_id),
+    return c.json({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: `${found.province_name}${cityLevel}${nearest?.address ?? district}`,
+        addressComponent: {
+          country: '中国',
+          province: found.province_name,
+          city: level(cityLevel),
+          district: level(district),
+          citycode: String(found.city_id),
+          adcode: String(found.city_id),
+        },
       },
-    } })
+    })
   })
 
   app.get('/v3/place/around', (c) => {
@@ -155,7 +188,10 @@ export function placeRoutes(app: StandinApp, services: Services): void {
     const cityName = text(c.req.query('city'))
     const limited = c.req.query('citylimit') === 'true'
     const inCity = (p: PlaceFixture) =>
-      !cityName || sameName(p.city.city_name, cityName) || p.city.city_name.startsWith(cityName) || String(p.city.city_id) === cityName
+      !cityName ||
+      sameName(p.city.city_name, cityName) ||
+      p.city.city_name.startsWith(cityName) ||
+      String(p.city.city_id) === cityName
     const hits = placeFixtures.filter((p) => matches(p, keyword) && (!limited || inCity(p))).map((p) => poi(p, null))
     return page(c, hits)
   })
@@ -173,9 +209,11 @@ export function placeRoutes(app: StandinApp, services: Services): void {
     const lat = Number(c.req.query('latitude'))
     const lng = Number(c.req.query('longitude'))
     const where = Number.isFinite(lat) && Number.isFinite(lng) ? `${lat.toFixed(6)}, ${lng.toFixed(6)}` : '位置未知'
-    return c.html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">`
-      + `<meta name="viewport" content="width=device-width, initial-scale=1"><title>地图</title></head>`
-      + `<body style="font-family:sans-serif;padding:24px"><h1 style="font-size:20px">${name || '位置'}</h1>`
-      + `<p>坐标（GCJ-02）：<span id="point">${where}</span></p></body></html>`)
+    return c.html(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width, initial-scale=1"><title>地图</title></head>` +
+        `<body style="font-family:sans-serif;padding:24px"><h1 style="font-size:20px">${name || '位置'}</h1>` +
+        `<p>坐标（GCJ-02）：<span id="point">${where}</span></p></body></html>`,
+    )
   })
 }

@@ -8,14 +8,16 @@ import { UPLOAD_DIR } from '../uploads.ts'
 
 const USER_NAME_MAX = 20
 
-
 /** Another user as the follow and fans lists show one: a seeded account or a note author. */
 function userCardOf(state: StandinState, uid: number) {
   const who = state.person(uid)
   if (!who) return undefined
   const { notes } = state
   return {
-    uid, user_headimg: who.user_headimg, user_name: who.user_name, level: who.level,
+    uid,
+    user_headimg: who.user_headimg,
+    user_name: who.user_name,
+    level: who.level,
     article_count: notes.list((n) => n.uid === uid).length,
     comment_count: notes.commentsBy(uid).length,
     fans_count: notes.fans(uid).length,
@@ -31,8 +33,12 @@ function regionChain(state: StandinState, province: unknown, city: unknown, dist
   const d = ci?.districts.find((x) => String(x.district_id) === String(district ?? ''))
   if (!p || !ci || !d) return undefined
   return {
-    province_id: p.province_id, city_id: ci.city_id, district_id: d.district_id,
-    province_name: p.province_name, city_name: ci.city_name, district_name: d.district_name,
+    province_id: p.province_id,
+    city_id: ci.city_id,
+    district_id: d.district_id,
+    province_name: p.province_name,
+    city_name: ci.city_name,
+    district_name: d.district_name,
   }
 }
 
@@ -48,22 +54,29 @@ function avatarAllowed(state: StandinState, user: User, value: string): boolean 
 export function profileRoutes(app: StandinApp, services: Services): void {
   const { state } = services
 
-  signedPost(app, services, '/client/user/update', ({ c, body, user }) => {
-    const name = typeof body.user_name === 'string' ? body.user_name.trim() : ''
-    if (name === '') return refuse(c, '请输入昵称')
-    if ([...name].length > USER_NAME_MAX) return refuse(c, `昵称不能超过${USER_NAME_MAX}个字`)
-    const sex = typeof body.sex === 'string' && body.sex.trim() !== '' ? Number(body.sex) : body.sex
-    if (sex !== 0 && sex !== 1 && sex !== 2) return refuse(c, '请选择性别')
-    const region = regionChain(state, body.province, body.city, body.district)
-    if (!region) return refuse(c, '请选择地区')
-    const headimg = typeof body.user_headimg === 'string' ? body.user_headimg : ''
-    if (headimg === '') return refuse(c, '请上传头像')
-    if (!avatarAllowed(state, user, headimg)) return refuse(c, '头像地址无效')
-    Object.assign(user, { user_name: name, sex, user_headimg: headimg, ...region })
-    return ok(c, '', '保存成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/user/update',
+    ({ c, body, user }) => {
+      const name = typeof body.user_name === 'string' ? body.user_name.trim() : ''
+      if (name === '') return refuse(c, '请输入昵称')
+      if ([...name].length > USER_NAME_MAX) return refuse(c, `昵称不能超过${USER_NAME_MAX}个字`)
+      const sex = typeof body.sex === 'string' && body.sex.trim() !== '' ? Number(body.sex) : body.sex
+      if (sex !== 0 && sex !== 1 && sex !== 2) return refuse(c, '请选择性别')
+      const region = regionChain(state, body.province, body.city, body.district)
+      if (!region) return refuse(c, '请选择地区')
+      const headimg = typeof body.user_headimg === 'string' ? body.user_headimg : ''
+      if (headimg === '') return refuse(c, '请上传头像')
+      if (!avatarAllowed(state, user, headimg)) return refuse(c, '头像地址无效')
+      Object.assign(user, { user_name: name, sex, user_headimg: headimg, ...region })
+      return ok(c, '', '保存成功')
+    },
+    { auth: true },
+  )
 
-  const userList = (rows: (uid: number) => number[], withFollow: boolean) =>
+  const userList =
+    (rows: (uid: number) => number[], withFollow: boolean) =>
     ({ c, body, user }: ApiCall) => {
       const p = paging(body)
       if (!p) return refuse(c, '分页参数错误')
@@ -75,60 +88,121 @@ export function profileRoutes(app: StandinApp, services: Services): void {
       return ok(c, pageOf(cards, p))
     }
 
-  signedPost(app, services, '/client/collect/follow', userList((uid) => state.notes.followed(uid), false), { auth: true })
-  signedPost(app, services, '/client/collect/fans', userList((uid) => state.notes.fans(uid), true), { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/collect/follow',
+    userList((uid) => state.notes.followed(uid), false),
+    { auth: true },
+  )
+  signedPost(
+    app,
+    services,
+    '/client/collect/fans',
+    userList((uid) => state.notes.fans(uid), true),
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/collect/user', ({ c, body, user }) => {
-    const other = idOf(body.user_id)
-    if (other === undefined || !userCardOf(state, other)) return refuse(c, '用户不存在')
-    if (other === user.uid) return refuse(c, '不能关注自己')
-    return state.notes.toggleFollow(user.uid, other) ? ok(c, { is_follow: 1 }, '关注成功') : ok(c, { is_follow: 0 }, '已取消关注')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/collect/user',
+    ({ c, body, user }) => {
+      const other = idOf(body.user_id)
+      if (other === undefined || !userCardOf(state, other)) return refuse(c, '用户不存在')
+      if (other === user.uid) return refuse(c, '不能关注自己')
+      return state.notes.toggleFollow(user.uid, other)
+        ? ok(c, { is_follow: 1 }, '关注成功')
+        : ok(c, { is_follow: 0 }, '已取消关注')
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/Comment/myOrderComment', ({ c, body, user }) => {
-    const p = paging(body)
-    if (!p) return refuse(c, '分页参数错误')
-    const rows = state.comments
-      .filter((r) => r.uid === user.uid)
-      .sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)
-      .map((r) => {
-        const shop = state.shops.get(r.shop_id)
-        return {
-          comment_id: r.comment_id, shop_id: r.shop_id, shop_name: shop?.shop_name ?? '', shop_logo: shop?.shop_logo ?? '',
-          type: r.type, addtime: chinaMinute(r.create_time),
-          description: r.description, express: r.express, service: r.service, content: r.content, image: [...r.image],
-          is_return: r.reply ? 1 : 0, again_addtime: r.reply ? chinaMinute(r.reply_time) : '', explain_first: r.reply,
-        }
-      })
-    return ok(c, pageOf(rows, p))
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/Comment/myOrderComment',
+    ({ c, body, user }) => {
+      const p = paging(body)
+      if (!p) return refuse(c, '分页参数错误')
+      const rows = state.comments
+        .filter((r) => r.uid === user.uid)
+        .sort((a, b) => b.create_time - a.create_time || b.comment_id - a.comment_id)
+        .map((r) => {
+          const shop = state.shops.get(r.shop_id)
+          return {
+            comment_id: r.comment_id,
+            shop_id: r.shop_id,
+            shop_name: shop?.shop_name ?? '',
+            shop_logo: shop?.shop_logo ?? '',
+            type: r.type,
+            addtime: chinaMinute(r.create_time),
+            description: r.description,
+            express: r.express,
+            service: r.service,
+            content: r.content,
+            image: [...r.image],
+            is_return: r.reply ? 1 : 0,
+            again_addtime: r.reply ? chinaMinute(r.reply_time) : '',
+            explain_first: r.reply,
+          }
+        })
+      return ok(c, pageOf(rows, p))
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/Comment/myArticleComment', ({ c, body, user }) => {
-    const p = paging(body)
-    if (!p) return refuse(c, '分页参数错误')
-    const rows = state.notes.commentsBy(user.uid)
-      .flatMap((x) => {
+  signedPost(
+    app,
+    services,
+    '/client/Comment/myArticleComment',
+    ({ c, body, user }) => {
+      const p = paging(body)
+      if (!p) return refuse(c, '分页参数错误')
+      const rows = state.notes.commentsBy(user.uid).flatMap((x) => {
         const note = state.notes.get(x.article_id)
         if (!note) return []
         const author = userCardOf(state, note.uid)
-        return [{
-          comment_id: x.comment_id, uid: note.uid, user_headimg: author?.user_headimg ?? '', nick_name: author?.user_name ?? '',
-          title: note.title, content: note.content, images: [...note.images], comment_content: x.text,
-        }]
+        return [
+          {
+            comment_id: x.comment_id,
+            uid: note.uid,
+            user_headimg: author?.user_headimg ?? '',
+            nick_name: author?.user_name ?? '',
+            title: note.title,
+            content: note.content,
+            images: [...note.images],
+            comment_content: x.text,
+          },
+        ]
       })
-    return ok(c, pageOf(rows, p))
-  }, { auth: true })
+      return ok(c, pageOf(rows, p))
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/comment/deleteOrderComment', ({ c, body, user }) => {
-    const id = idOf(body.comment_id)
-    const at = state.comments.findIndex((r) => r.comment_id === id && r.uid === user.uid)
-    if (at < 0) return refuse(c, '评论不存在')
-    state.comments.splice(at, 1)
-    return ok(c, '', '删除成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/comment/deleteOrderComment',
+    ({ c, body, user }) => {
+      const id = idOf(body.comment_id)
+      const at = state.comments.findIndex((r) => r.comment_id === id && r.uid === user.uid)
+      if (at < 0) return refuse(c, '评论不存在')
+      state.comments.splice(at, 1)
+      return ok(c, '', '删除成功')
+    },
+    { auth: true },
+  )
 
-  signedPost(app, services, '/client/comment/deleteArticleComment', ({ c, body, user }) => {
-    if (!state.notes.deleteComment(user.uid, idOf(body.comment_id))) return refuse(c, '评论不存在')
-    return ok(c, '', '删除成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/comment/deleteArticleComment',
+    ({ c, body, user }) => {
+      if (!state.notes.deleteComment(user.uid, idOf(body.comment_id))) return refuse(c, '评论不存在')
+      return ok(c, '', '删除成功')
+    },
+    { auth: true },
+  )
 }

@@ -1,10 +1,22 @@
 // Restaurant group, traveller side: the home feed of a place, the restaurant home, a restaurant's
 // page, its dishes and a dish, the dish categories, and the dish order (`order_type` 3). The
 // feed, the lists and the pages need no token.
-import { mobileOf, ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, type StandinContext } from '../http.ts'
+import {
+  mobileOf,
+  ok,
+  refuse,
+  signedPost,
+  type ApiCall,
+  type Services,
+  type StandinApp,
+  type StandinContext,
+} from '../http.ts'
 import type { ShopRecord, StandinState } from '../state.ts'
 import {
-  defaultRestaurantExtra, eatBanners, homeBanners, restaurantExtras,
+  defaultRestaurantExtra,
+  eatBanners,
+  homeBanners,
+  restaurantExtras,
   type DishFixture,
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
@@ -16,19 +28,27 @@ import { centsOf, yuan } from '../money.ts'
 
 const HOME_NOTES = 4
 
-
 const restaurantExtraOf = (shopId: number) => ({ ...defaultRestaurantExtra(), ...restaurantExtras[shopId] })
 
 /** A dish in a list (the menu, a dish's recommendations). */
 export function dishRow(d: DishFixture) {
   return {
-    goods_id: d.goods_id, shop_id: d.shop_id, goods_name: d.goods_name, images: d.images[0] ?? '',
-    description: d.description, price: d.price, format: d.format, tags: dishTags(d), category_id: d.category_id,
+    goods_id: d.goods_id,
+    shop_id: d.shop_id,
+    goods_name: d.goods_name,
+    images: d.images[0] ?? '',
+    description: d.description,
+    price: d.price,
+    format: d.format,
+    tags: dishTags(d),
+    category_id: d.category_id,
   }
 }
 
 function dishesOfShop(state: StandinState, shopId: number): DishFixture[] {
-  return [...state.dishes.values()].filter((d) => d.shop_id === shopId && Number(d.state ?? 1) === 1).sort((a, b) => a.goods_id - b.goods_id)
+  return [...state.dishes.values()]
+    .filter((d) => d.shop_id === shopId && Number(d.state ?? 1) === 1)
+    .sort((a, b) => a.goods_id - b.goods_id)
 }
 
 /** The city a feed is for: the label names a city or one of its districts; undefined otherwise. */
@@ -44,17 +64,30 @@ function cityOfLabel(state: StandinState, label: string): number | undefined {
 /** The home's recommended shop of a city; without a known place, a record of a kind no page opens. */
 const RECOMMENDED: Record<number, number> = { 530100: 309, 532900: 201, 460200: 106 }
 const UNKNOWN_KIND = {
-  type: 9, shop_id: 0, shop_logo: '', shop_name: '途悦精选', descritpion: '平台为您挑选的好去处', address: '云南', distance: '', tags: ['精选'],
+  type: 9,
+  shop_id: 0,
+  shop_logo: '',
+  shop_name: '途悦精选',
+  descritpion: '平台为您挑选的好去处',
+  address: '云南',
+  distance: '',
+  tags: ['精选'],
 }
 
 /** The home feed's travel notes: the place's newest few, as the note store keeps them. */
 function homeNotes(state: StandinState, cityId: number | undefined) {
-  const notes = cityId === undefined ? [] : state.notes.list((n) => String(n.city_id) === String(cityId)).slice(0, HOME_NOTES)
+  const notes =
+    cityId === undefined ? [] : state.notes.list((n) => String(n.city_id) === String(cityId)).slice(0, HOME_NOTES)
   return notes.map((n) => {
     const who = state.person(n.uid)
     return {
-      article_id: n.article_id, images: [...n.images], title: n.title, tags: [n.tags],
-      user_headimg: who?.user_headimg ?? '', user_name: who?.user_name ?? '', create_time: chinaDay(n.create_time * 1000),
+      article_id: n.article_id,
+      images: [...n.images],
+      title: n.title,
+      tags: [n.tags],
+      user_headimg: who?.user_headimg ?? '',
+      user_name: who?.user_name ?? '',
+      create_time: chinaDay(n.create_time * 1000),
     }
   })
 }
@@ -65,8 +98,15 @@ function recommendOf(state: StandinState, cityId: number | undefined, from: Poin
   const card = shopCardOf(shop, from)
   const price = shop.type === 2 ? shop.price : shop.type === 3 ? undefined : '25'
   return {
-    type: shop.type, shop_id: shop.shop_id, shop_logo: shop.shop_logo, shop_name: shop.shop_name, descritpion: shop.description,
-    address: shop.address, distance: card.distance, tags: card.tags, ...(price ? { price } : {}),
+    type: shop.type,
+    shop_id: shop.shop_id,
+    shop_logo: shop.shop_logo,
+    shop_name: shop.shop_name,
+    descritpion: shop.description,
+    address: shop.address,
+    distance: card.distance,
+    tags: card.tags,
+    ...(price ? { price } : {}),
   }
 }
 
@@ -89,17 +129,28 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
       const rooms = [...state.rooms.values()].filter((r) => r.shop_id === s.shop_id && Number(r.state) === 1)
       const prices = rooms.map((r) => Number(r.price)).filter(Number.isFinite)
       const full = rooms.length > 0 && rooms.every((r) => !(r.is_full === 0 || r.is_full === '0' || r.is_full === ''))
-      return { ...shopCardOf(s, from), descritpion: s.description, ...(prices.length ? { price: String(Math.min(...prices)) } : {}), is_full: full ? 1 : 0 }
+      return {
+        ...shopCardOf(s, from),
+        descritpion: s.description,
+        ...(prices.length ? { price: String(Math.min(...prices)) } : {}),
+        is_full: full ? 1 : 0,
+      }
     })
     const shopIds = new Set(openIn(c, 1, cityId).map((s) => s.shop_id))
-    const native = [...state.goods.values()].filter((g) => shopIds.has(g.shop_id) && Number(g.state ?? 1) === 1).sort((a, b) => b.sale - a.sale).slice(0, 4)
+    const native = [...state.goods.values()]
+      .filter((g) => shopIds.has(g.shop_id) && Number(g.state ?? 1) === 1)
+      .sort((a, b) => b.sale - a.sale)
+      .slice(0, 4)
       .map((g) => goodsCardOf(g, state.shops.get(g.shop_id), from))
     const unread = user ? state.messages.filter((m) => m.uid === user.uid && m.type === 0 && m.is_read === 0).length : 0
     return ok(c, {
       banner: homeBanners.map((b) => ({ ...b })),
       recommend: recommendOf(state, cityId, from),
       hotel: hotels.slice(0, 3),
-      eat: eat.sort((a, b) => b.sale - a.sale).slice(0, 3).map((s) => ({ ...shopCardOf(s, from), descritpion: s.description })),
+      eat: eat
+        .sort((a, b) => b.sale - a.sale)
+        .slice(0, 3)
+        .map((s) => ({ ...shopCardOf(s, from), descritpion: s.description })),
       native,
       article: homeNotes(state, cityId),
       new: unread,
@@ -109,22 +160,36 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
   signedPost(app, services, '/client/eat/home', ({ c }) => {
     const city = idOf(c.req.header('commoncityid') ?? '')
     const from = headerPoint(c)
-    const shops = shopsOfKind(state, 3).filter((s) => s.shop_state === 1 && (city === undefined || s.city_id === city))
+    const shops = shopsOfKind(state, 3)
+      .filter((s) => s.shop_state === 1 && (city === undefined || s.city_id === city))
       .sort((a, b) => b.sale - a.sale)
     const ids = new Set(shops.map((s) => s.shop_id))
-    const goods = [...state.dishes.values()].filter((d) => ids.has(d.shop_id) && Number(d.state ?? 1) === 1).sort((a, b) => b.sale - a.sale).slice(0, 6)
+    const goods = [...state.dishes.values()]
+      .filter((d) => ids.has(d.shop_id) && Number(d.state ?? 1) === 1)
+      .sort((a, b) => b.sale - a.sale)
+      .slice(0, 6)
       .map((d) => {
         const shop = state.shops.get(d.shop_id)!
         return {
-          goods_id: d.goods_id, shop_id: d.shop_id, pic_cover: d.images[0] ?? '', goods_name: d.goods_name, tags: dishTags(d),
-          address: shop.address, distance: distanceText(from, shop), price: d.price,
+          goods_id: d.goods_id,
+          shop_id: d.shop_id,
+          pic_cover: d.images[0] ?? '',
+          goods_name: d.goods_name,
+          tags: dishTags(d),
+          address: shop.address,
+          distance: distanceText(from, shop),
+          price: d.price,
         }
       })
     return ok(c, {
       banner: eatBanners.map((b) => ({ ...b })),
       classify: [31, 32, 33, 34].map((id) => {
         const any = shopsOfKind(state, 3).find((s) => s.category_id === id)
-        return { category_id: id, category_name: any?.category_name ?? '', category_pic: `upload/common/logo-${any?.shop_id ?? 301}.svg` }
+        return {
+          category_id: id,
+          category_name: any?.category_name ?? '',
+          category_pic: `upload/common/logo-${any?.shop_id ?? 301}.svg`,
+        }
       }),
       shop: shops.slice(0, 6).map((s) => shopCardOf(s, from)),
       goods,
@@ -138,12 +203,25 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     // what the merchant's settings keep (server/routes/shopBasic.ts)
     const basic = shop.basic
     return ok(c, {
-      shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo, shop_banner: basic.shop_banner,
-      tags: [...shop.tags], shop_workingtime: basic.shop_workingtime, average: shop.average ?? '', tea_fee: basic.tea_fee,
-      address: shop.address, distance: distanceText(headerPoint(c), shop),
-      latitude: String(shop.latitude), longitude: String(shop.longitude),
-      shop_phone: basic.shop_phone, description: basic.shop_description, live_store_bus: basic.live_store_bus,
-      shop_create_time: extra.shop_create_time, shop_xiaoxie: extra.shop_xiaoxie, all_images: [...extra.all_images], notice: basic.notice,
+      shop_id: shop.shop_id,
+      shop_name: shop.shop_name,
+      shop_logo: shop.shop_logo,
+      shop_banner: basic.shop_banner,
+      tags: [...shop.tags],
+      shop_workingtime: basic.shop_workingtime,
+      average: shop.average ?? '',
+      tea_fee: basic.tea_fee,
+      address: shop.address,
+      distance: distanceText(headerPoint(c), shop),
+      latitude: String(shop.latitude),
+      longitude: String(shop.longitude),
+      shop_phone: basic.shop_phone,
+      description: basic.shop_description,
+      live_store_bus: basic.live_store_bus,
+      shop_create_time: extra.shop_create_time,
+      shop_xiaoxie: extra.shop_xiaoxie,
+      all_images: [...extra.all_images],
+      notice: basic.notice,
     })
   })
 
@@ -161,9 +239,19 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     if (!d) return refuse(c, '菜品不存在')
     const notice = state.shops.get(d.shop_id)?.basic.notice || '菜品以实物为准。\n如有忌口请告知店员。'
     return ok(c, {
-      goods_id: d.goods_id, shop_id: d.shop_id, goods_name: d.goods_name, images: [...d.images], price: d.price, format: d.format,
-      description: d.description, tags: dishTags(d), notice,
-      recommend: dishesOfShop(state, d.shop_id).filter((x) => x.goods_id !== d.goods_id).slice(0, 4).map(dishRow),
+      goods_id: d.goods_id,
+      shop_id: d.shop_id,
+      goods_name: d.goods_name,
+      images: [...d.images],
+      price: d.price,
+      format: d.format,
+      description: d.description,
+      tags: dishTags(d),
+      notice,
+      recommend: dishesOfShop(state, d.shop_id)
+        .filter((x) => x.goods_id !== d.goods_id)
+        .slice(0, 4)
+        .map(dishRow),
     })
   })
 }
@@ -204,8 +292,12 @@ export function restaurantOrderForm(services: Services) {
       type: 3,
       shop: { shop_id: shop.shop_id, shop_name: shop.shop_name, shop_logo: shop.shop_logo },
       goods: list.map((d) => ({
-        goods_id: d.goods_id, goods_name: d.goods_name, price: yuan(centsOf(d.price) ?? 0), pic_cover: d.images[0] ?? '',
-        number: wanted.get(d.goods_id)!, tags: [],
+        goods_id: d.goods_id,
+        goods_name: d.goods_name,
+        price: yuan(centsOf(d.price) ?? 0),
+        pic_cover: d.images[0] ?? '',
+        number: wanted.get(d.goods_id)!,
+        tags: [],
       })),
       receiver_name: name.slice(0, 50),
       receiver_mobile: mobile,
@@ -216,7 +308,8 @@ export function restaurantOrderForm(services: Services) {
       address: shop.address,
       tea_fee: shop.basic.tea_fee,
     })
-    for (const line of state.carts.ofShop(user.uid, shop.shop_id)) if (wanted.has(line.goods_id)) state.carts.remove(line)
+    for (const line of state.carts.ofShop(user.uid, shop.shop_id))
+      if (wanted.has(line.goods_id)) state.carts.remove(line)
     return ok(c, { out_trade_no: order.out_trade_no }, '下单成功')
   }
 }

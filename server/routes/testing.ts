@@ -77,9 +77,12 @@ export function testRoutes(app: StandinApp, services: Services): void {
   })
 
   app.post('/__test/fault', async (c) => {
-    const f = await c.req.json().catch(() => undefined) as Partial<Fault> | undefined
+    const f = (await c.req.json().catch(() => undefined)) as Partial<Fault> | undefined
     if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
-      return c.json({ ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty, code?, msg?, ms?, times? }' }, 400)
+      return c.json(
+        { ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty, code?, msg?, ms?, times? }' },
+        400,
+      )
     }
     const times = typeof f.times === 'number' && f.times > 0 ? f.times : Infinity
     state.faults.set(f.path, {
@@ -99,9 +102,10 @@ export function testRoutes(app: StandinApp, services: Services): void {
   })
 
   app.post('/__test/update', async (c) => {
-    const u = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined
+    const u = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined
     const version = Number(u?.version)
-    if (!u || !Number.isFinite(version)) return c.json({ ok: false, error: 'expected { version, version_name?, title?, message?, update_url? }' }, 400)
+    if (!u || !Number.isFinite(version))
+      return c.json({ ok: false, error: 'expected { version, version_name?, title?, message?, update_url? }' }, 400)
     state.update.version = version
     if (typeof u.title === 'string') state.update.title = u.title
     if (typeof u.message === 'string') state.update.message = u.message
@@ -112,11 +116,14 @@ export function testRoutes(app: StandinApp, services: Services): void {
 
   // Plays the merchant (or the service's own jobs): puts an order in a status outright.
   app.post('/__test/order', async (c) => {
-    const b = await c.req.json().catch(() => undefined) as Record<string, unknown> | undefined
+    const b = (await c.req.json().catch(() => undefined)) as Record<string, unknown> | undefined
     const order = state.orders.get(b?.out_trade_no)
     const status = typeof b?.order_status === 'string' ? Number(b.order_status) : b?.order_status
     if (!order || !isOrderStatus(status)) {
-      return c.json({ ok: false, error: 'expected { out_trade_no (an existing order), order_status: 6|0|1|2|3|4|5|-1 }' }, 400)
+      return c.json(
+        { ok: false, error: 'expected { out_trade_no (an existing order), order_status: 6|0|1|2|3|4|5|-1 }' },
+        400,
+      )
     }
     state.orders.force(order, status)
     return c.json({ ok: true, sale_code: order.sale_code })
@@ -124,16 +131,17 @@ export function testRoutes(app: StandinApp, services: Services): void {
 
   // Raises the alert flag of the shop of the account with that number, as a new order does.
   app.post('/__test/ringtone', async (c) => {
-    const b = await c.req.json().catch(() => undefined) as { mobile?: unknown } | undefined
+    const b = (await c.req.json().catch(() => undefined)) as { mobile?: unknown } | undefined
     const user = typeof b?.mobile === 'string' ? state.findByMobile(b.mobile) : undefined
-    if (!user || user.shop.kind !== 'open') return c.json({ ok: false, error: 'expected { mobile } of a merchant' }, 400)
+    if (!user || user.shop.kind !== 'open')
+      return c.json({ ok: false, error: 'expected { mobile } of a merchant' }, 400)
     state.alerts.add(user.uid)
     return c.json({ ok: true })
   })
 
   // Moves the clock of the SMS codes and sessions on, for tests that move the page's clock.
   app.post('/__test/advance', async (c) => {
-    const body = await c.req.json().catch(() => undefined) as { ms?: unknown } | undefined
+    const body = (await c.req.json().catch(() => undefined)) as { ms?: unknown } | undefined
     const ms = Number(body?.ms)
     if (!Number.isFinite(ms) || ms < 0) return c.json({ ok: false, error: 'expected { ms }' }, 400)
     state.clockOffset += ms
@@ -142,7 +150,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
 
   // A session without an SMS code (a code per number per minute would hold up the tests' own sign-ins).
   app.post('/__test/signin', async (c) => {
-    const body = await c.req.json().catch(() => undefined) as { mobile?: unknown } | undefined
+    const body = (await c.req.json().catch(() => undefined)) as { mobile?: unknown } | undefined
     const mobile = mobileOf(body?.mobile)
     if (!mobile) return c.json({ ok: false, error: 'expected { mobile }' }, 400)
     const user = state.findByMobile(mobile) ?? state.createTraveller(mobile)

@@ -1,10 +1,28 @@
 // Wallet group: the user's and the shop's wallet summary and flow records, the business figures,
 // the bond amount, the promoter's recommended shops, the finance password, the withdrawal
 // accounts and the withdrawals.
-import { digestOf, merchantPost, mobileOf, ok, refuse, signedPost, type Body, type Services, type StandinApp } from '../http.ts'
+import {
+  digestOf,
+  merchantPost,
+  mobileOf,
+  ok,
+  refuse,
+  signedPost,
+  type Body,
+  type Services,
+  type StandinApp,
+} from '../http.ts'
 import type { StandinContext } from '../http.ts'
 import type { User } from '../state.ts'
-import { maskedNumber, maskedPhone, type Card, type PasswordCheck, type ShopBill, type UserBill, type WalletSide } from '../wallet.ts'
+import {
+  maskedNumber,
+  maskedPhone,
+  type Card,
+  type PasswordCheck,
+  type ShopBill,
+  type UserBill,
+  type WalletSide,
+} from '../wallet.ts'
 import { toCents, yuan } from '../money.ts'
 import { dayStart } from '../time.ts'
 import { pagingWithDefaults, positiveIdOf } from '../readers.ts'
@@ -35,33 +53,56 @@ function rangeOf(body: Body): { from?: number; to?: number } | undefined {
 
 const userRow = (b: UserBill) => ({ id: b.id, text: b.text, number: yuan(b.cents), create_time: b.create_time })
 const userItem = (b: UserBill) => ({
-  id: b.id, text: b.text, number: yuan(b.cents), create_time: b.create_time, from_type: b.from_type,
+  id: b.id,
+  text: b.text,
+  number: yuan(b.cents),
+  create_time: b.create_time,
+  from_type: b.from_type,
   ...(b.account_type === undefined ? {} : { account_type: b.account_type }),
 })
 const shopRow = (b: ShopBill) => ({ id: b.id, text: b.title, money: yuan(b.cents), create_time: b.create_time })
 const shopItem = (b: ShopBill) => ({
-  id: b.id, title: b.title, money: yuan(b.cents), create_time: b.create_time,
-  account_type: b.account_type, serial_no: b.serial_no, remark: b.remark,
+  id: b.id,
+  title: b.title,
+  money: yuan(b.cents),
+  create_time: b.create_time,
+  account_type: b.account_type,
+  serial_no: b.serial_no,
+  remark: b.remark,
 })
 
 export function walletRoutes(app: StandinApp, services: Services): void {
   const wallet = () => services.state.wallet
 
-  signedPost(app, services, '/client/wallet/index', ({ c, user }) => ok(c, { balance: wallet().userBalance(user.uid) }), { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/wallet/index',
+    ({ c, user }) => ok(c, { balance: wallet().userBalance(user.uid) }),
+    { auth: true },
+  )
 
-  merchantPost(app, services, '/app/wallet/index', ({ c, shop }) => ok(c, { balance: wallet().shopBalance(shop.shop_id) }))
+  merchantPost(app, services, '/app/wallet/index', ({ c, shop }) =>
+    ok(c, { balance: wallet().shopBalance(shop.shop_id) }),
+  )
 
-  signedPost(app, services, '/client/wallet/records', ({ c, body, user }) => {
-    const fromType = kindOf(body.from_type, USER_SOURCES)
-    if (fromType === undefined) return refuse(c, '交易类型不正确')
-    const range = rangeOf(body)
-    if (!range) return refuse(c, '时间格式不正确')
-    const pages = pagingWithDefaults(body)
-    if (!pages) return refuse(c, '分页参数不正确')
-    const bills = wallet().userRecords(user.uid, fromType, range)
-    const start = (pages.page - 1) * pages.limit
-    return ok(c, { list: bills.slice(start, start + pages.limit).map(userRow), ...wallet().totals(bills) })
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/wallet/records',
+    ({ c, body, user }) => {
+      const fromType = kindOf(body.from_type, USER_SOURCES)
+      if (fromType === undefined) return refuse(c, '交易类型不正确')
+      const range = rangeOf(body)
+      if (!range) return refuse(c, '时间格式不正确')
+      const pages = pagingWithDefaults(body)
+      if (!pages) return refuse(c, '分页参数不正确')
+      const bills = wallet().userRecords(user.uid, fromType, range)
+      const start = (pages.page - 1) * pages.limit
+      return ok(c, { list: bills.slice(start, start + pages.limit).map(userRow), ...wallet().totals(bills) })
+    },
+    { auth: true },
+  )
 
   merchantPost(app, services, '/app/wallet/records', ({ c, body, shop }) => {
     const accountType = kindOf(body.account_type, SHOP_KINDS)
@@ -72,15 +113,22 @@ export function walletRoutes(app: StandinApp, services: Services): void {
     return ok(c, { list: bills.map(shopRow), ...wallet().totals(bills) })
   })
 
-  signedPost(app, services, '/client/wallet/recordsItem', ({ c, body, user }) => {
-    const id = positiveIdOf(body.id)
-    const bill = id === undefined ? undefined : wallet().userBills.find((b) => b.id === id && b.uid === user.uid)
-    return bill ? ok(c, userItem(bill)) : refuse(c, '记录不存在')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/wallet/recordsItem',
+    ({ c, body, user }) => {
+      const id = positiveIdOf(body.id)
+      const bill = id === undefined ? undefined : wallet().userBills.find((b) => b.id === id && b.uid === user.uid)
+      return bill ? ok(c, userItem(bill)) : refuse(c, '记录不存在')
+    },
+    { auth: true },
+  )
 
   merchantPost(app, services, '/app/wallet/recordsItem', ({ c, body, shop }) => {
     const id = positiveIdOf(body.id)
-    const bill = id === undefined ? undefined : wallet().shopBills.find((b) => b.id === id && b.shop_id === shop.shop_id)
+    const bill =
+      id === undefined ? undefined : wallet().shopBills.find((b) => b.id === id && b.shop_id === shop.shop_id)
     return bill ? ok(c, shopItem(bill)) : refuse(c, '记录不存在')
   })
 
@@ -92,15 +140,26 @@ export function walletRoutes(app: StandinApp, services: Services): void {
 
   merchantPost(app, services, '/app/wallet/margin', ({ c, shop }) => ok(c, { margin: wallet().margin(shop.shop_id) }))
 
-  signedPost(app, services, '/client/shop/myShare', ({ c, body, user }) => {
-    const kind = kindOf(body.type, SHOP_TYPES)
-    if (kind === undefined) return refuse(c, '店铺类型不正确')
-    const pages = pagingWithDefaults(body)
-    if (!pages) return refuse(c, '分页参数不正确')
-    const start = (pages.page - 1) * pages.limit
-    const rows = wallet().recommendedBy(user.mobile, kind).slice(start, start + pages.limit)
-    return ok(c, rows.map(({ promoter: _promoter, ...card }) => card))
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/shop/myShare',
+    ({ c, body, user }) => {
+      const kind = kindOf(body.type, SHOP_TYPES)
+      if (kind === undefined) return refuse(c, '店铺类型不正确')
+      const pages = pagingWithDefaults(body)
+      if (!pages) return refuse(c, '分页参数不正确')
+      const start = (pages.page - 1) * pages.limit
+      const rows = wallet()
+        .recommendedBy(user.mobile, kind)
+        .slice(start, start + pages.limit)
+      return ok(
+        c,
+        rows.map(({ promoter: _promoter, ...card }) => card),
+      )
+    },
+    { auth: true },
+  )
 }
 
 /** An account as it leaves the service: number and phone masked, the full number never. */
@@ -131,31 +190,46 @@ function newCard(body: Body): Omit<Card, 'id' | 'side' | 'owner'> | string {
   if (!filled(body.account_number)) return '请输入卡号/账号'
   const mobile = mobileOf(body.mobile)
   if (!mobile) return '请输入正确的手机号码'
-  return { bank_type: type as 1 | 2, branch_bank_name: branch, realname: body.realname, account_number: body.account_number, mobile }
+  return {
+    bank_type: type as 1 | 2,
+    branch_bank_name: branch,
+    realname: body.realname,
+    account_number: body.account_number,
+    mobile,
+  }
 }
 
 export function financeRoutes(app: StandinApp, services: Services): void {
   const { state } = services
   const wallet = () => state.wallet
 
-  signedPost(app, services, '/client/wallet/updatePayPassword', ({ c, body, user }) => {
-    // the code must be the one sent to the account's own number, whatever number the page named
-    if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
-    const digest = digestOf(body.pay_password)
-    if (!digest) return refuse(c, '密码格式错误')
-    state.spendCode(user.mobile)
-    wallet().setPayPassword(user.uid, digest)
-    return ok(c, '', '设置成功')
-  }, { auth: true })
+  signedPost(
+    app,
+    services,
+    '/client/wallet/updatePayPassword',
+    ({ c, body, user }) => {
+      // the code must be the one sent to the account's own number, whatever number the page named
+      if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
+      const digest = digestOf(body.pay_password)
+      if (!digest) return refuse(c, '密码格式错误')
+      state.spendCode(user.mobile)
+      wallet().setPayPassword(user.uid, digest)
+      return ok(c, '', '设置成功')
+    },
+    { auth: true },
+  )
 
   const sides: Array<{ side: WalletSide; prefix: string; register: typeof merchantPost | typeof userPost }> = [
     { side: 'user', prefix: '/client', register: userPost },
     { side: 'shop', prefix: '/app', register: merchantPost },
   ]
   for (const { side, prefix, register } of sides) {
-    const ownerOf = (call: { user: User; shop?: { shop_id: number } }) => (side === 'user' ? call.user.uid : call.shop!.shop_id)
+    const ownerOf = (call: { user: User; shop?: { shop_id: number } }) =>
+      side === 'user' ? call.user.uid : call.shop!.shop_id
 
-    register(app, services, `${prefix}/card/list`, (call) => ok(call.c, wallet().cardsOf(side, ownerOf(call)).map(cardRow)))
+    register(app, services, `${prefix}/card/list`, (call) =>
+      ok(call.c, wallet().cardsOf(side, ownerOf(call)).map(cardRow)),
+    )
 
     register(app, services, `${prefix}/card/create`, (call) => {
       const card = newCard(call.body)
@@ -187,9 +261,10 @@ export function financeRoutes(app: StandinApp, services: Services): void {
       const refusal = passwordRefusal(c, user, body.pay_password)
       if (refusal) return refusal
       const text = `提现到${card.branch_bank_name}`
-      const moved = side === 'user'
-        ? wallet().moveUser(owner, -cents, { text, from_type: 8 }, state.now())
-        : wallet().moveShop(owner, -cents, { title: text, account_type: 2, remark: '' }, state.now())
+      const moved =
+        side === 'user'
+          ? wallet().moveUser(owner, -cents, { text, from_type: 8 }, state.now())
+          : wallet().moveShop(owner, -cents, { title: text, account_type: 2, remark: '' }, state.now())
       return moved ? ok(c, '', '提现申请已提交') : refuse(c, '提现金额不足')
     })
   }
@@ -201,6 +276,11 @@ export function financeRoutes(app: StandinApp, services: Services): void {
 }
 
 /** A signed user endpoint with a session, in the merchant wrapper's form. */
-function userPost(app: StandinApp, services: Services, path: string, handler: (call: { c: StandinContext; body: Body; user: User; shop?: undefined }) => Response | Promise<Response>): void {
+function userPost(
+  app: StandinApp,
+  services: Services,
+  path: string,
+  handler: (call: { c: StandinContext; body: Body; user: User; shop?: undefined }) => Response | Promise<Response>,
+): void {
   signedPost(app, services, path, ({ c, body, user }) => handler({ c, body, user }), { auth: true })
 }

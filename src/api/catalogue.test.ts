@@ -24,8 +24,20 @@ beforeEach(() => {
 })
 
 const groups = {
-  signInApi, shopApi, referenceApi, messagesApi, ordersApi, reviewsApi, merchantOrdersApi, walletApi, notesApi, followsApi,
-  accountApi, hotelApi, eatApi, nativeApi,
+  signInApi,
+  shopApi,
+  referenceApi,
+  messagesApi,
+  ordersApi,
+  reviewsApi,
+  merchantOrdersApi,
+  walletApi,
+  notesApi,
+  followsApi,
+  accountApi,
+  hotelApi,
+  eatApi,
+  nativeApi,
 } as unknown as Record<string, Record<string, unknown>>
 
 async function pathsOf(group: Record<string, unknown>): Promise<string[]> {
@@ -49,12 +61,29 @@ describe('endpoint catalogue', () => {
       for (const path of paths) expect(path).toMatch(/^\/(app|client)\/[A-Za-z]+\/[A-Za-z_]+$/)
     }
     expect(counts).toEqual({
-      signInApi: 7, shopApi: 5, referenceApi: 5, messagesApi: 3, ordersApi: 11, reviewsApi: 6, merchantOrdersApi: 11, walletApi: 16,
-      notesApi: 10, followsApi: 5, accountApi: 18, hotelApi: 14, eatApi: 14, nativeApi: 16,
+      signInApi: 7,
+      shopApi: 5,
+      referenceApi: 5,
+      messagesApi: 3,
+      ordersApi: 11,
+      reviewsApi: 6,
+      merchantOrdersApi: 11,
+      walletApi: 16,
+      notesApi: 10,
+      followsApi: 5,
+      accountApi: 18,
+      hotelApi: 14,
+      eatApi: 14,
+      nativeApi: 16,
     })
     // letter case is the service's own
-    expect(await pathsOf({ a: merchantOrdersApi.express, b: merchantOrdersApi.orderUse, c: hotelApi.hoteList, d: hotelApi.hotelList })).toEqual([
-      '/app/Order/express', '/app/order/use', '/app/Goods/hoteList', '/client/goods/hotellist',
-    ])
+    expect(
+      await pathsOf({
+        a: merchantOrdersApi.express,
+        b: merchantOrdersApi.orderUse,
+        c: hotelApi.hoteList,
+        d: hotelApi.hotelList,
+      }),
+    ).toEqual(['/app/Order/express', '/app/order/use', '/app/Goods/hoteList', '/client/goods/hotellist'])
   })
 })

@@ -39,7 +39,8 @@ export async function checkForUpdate(): Promise<void> {
     if (answer.statusCode !== 200 || !isRecord(answer.data) || answer.data.code !== 1) return
     const records = answer.data.data
     if (!isRecord(records)) return
-    const record: unknown = info.platform === 'android' ? records.android : info.platform === 'ios' ? records.ios : undefined
+    const record: unknown =
+      info.platform === 'android' ? records.android : info.platform === 'ios' ? records.ios : undefined
     if (!isRecord(record)) return
     const { version, title, message, update_url: address } = record as VersionRecord
     const newest = versionCode(version)

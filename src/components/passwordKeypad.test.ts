@@ -23,7 +23,10 @@ async function press(...labels: string[]): Promise<void> {
     await keys()[at].trigger('click')
   }
 }
-const dots = () => wrapper.findAll('.van-password-input__item i').filter((i) => i.attributes('style')?.includes('visible') && !i.attributes('style')?.includes('hidden')).length
+const dots = () =>
+  wrapper
+    .findAll('.van-password-input__item i')
+    .filter((i) => i.attributes('style')?.includes('visible') && !i.attributes('style')?.includes('hidden')).length
 const confirm = async () => {
   await wrapper.get('.van-number-keyboard__close').trigger('click')
   await nextTick()

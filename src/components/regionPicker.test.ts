@@ -69,7 +69,9 @@ describe('regionPicker', () => {
     await open(w)
     await w.find('.van-picker__confirm').trigger('click')
     await flushPromises()
-    expect(w.emitted('onConfirm')).toEqual([[{ label: '省0-市00-区0', value: [0, 0, 0], cityCode: ['p0', 'p0c0', 'p0c0d0'], names: ['省0', '市00', '区0'] }]])
+    expect(w.emitted('onConfirm')).toEqual([
+      [{ label: '省0-市00-区0', value: [0, 0, 0], cityCode: ['p0', 'p0c0', 'p0c0d0'], names: ['省0', '市00', '区0'] }],
+    ])
   })
 
   it('a province move loads its lists and commits [p,0,0] whatever the other wheels said', async () => {
@@ -78,7 +80,12 @@ describe('regionPicker', () => {
     await wheels(w, [3, 2, 1])
     expect(api.getCity.mock.calls).toEqual([[{ province_id: 'p3' }]])
     expect(api.getDistrict.mock.calls).toEqual([[{ city_id: 'p3c0' }]])
-    expect(lastChange(w)).toEqual({ label: '省3-市30-区0', value: [3, 0, 0], cityCode: ['p3', 'p3c0', 'p3c0d0'], names: ['省3', '市30', '区0'] })
+    expect(lastChange(w)).toEqual({
+      label: '省3-市30-区0',
+      value: [3, 0, 0],
+      cityCode: ['p3', 'p3c0', 'p3c0d0'],
+      names: ['省3', '市30', '区0'],
+    })
   })
 
   it.each([
@@ -121,7 +128,12 @@ describe('regionPicker', () => {
     const w = await mountLoaded()
     await (w.vm as unknown as Picker).pickerChange([4, 1, 1])
     expect(api.getDistrict).not.toHaveBeenCalled()
-    expect(lastChange(w)).toEqual({ label: '省4--', value: [4, 0, 0], cityCode: ['p4', '', ''], names: ['省4', '', ''] })
+    expect(lastChange(w)).toEqual({
+      label: '省4--',
+      value: [4, 0, 0],
+      cityCode: ['p4', '', ''],
+      names: ['省4', '', ''],
+    })
     await open(w)
     await w.find('.van-picker__confirm').trigger('click')
     expect(w.emitted<[RegionPayload]>('onConfirm')![0][0].cityCode).toEqual(['p4', '', ''])

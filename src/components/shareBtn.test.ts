@@ -10,7 +10,12 @@ const record = {
   strShareSummary: '临湖而居',
   strShareImageUrl: 'https://site.example/upload/h7.png',
 }
-const card = { href: record.strShareUrl, title: record.strShareTitle, summary: record.strShareSummary, imageUrl: record.strShareImageUrl }
+const card = {
+  href: record.strShareUrl,
+  title: record.strShareTitle,
+  summary: record.strShareSummary,
+  imageUrl: record.strShareImageUrl,
+}
 
 let fake: FakePlatform
 

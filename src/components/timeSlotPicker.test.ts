@@ -10,7 +10,11 @@ describe('the time-slot picker', () => {
   afterEach(() => vi.useRealTimers())
 
   async function opened(props: Record<string, unknown>) {
-    const wrapper = mount(timeSlotPicker, { props, slots: { default: '<input data-test="field" readonly />' }, attachTo: document.body })
+    const wrapper = mount(timeSlotPicker, {
+      props,
+      slots: { default: '<input data-test="field" readonly />' },
+      attachTo: document.body,
+    })
     await wrapper.get('[data-test="field"]').trigger('click')
     await flushPromises()
     return wrapper

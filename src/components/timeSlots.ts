@@ -23,7 +23,13 @@ export function slotInterval(interval: unknown): number {
 function slotsOf(midnight: Date, step: number, now: Date): string[] {
   const times: string[] = []
   for (let minute = 0; minute < 24 * 60; minute += step) {
-    const at = new Date(midnight.getFullYear(), midnight.getMonth(), midnight.getDate(), Math.floor(minute / 60), minute % 60)
+    const at = new Date(
+      midnight.getFullYear(),
+      midnight.getMonth(),
+      midnight.getDate(),
+      Math.floor(minute / 60),
+      minute % 60,
+    )
     if (at.getTime() <= now.getTime()) continue
     times.push(`${pad(Math.floor(minute / 60))}:${pad(minute % 60)}`)
   }
@@ -33,7 +39,8 @@ function slotsOf(midnight: Date, step: number, now: Date): string[] {
 function label(midnight: Date, today: Date): string {
   const offset = Math.round(
     (Date.UTC(midnight.getFullYear(), midnight.getMonth(), midnight.getDate()) -
-      Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) / 86_400_000,
+      Date.UTC(today.getFullYear(), today.getMonth(), today.getDate())) /
+      86_400_000,
   )
   const name = offset === 0 ? '今天' : offset === 1 ? '明天' : WEEKDAYS[midnight.getDay()]
   return `${pad(midnight.getMonth() + 1)}月${pad(midnight.getDate())}日 ${name}`

@@ -22,9 +22,18 @@ describe('usePagedList', () => {
     await paged.loadMore()
     await paged.loadMore()
     await paged.loadMore()
-    expect(fetchPage.mock.calls).toEqual([[1, 10], [2, 10], [3, 10]])
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 10],
+      [2, 10],
+      [3, 10],
+    ])
     expect(paged.list.value).toEqual(rows(25))
-    expect([paged.isEnded.value, paged.failed.value, paged.stopped.value, paged.loading.value]).toEqual([true, false, true, false])
+    expect([paged.isEnded.value, paged.failed.value, paged.stopped.value, paged.loading.value]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
   })
 
   it('is loading only while a page is asked for, and asks one page at a time', async () => {
@@ -55,7 +64,10 @@ describe('usePagedList', () => {
     const paged = usePagedList(fetchPage, { limit: 6 })
     await paged.reset()
     await paged.loadMore()
-    expect(fetchPage.mock.calls).toEqual([[1, 6], [2, 6]])
+    expect(fetchPage.mock.calls).toEqual([
+      [1, 6],
+      [2, 6],
+    ])
     expect(paged.isEnded.value).toBe(true)
   })
 
@@ -66,7 +78,12 @@ describe('usePagedList', () => {
     await paged.loadMore()
     expect(fetchPage).toHaveBeenCalledTimes(1)
     expect(paged.list.value).toEqual([])
-    expect([paged.failed.value, paged.isEnded.value, paged.stopped.value, paged.loading.value]).toEqual([true, false, true, false])
+    expect([paged.failed.value, paged.isEnded.value, paged.stopped.value, paged.loading.value]).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ])
     await paged.reset()
     expect(fetchPage).toHaveBeenCalledTimes(2)
     expect(paged.list.value).toEqual([1, 2])
@@ -74,8 +91,20 @@ describe('usePagedList', () => {
 
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['an answer that is not a list', async () => ({ list: [1] }), ['请求失败']],
-    ['a page that breaks while reading its answer', async () => { throw new TypeError('x is null') }, ['请求失败']],
-    ['a refusal the HTTP client has shown', async () => { throw { type: 'ajax', message: '维护中' } }, []],
+    [
+      'a page that breaks while reading its answer',
+      async () => {
+        throw new TypeError('x is null')
+      },
+      ['请求失败'],
+    ],
+    [
+      'a refusal the HTTP client has shown',
+      async () => {
+        throw { type: 'ajax', message: '维护中' }
+      },
+      [],
+    ],
   ])('%s: nothing appended, no further page, toasts %j', async (_name, answer, toasts) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const fetchPage = vi.fn(answer as () => Promise<number[]>)

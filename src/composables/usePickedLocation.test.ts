@@ -11,7 +11,15 @@ import { like } from '@/api/account'
 
 const likeMock = vi.mocked(like)
 const IDS = { province_id: 530000, city_id: 530100, district_id: '' }
-const OLD = { longitude: 113.26, latitude: 23.13, city: '广州市', city_id: '440100', commonprovinceid: 440000, commoncityid: 440100, commondistrictid: 440106 }
+const OLD = {
+  longitude: 113.26,
+  latitude: 23.13,
+  city: '广州市',
+  city_id: '440100',
+  commonprovinceid: 440000,
+  commoncityid: 440100,
+  commondistrictid: 440106,
+}
 
 let fake: FakePlatform
 let reload: ReturnType<typeof vi.fn<() => void>>
@@ -25,7 +33,12 @@ function mountWith(page: PlacePage) {
       return () => h('span', place.city.value)
     },
   })
-  const route = { home: 'pages/userManage/index', hotel: 'pages/userManage/hotel', restaurant: 'pages/userManage/restaurant', specialty: 'pages/userManage/specialty' } as const
+  const route = {
+    home: 'pages/userManage/index',
+    hotel: 'pages/userManage/hotel',
+    restaurant: 'pages/userManage/restaurant',
+    specialty: 'pages/userManage/specialty',
+  } as const
   const mounted = mountPage(Page, { route: route[page], platform: fake })
   return { place, mounted }
 }
@@ -42,12 +55,45 @@ beforeEach(() => {
 })
 
 const cityPick = { city_id: 530100, city_name: '昆明市', code: 'K' }
-const mapPick = { point: { latitude: 25.04, longitude: 102.71 }, name: '昆明人民广场', address: '五华区人民路1号', city: '昆明市', distance: '0.3', checked: true }
+const mapPick = {
+  point: { latitude: 25.04, longitude: 102.71 },
+  name: '昆明人民广场',
+  address: '五华区人民路1号',
+  city: '昆明市',
+  distance: '0.3',
+  checked: true,
+}
 
 describe('applyPickedLocation on the hotel page', () => {
   it.each([
-    ['a city', 'city', true, { ...OLD, city: '昆明市', city_id: '530100', commonprovinceid: 530000, commoncityid: 530100, commondistrictid: '' }],
-    ['a map place', 'map', true, { ...OLD, longitude: 102.71, latitude: 25.04, city: '昆明市', city_id: '', commonprovinceid: 530000, commoncityid: 530100, commondistrictid: '' }],
+    [
+      'a city',
+      'city',
+      true,
+      {
+        ...OLD,
+        city: '昆明市',
+        city_id: '530100',
+        commonprovinceid: 530000,
+        commoncityid: 530100,
+        commondistrictid: '',
+      },
+    ],
+    [
+      'a map place',
+      'map',
+      true,
+      {
+        ...OLD,
+        longitude: 102.71,
+        latitude: 25.04,
+        city: '昆明市',
+        city_id: '',
+        commonprovinceid: 530000,
+        commoncityid: 530100,
+        commondistrictid: '',
+      },
+    ],
     ['a city', 'city', false, OLD],
     ['a map place', 'map', false, OLD],
     ['an empty city', 'emptyCity', true, OLD],
@@ -72,7 +118,9 @@ describe('applyPickedLocation on the hotel page', () => {
     expect(place.city.value).toBe(applied ? '昆明市' : '广州市')
     expect(reload).toHaveBeenCalledTimes(applied ? 1 : 0)
     expect(restart).toHaveBeenCalledTimes(applied ? 1 : 0)
-    expect(likeMock.mock.calls.map((c) => c[0])).toEqual(kind === 'city' || kind === 'map' ? [{ city_name: '昆明市' }] : [])
+    expect(likeMock.mock.calls.map((c) => c[0])).toEqual(
+      kind === 'city' || kind === 'map' ? [{ city_name: '昆明市' }] : [],
+    )
   })
 
   it('applies the same pick again at every show', async () => {
@@ -113,15 +161,34 @@ describe('applyPickedLocation on the home', () => {
   })
 
   it('commits the geocoding only once like has matched it', async () => {
-    const answer = { latitude: 25.04, longitude: 102.71, province: '云南省', city: '昆明市', district: '五华区', address: '' }
+    const answer = {
+      latitude: 25.04,
+      longitude: 102.71,
+      province: '云南省',
+      city: '昆明市',
+      district: '五华区',
+      address: '',
+    }
     likeMock.mockRejectedValueOnce({ type: 'ajax', message: '失败' })
     const { place } = mountWith('home')
     expect(await place.applyGeocoding(answer)).toBe(false)
     expect(stored()).toEqual(OLD)
-    likeMock.mockResolvedValueOnce({ code: 1, msg: '', data: { province_id: 530000, city_id: 530100, district_id: 530102 } })
+    likeMock.mockResolvedValueOnce({
+      code: 1,
+      msg: '',
+      data: { province_id: 530000, city_id: 530100, district_id: 530102 },
+    })
     expect(await place.applyGeocoding({ ...answer, district: '' })).toBe(true)
     expect(likeMock.mock.calls[1][0]).toEqual({ province_name: '云南省', city_name: '昆明市', district_name: '' })
-    expect(stored()).toEqual({ ...OLD, longitude: 102.71, latitude: 25.04, city: '昆明市', commonprovinceid: 530000, commoncityid: 530100, commondistrictid: 530102 })
+    expect(stored()).toEqual({
+      ...OLD,
+      longitude: 102.71,
+      latitude: 25.04,
+      city: '昆明市',
+      commonprovinceid: 530000,
+      commoncityid: 530100,
+      commondistrictid: 530102,
+    })
     expect(place.city.value).toBe('昆明市')
   })
 })

@@ -168,5 +168,15 @@ export function usePickedLocation(options: PickedLocationOptions): PickedLocatio
     return true
   }
 
-  return { city, citySelect, mapSelect, cityData, point, openCityPicker, openMapPicker, applyPickedLocation, applyGeocoding }
+  return {
+    city,
+    citySelect,
+    mapSelect,
+    cityData,
+    point,
+    openCityPicker,
+    openMapPicker,
+    applyPickedLocation,
+    applyGeocoding,
+  }
 }

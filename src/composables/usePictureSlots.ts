@@ -65,7 +65,10 @@ export function usePictureSlots(options: PictureSlotsOptions = {}): PictureSlots
   const mask = options.mask ?? false
   const slots = ref<PictureSlot[]>((options.initial ?? []).filter((url) => url !== '').map(doneSlot))
   let disposed = false
-  if (getCurrentScope()) onScopeDispose(() => { disposed = true })
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+    })
 
   const addresses = computed(() => slots.value.filter((s) => s.state === 'done' && s.url !== '').map((s) => s.url))
   const pending = computed(() => slots.value.some((s) => s.state === 'pending'))
@@ -79,7 +82,10 @@ export function usePictureSlots(options: PictureSlotsOptions = {}): PictureSlots
   async function addImages(chosen: readonly ChosenImage[]): Promise<void> {
     const pictures = chosen.slice(0, remaining.value)
     if (pictures.length === 0 || disposed) return
-    const added = pictures.map((picture) => ({ picture, slot: { id: nextId++, preview: picture.path, url: '', state: 'pending' as PictureSlotState } }))
+    const added = pictures.map((picture) => ({
+      picture,
+      slot: { id: nextId++, preview: picture.path, url: '', state: 'pending' as PictureSlotState },
+    }))
     slots.value.push(...added.map((a) => a.slot))
 
     platform.feedback.showLoading({ title: loadingTitle, mask })

@@ -14,7 +14,10 @@ export const FAVOURITE = 1
 
 export type CollectAnswer = Awaited<ReturnType<typeof collectShop>>
 
-export function useShopTitleBar(shopId: Ref<string>, onCollected: (answer: CollectAnswer) => void = (answer) => toast(answer.msg)) {
+export function useShopTitleBar(
+  shopId: Ref<string>,
+  onCollected: (answer: CollectAnswer) => void = (answer) => toast(answer.msg),
+) {
   const showShare = ref(false)
   const sharedata = ref<Sharedata>({ strShareUrl: '', strShareTitle: '', strShareSummary: '', strShareImageUrl: '' })
 

@@ -18,7 +18,13 @@ describe('getPlain', () => {
     fake.answer(() => ({ statusCode: 200, data: { code: 1 }, header: {} }))
     expect(await getPlain('/app/message/ringtone')).toEqual({ code: 1 })
     expect(fake.requests).toEqual([
-      { url: apiUrl('/app/message/ringtone'), method: 'GET', headers: { token: 'tok-1' }, timeout: 12000, data: undefined },
+      {
+        url: apiUrl('/app/message/ringtone'),
+        method: 'GET',
+        headers: { token: 'tok-1' },
+        timeout: 12000,
+        data: undefined,
+      },
     ])
     expect(fake.loadingShows).toEqual([])
     expect(fake.toasts).toEqual([])

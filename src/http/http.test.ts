@@ -13,7 +13,11 @@ const routes = () => stackSnapshot().map((p) => p.route)
 let fake: FakePlatform
 let log: ReturnType<typeof vi.spyOn>
 
-const reply = (data: unknown, statusCode = 200): TransportResponse => ({ statusCode, header: { 'content-type': 'application/json' }, data })
+const reply = (data: unknown, statusCode = 200): TransportResponse => ({
+  statusCode,
+  header: { 'content-type': 'application/json' },
+  data,
+})
 const dropped: TransportError = { errMsg: 'request:fail', kind: 'network' }
 const timedOut: TransportError = { errMsg: 'request:fail timeout', kind: 'timeout' }
 
@@ -56,16 +60,28 @@ describe('answer handling', () => {
   // the second answer comes while the first is still opening the page, or once the page is open
   it.each([
     ['while the first opens the page', async (_first: Promise<unknown>) => {}],
-    ['after the page is open', async (first: Promise<unknown>) => { await first; await settled() }],
+    [
+      'after the page is open',
+      async (first: Promise<unknown>) => {
+        await first
+        await settled()
+      },
+    ],
   ])('two "not signed in" answers open the sign-in page once: the second %s', async (_name, between) => {
     const pending: Array<() => void> = []
     let sent!: () => void
     const bothSent = new Promise<void>((resolve) => (sent = resolve))
-    fake.answer(() => new Promise((resolve) => {
-      pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))
-      if (pending.length === 2) sent()
-    }))
-    const calls = [post({ url: '/client/user/refresh', data: {} }), post({ url: '/client/wallet/index', data: {} })].map(outcome)
+    fake.answer(
+      () =>
+        new Promise((resolve) => {
+          pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))
+          if (pending.length === 2) sent()
+        }),
+    )
+    const calls = [
+      post({ url: '/client/user/refresh', data: {} }),
+      post({ url: '/client/wallet/index', data: {} }),
+    ].map(outcome)
     await bothSent
     pending[0]()
     await between(calls[0])
@@ -77,20 +93,23 @@ describe('answer handling', () => {
     expect(replacements).toBe(1)
   })
 
-  it.each([1002, 1003, 1004])('%s reaches a routing caller in the pass-through answer and fails any other caller silently', async (code) => {
-    const envelope = { code, msg: '资料不全', data: '' }
-    fake.answer(() => reply(envelope))
-    await expect(postRouting({ url: '/app/Shop/center', data: {} })).resolves.toEqual({
-      statusCode: 200,
-      header: { 'content-type': 'application/json' },
-      data: envelope,
-    })
-    const plain = await outcome(post({ url: '/app/Shop/center', data: {} }))
-    expect(plain).toEqual({ ok: false, value: { type: 'ajax', status: code, message: '资料不全' } })
-    expect(fake.toasts).toEqual([])
-    await settled()
-    expect(replacements).toBe(0)
-  })
+  it.each([1002, 1003, 1004])(
+    '%s reaches a routing caller in the pass-through answer and fails any other caller silently',
+    async (code) => {
+      const envelope = { code, msg: '资料不全', data: '' }
+      fake.answer(() => reply(envelope))
+      await expect(postRouting({ url: '/app/Shop/center', data: {} })).resolves.toEqual({
+        statusCode: 200,
+        header: { 'content-type': 'application/json' },
+        data: envelope,
+      })
+      const plain = await outcome(post({ url: '/app/Shop/center', data: {} }))
+      expect(plain).toEqual({ ok: false, value: { type: 'ajax', status: code, message: '资料不全' } })
+      expect(fake.toasts).toEqual([])
+      await settled()
+      expect(replacements).toBe(0)
+    },
+  )
 
   it.each([
     ['another code', { code: 0, msg: '签名错误', data: '' }, '签名错误', 0],
@@ -139,10 +158,23 @@ describe('request preparation', () => {
 
     const [first, second] = fake.requests
     expect(first).toMatchObject({ method: 'POST', timeout: 12000, url: expect.stringMatching(/(^|[^/])\/app\/x$/) })
-    expect(first.headers).toEqual({ token: '', longitude: '', latitude: '', cityid: '', commonprovinceid: '', commoncityid: '', commondistrictid: '' })
+    expect(first.headers).toEqual({
+      token: '',
+      longitude: '',
+      latitude: '',
+      cityid: '',
+      commonprovinceid: '',
+      commoncityid: '',
+      commondistrictid: '',
+    })
     expect(Object.entries(second.headers!)).toEqual([
-      ['token', 'tok-1'], ['longitude', '120.1'], ['latitude', '30.2'], ['cityid', '87'],
-      ['commonprovinceid', '11'], ['commoncityid', '87'], ['commondistrictid', '901'],
+      ['token', 'tok-1'],
+      ['longitude', '120.1'],
+      ['latitude', '30.2'],
+      ['cityid', '87'],
+      ['commonprovinceid', '11'],
+      ['commoncityid', '87'],
+      ['commondistrictid', '901'],
     ])
   })
 
@@ -166,8 +198,10 @@ describe('request preparation', () => {
     }
   })
 
-  it('logs the transport\'s own refusal besides telling the user', async () => {
-    fake.answer(() => ({ errMsg: 'request:fail Failed to read the \'headers\' property', kind: 'network' }) as TransportError)
+  it("logs the transport's own refusal besides telling the user", async () => {
+    fake.answer(
+      () => ({ errMsg: "request:fail Failed to read the 'headers' property", kind: 'network' }) as TransportError,
+    )
     await outcome(post({ url: '/app/x', data: {} }))
     expect(JSON.stringify(log.mock.calls)).toContain('request:fail Failed to read')
     expect(fake.toasts).toEqual([{ title: '网络连接失败', icon: 'none' }])

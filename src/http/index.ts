@@ -58,7 +58,6 @@ export function isHeaderValue(text: string): boolean {
   return HEADER_VALUE.test(text)
 }
 
-
 /**
  * The seven headers as storage holds them now; an absent key travels as the empty text. A stored
  * value that cannot travel as a header (a line break, a character outside ASCII) travels as the
@@ -136,7 +135,10 @@ async function transport(path: string, data: object, loading: boolean): Promise<
     return null
   } catch (error) {
     // the transport's own refusal (no connection, time-out, a request the browser would not send)
-    console.error(`[http] ${path} was not carried:`, isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : error)
+    console.error(
+      `[http] ${path} was not carried:`,
+      isRecord(error) && typeof error.errMsg === 'string' ? error.errMsg : error,
+    )
     return null
   } finally {
     if (loading) platform.feedback.hideLoading()

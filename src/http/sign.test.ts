@@ -21,7 +21,11 @@ const cases: Array<[string, Record<string, unknown>, string]> = [
   ['names in character-code order', { z: 'z', _u: 'u', B: 'b', '9n': 'n' }, '9n=n&B=b&_u=u&z=z'],
   ['an empty text is left out', { page: 1, limit: 10, type: '' }, 'limit=10&page=1'],
   ['0, false, null and [] are left out', { a: 0, b: false, c: null, d: [], e: '0', f: 1 }, 'e=0&f=1'],
-  ['a list that loosely equals the empty text is left out', { a: [''], b: [[]], c: [null], d: ['', ''], e: [0] }, 'd=,&e=0'],
+  [
+    'a list that loosely equals the empty text is left out',
+    { a: [''], b: [[]], c: [null], d: ['', ''], e: [0] },
+    'd=,&e=0',
+  ],
   ['a blank counts', { memo: ' ' }, 'memo= '],
   ['an empty body', {}, ''],
   ['an earlier sign is ignored', { sign: 'OLD', page: 2 }, 'page=2'],

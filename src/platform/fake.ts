@@ -29,14 +29,19 @@ import type {
 import { decodeStored, encodeStored, isWebAddress, md5Hex } from './shared'
 import { distanceKm } from './distance'
 
-export type RequestHandler = (options: RequestOptions) => TransportResponse | TransportError | Promise<TransportResponse | TransportError>
+export type RequestHandler = (
+  options: RequestOptions,
+) => TransportResponse | TransportError | Promise<TransportResponse | TransportError>
 /** A map search the app asked for, with its kind. */
 export type FakePlaceSearch = ({ kind: 'nearby' } & NearbySearch) | ({ kind: 'city' } & CitySearch)
 export type PlaceHandler = (search: FakePlaceSearch) => PlaceSearchResult | Promise<PlaceSearchResult>
-export type UploadHandler = (options: UploadOptions) => UploadResponse | TransportError | Promise<UploadResponse | TransportError>
+export type UploadHandler = (
+  options: UploadOptions,
+) => UploadResponse | TransportError | Promise<UploadResponse | TransportError>
 
 /** A picker the app opened: which kind, with the options it was given. */
-export type FakePickerRequest = ({ kind: 'dateTime' } & DateTimePickerOptions) | ({ kind: 'option' } & OptionPickerOptions)
+export type FakePickerRequest =
+  ({ kind: 'dateTime' } & DateTimePickerOptions) | ({ kind: 'option' } & OptionPickerOptions)
 
 export interface FakePlatform extends Platform {
   /** every toast shown, in order */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { distanceKm, wgs84ToGcj02 } from './geoMath'
 
-const metres = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) => distanceKm(a, b) * 1000
+const metres = (a: { latitude: number; longitude: number }, b: { latitude: number; longitude: number }) =>
+  distanceKm(a, b) * 1000
 
 describe('WGS-84 to GCJ-02', () => {
   it.each([
@@ -32,7 +33,9 @@ describe('WGS-84 to GCJ-02', () => {
   })
 
   it('measures great-circle kilometres, and nothing without a point', () => {
-    expect(distanceKm({ latitude: 25.0389, longitude: 102.7183 }, { latitude: 18.2528, longitude: 109.512 })).toBeCloseTo(1027, -1)
+    expect(
+      distanceKm({ latitude: 25.0389, longitude: 102.7183 }, { latitude: 18.2528, longitude: 109.512 }),
+    ).toBeCloseTo(1027, -1)
     expect(distanceKm({ latitude: 25, longitude: 102 }, { latitude: 25, longitude: 102 })).toBe(0)
     expect(distanceKm({ latitude: NaN, longitude: 102 }, { latitude: 25, longitude: 102 })).toBeNaN()
   })

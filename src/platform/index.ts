@@ -8,8 +8,18 @@ export type * from './types'
 /** The facilities in force: the browser implementation unless replaced. The object itself never changes. */
 export const platform: Platform = createBrowserPlatform(() => platform.feedback)
 
-
-const FACILITIES = ['storage', 'feedback', 'system', 'sound', 'share', 'network', 'media', 'geo', 'payment', 'digest'] as const
+const FACILITIES = [
+  'storage',
+  'feedback',
+  'system',
+  'sound',
+  'share',
+  'network',
+  'media',
+  'geo',
+  'payment',
+  'digest',
+] as const
 
 /**
  * Replaces some or all facilities (the others stay as they are). Only the facilities are taken, so a
@@ -22,4 +32,3 @@ export function installPlatform(partial: Partial<Platform>): void {
     if (source[name] !== undefined) target[name] = source[name]
   }
 }
-

@@ -6,7 +6,8 @@ import { isQueryError } from './query'
 import { isAjaxFailure } from '@/http/types'
 import { reportError } from './errors'
 
-export type HookName = 'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
+export type HookName =
+  'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyHook = (arg?: any) => unknown

@@ -3,7 +3,17 @@ import type { App } from 'vue'
 import { shellErrorHandler } from './errors'
 import { installBrowserShell } from './browser'
 
-export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, currentRoute, stackSnapshot, setRouteGuard, setTabGate } from './stack'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  currentRoute,
+  stackSnapshot,
+  setRouteGuard,
+  setTabGate,
+} from './stack'
 export type { RouteGuard, TabGate } from './stack'
 export {
   onLoad,

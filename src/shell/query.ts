@@ -24,7 +24,9 @@ export class QueryError extends Error {
 }
 
 export function isQueryError(e: unknown): e is QueryError {
-  return e instanceof QueryError || (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'QueryError')
+  return (
+    e instanceof QueryError || (typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'QueryError')
+  )
 }
 
 function valueText(value: unknown): string {

@@ -183,7 +183,7 @@ describe('navigation', () => {
     expect(wrapper.get('[data-tab="0"]').attributes('aria-selected')).toBe('true')
   })
 
-  it('a tab gate opens its page in the tab\'s place, as the tab\'s own redirect would, without making the tab page', async () => {
+  it("a tab gate opens its page in the tab's place, as the tab's own redirect would, without making the tab page", async () => {
     setTabGate((route) => (route === 'pages/userManage/user' ? '/pages/public/login' : null))
     await switchTab('/pages/news/index')
     await navigateTo(routeUrl('pages/news/details', { id: 3 }))
@@ -235,7 +235,11 @@ describe('navigation', () => {
     await reLaunch('/pages/userManage/index')
     await done()
     expect(routes()).toEqual(['pages/userManage/index'])
-    expect(events.slice(0, 3).sort()).toEqual(['userManage/index unload', 'userManage/set unload', 'userManage/user unload'])
+    expect(events.slice(0, 3).sort()).toEqual([
+      'userManage/index unload',
+      'userManage/set unload',
+      'userManage/user unload',
+    ])
     expect(events.slice(3)).toEqual(['userManage/index load', 'userManage/index show'])
     expect(top().get('.count').text()).toBe('0')
     expect(wrapper.findAll('[data-route]')).toHaveLength(1)
@@ -261,7 +265,11 @@ describe('navigation', () => {
     expect(hosts).toHaveLength(2)
     expect(hosts[0].attributes('data-top')).toBeUndefined()
     expect(hosts[0].isVisible()).toBe(false)
-    expect(stackSnapshot().slice(1).map((e) => e.query)).toEqual([{ k: '1' }, { k: '2' }])
+    expect(
+      stackSnapshot()
+        .slice(1)
+        .map((e) => e.query),
+    ).toEqual([{ k: '1' }, { k: '2' }])
     expect(top().get('.count').text()).toBe('0')
     await navigateBack()
     await done()
@@ -654,7 +662,9 @@ describe('pages navigate through their own entry', () => {
     const offenders: string[] = []
     for (const [file, text] of Object.entries(sources)) {
       if (/\.test\.ts$/.test(file)) continue
-      for (const m of text.matchAll(/import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"](@\/shell(?:\/[\w]+)?|\.\.?\/[^'"]*shell[^'"]*)['"]/g)) {
+      for (const m of text.matchAll(
+        /import\s*(?:type\s*)?\{([^}]*)\}\s*from\s*['"](@\/shell(?:\/[\w]+)?|\.\.?\/[^'"]*shell[^'"]*)['"]/g,
+      )) {
         const names = m[1].split(',').map((n) => n.trim().split(/\s+as\s+/)[0])
         for (const name of names) if (UNBOUND.includes(name)) offenders.push(`${file}: ${name}`)
         if (m[2].startsWith('@/shell/stack')) offenders.push(`${file}: ${m[2]}`)

@@ -1,6 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { handBack, navigateBack, navigateTo, onLoad, onShow, parseJsonQuery, routeUrl, stackSnapshot, useHandBack, usePageNav } from '@/shell'
+import {
+  handBack,
+  navigateBack,
+  navigateTo,
+  onLoad,
+  onShow,
+  parseJsonQuery,
+  routeUrl,
+  stackSnapshot,
+  useHandBack,
+  usePageNav,
+} from '@/shell'
 import { mountPage } from './testing'
 
 const events: string[] = []
@@ -10,7 +21,11 @@ const Page = defineComponent({
     const nav = usePageNav()
     onLoad((query) => void events.push(`load ${JSON.stringify(query)}`))
     onShow(() => void events.push(point.value === undefined ? 'show' : `show point=${point.value}`))
-    return () => h('div', [h('input', { class: 'name' }), h('button', { class: 'go', onClick: () => nav.redirectTo('/pages/public/login') })])
+    return () =>
+      h('div', [
+        h('input', { class: 'name' }),
+        h('button', { class: 'go', onClick: () => nav.redirectTo('/pages/public/login') }),
+      ])
   },
 })
 
@@ -57,7 +72,13 @@ describe('mountPage', () => {
   })
 
   it.each([
-    ['a fault', () => { throw new TypeError('x is undefined') }, 'page-error'],
+    [
+      'a fault',
+      () => {
+        throw new TypeError('x is undefined')
+      },
+      'page-error',
+    ],
     ['a missing query value', () => parseJsonQuery(undefined), 'query-error'],
     ['a failed service call', () => Promise.reject({ type: 'ajax', message: '请求失败' }), 'page'],
   ])('%s in onLoad leaves the page as the shell would', async (_name, load, status) => {

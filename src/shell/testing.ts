@@ -17,7 +17,16 @@ import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { allRoutes, registerRoutes, routeTitle, type RoutePath } from '@/routes'
 import { ROWS } from '@/routeTable'
-import { captureError, createEntry, ENTRY_KEY, fireHook, fireLoad, handBackRef, type EntryStatus, type PageEntry } from './entry'
+import {
+  captureError,
+  createEntry,
+  ENTRY_KEY,
+  fireHook,
+  fireLoad,
+  handBackRef,
+  type EntryStatus,
+  type PageEntry,
+} from './entry'
 import { parseUrl } from './query'
 import { recordNavigation, resetShell, shellState, type NavigationCall, type NavigationKind } from './stack'
 
@@ -95,7 +104,10 @@ export function mountPage(component: Component, options: MountOptions): MountedP
     setup() {
       provide(ENTRY_KEY, entry)
       onErrorCaptured((err, _instance, info) => captureError(entry, err, info))
-      return () => entry.status !== 'page' ? h('div', { 'data-screen': entry.status }) : h(component, { onVnodeBeforeMount: () => fireLoad(entry, true) })
+      return () =>
+        entry.status !== 'page'
+          ? h('div', { 'data-screen': entry.status })
+          : h(component, { onVnodeBeforeMount: () => fireLoad(entry, true) })
     },
   })
   const wrapper = mount(Host, { global: options.global, attachTo: options.attachTo })

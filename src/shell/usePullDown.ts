@@ -20,7 +20,11 @@ export interface PullDown {
   onTouchEnd(): void
 }
 
-export function usePullDown(entry: PageEntry, scroller: Ref<HTMLElement | null>, enabled: ComputedRef<boolean>): PullDown {
+export function usePullDown(
+  entry: PageEntry,
+  scroller: Ref<HTMLElement | null>,
+  enabled: ComputedRef<boolean>,
+): PullDown {
   const pull = ref(0)
   const dragging = ref(false)
   let startY: number | null = null

@@ -3,7 +3,17 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import { navigateTo, redirectTo, reLaunch, routeUrl, shellErrorHandler, ShellRoot, stackSnapshot, type PageNav, type PageUrl } from '@/shell'
+import {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  routeUrl,
+  shellErrorHandler,
+  ShellRoot,
+  stackSnapshot,
+  type PageNav,
+  type PageUrl,
+} from '@/shell'
 import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
 vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))

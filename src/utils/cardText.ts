@@ -4,4 +4,8 @@ import { figure } from '@/utils/format'
 export const cardText = figure
 
 export const cardTags = (v: unknown): string[] =>
-  Array.isArray(v) ? v.map(cardText).filter(Boolean) : typeof v === 'string' && v.trim() ? v.split(',').filter(Boolean) : []
+  Array.isArray(v)
+    ? v.map(cardText).filter(Boolean)
+    : typeof v === 'string' && v.trim()
+      ? v.split(',').filter(Boolean)
+      : []

@@ -39,5 +39,10 @@ export function digitField(maxLength?: number): DigitFieldProps {
 
 /** Props of a field that takes a phone number, at most `maxLength` digits. */
 export function phoneField(maxLength?: number): DigitFieldProps {
-  return { type: 'tel', inputmode: 'numeric', formatter: (v) => keepPhoneDigits(v, maxLength), formatTrigger: 'onChange' }
+  return {
+    type: 'tel',
+    inputmode: 'numeric',
+    formatter: (v) => keepPhoneDigits(v, maxLength),
+    formatTrigger: 'onChange',
+  }
 }

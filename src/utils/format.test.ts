@@ -1,5 +1,20 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { figure, fixed2, formatDate, formatDateTime, formatDateTimeSeconds, maskCard, maskName, maskPhone, money, reviewerName, round2, shortest, utcDayOf, utcDaySeconds } from './format'
+import {
+  figure,
+  fixed2,
+  formatDate,
+  formatDateTime,
+  formatDateTimeSeconds,
+  maskCard,
+  maskName,
+  maskPhone,
+  money,
+  reviewerName,
+  round2,
+  shortest,
+  utcDayOf,
+  utcDaySeconds,
+} from './format'
 
 describe('money', () => {
   it('shows the amount as sent after the sign', () => {

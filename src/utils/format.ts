@@ -114,7 +114,12 @@ export function utcDaySeconds(day: string): number | undefined {
 
 /** The UTC day ("YYYY-MM-DD") of Unix seconds (a number or its digits): the day `utcDaySeconds` gave. '' when not a moment. */
 export function utcDayOf(seconds: unknown): string {
-  const n = typeof seconds === 'number' ? seconds : typeof seconds === 'string' && /^\s*-?\d+\s*$/.test(seconds) ? Number(seconds) : NaN
+  const n =
+    typeof seconds === 'number'
+      ? seconds
+      : typeof seconds === 'string' && /^\s*-?\d+\s*$/.test(seconds)
+        ? Number(seconds)
+        : NaN
   if (!Number.isFinite(n)) return ''
   const d = new Date(n * 1000)
   if (Number.isNaN(d.getTime())) return ''

@@ -19,7 +19,11 @@ export const cancelOf = (noRefund: boolean): 0 | 1 => (noRefund ? 0 : 1)
 export const noRefundOf = (cancel: unknown): boolean => !cancellable(cancel)
 
 /** The preview's bed lines: one per kind with beds, "宽…米" and "长…米" only where the size has them. */
-export function previewBedLines(room: Partial<Record<'big_bed' | 'cover_bed' | 'small_bed' | 'big_bed_size' | 'cover_bed_size' | 'small_bed_size', unknown>>): string[] {
+export function previewBedLines(
+  room: Partial<
+    Record<'big_bed' | 'cover_bed' | 'small_bed' | 'big_bed_size' | 'cover_bed_size' | 'small_bed_size', unknown>
+  >,
+): string[] {
   const kinds = [
     ['大床', room.big_bed, room.big_bed_size],
     ['标准床', room.cover_bed, room.cover_bed_size],
@@ -51,7 +55,10 @@ export type DishMarks = [Set<string>, Set<string>, Set<string>, Set<string>]
 /** A new dish: only "例" of "分量" chosen. */
 export const newDishMarks = (): DishMarks => [new Set(), new Set(), new Set(['例']), new Set()]
 
-export interface TagGroup { name: string; val: string }
+export interface TagGroup {
+  name: string
+  val: string
+}
 
 /** The groups of a `tags` text, or undefined when it is not the JSON text of a list of groups. */
 export function tagGroupsOf(text: unknown): TagGroup[] | undefined {
@@ -89,7 +96,9 @@ export function readDishTags(text: unknown): DishMarks {
 
 /** The `tags` text: the four groups in order, names in list order, compact, Chinese as it stands. */
 export function writeDishTags(marks: DishMarks): string {
-  return JSON.stringify(DISH_TAG_GROUPS.map((group, i) => ({ name: group.name, val: group.tags.filter((t) => marks[i].has(t)).join(',') })))
+  return JSON.stringify(
+    DISH_TAG_GROUPS.map((group, i) => ({ name: group.name, val: group.tags.filter((t) => marks[i].has(t)).join(',') })),
+  )
 }
 
 /** A tap on a chip: in "分量" it chooses that portion alone (never none); elsewhere it turns the mark over. */
@@ -108,13 +117,41 @@ export function dishRowLines(tags: unknown): TagGroup[] {
 
 // ---- products
 
-export const PRODUCT_TAGS = ['传统工艺', '手工制造', '家乡特产', '农家风味', '古法酿造', '传统风味', '网红', '百年传承', '当地特产', '匠心工艺'] as const
+export const PRODUCT_TAGS = [
+  '传统工艺',
+  '手工制造',
+  '家乡特产',
+  '农家风味',
+  '古法酿造',
+  '传统风味',
+  '网红',
+  '百年传承',
+  '当地特产',
+  '匠心工艺',
+] as const
 export const MAX_PRODUCT_TAGS = 4
-export const PACKAGING_TEXTS = ['原厂包装', '纸袋', '塑料袋', '礼品袋', '大包装袋', '食品真空袋', '纸箱', '木箱', '泡沫箱', '塑料箱', '保鲜箱', '纸盒', '塑料盒', '食品盒', '无包装'] as const
+export const PACKAGING_TEXTS = [
+  '原厂包装',
+  '纸袋',
+  '塑料袋',
+  '礼品袋',
+  '大包装袋',
+  '食品真空袋',
+  '纸箱',
+  '木箱',
+  '泡沫箱',
+  '塑料箱',
+  '保鲜箱',
+  '纸盒',
+  '塑料盒',
+  '食品盒',
+  '无包装',
+] as const
 export const PRICING_UNITS = ['个', '克', '两', '市斤', '公斤', '包', '袋', '盒', '箱', '瓶', '罐', '件', '打'] as const
 
 /** The marked tags in the list's order, joined by ",". */
-export const productTagsText = (marked: ReadonlySet<string>): string => PRODUCT_TAGS.filter((t) => marked.has(t)).join(',')
+export const productTagsText = (marked: ReadonlySet<string>): string =>
+  PRODUCT_TAGS.filter((t) => marked.has(t)).join(',')
 /** The tags of the list named in a loaded `tags` text. */
 export const productTagMarks = (text: unknown): Set<string> =>
   new Set(typeof text === 'string' ? PRODUCT_TAGS.filter((t) => text.split(',').includes(t)) : [])
@@ -123,7 +160,8 @@ export const productTagMarks = (text: unknown): Set<string> =>
 export function postageText(fee: unknown): string {
   if (fee === undefined || fee === null) return '包邮'
   if (typeof fee === 'string' && fee.trim() === '') return '包邮'
-  if ((typeof fee === 'number' || typeof fee === 'string') && toCents(fee) === 0 && Number.isFinite(Number(fee))) return '包邮'
+  if ((typeof fee === 'number' || typeof fee === 'string') && toCents(fee) === 0 && Number.isFinite(Number(fee)))
+    return '包邮'
   return typeof fee === 'number' ? String(fee) : typeof fee === 'string' ? fee : '包邮'
 }
 

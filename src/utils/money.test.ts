@@ -3,8 +3,19 @@ import { centsShort, centsText, lineCents, toCents } from './money'
 
 describe('money in cents', () => {
   it.each([
-    [10, 1000], ['2.5', 250], ['8.00', 800], ['0.00', 0], [' 5 ', 500], ['1.005', 101], [0.1 * 3, 30],
-    ['', 0], [undefined, 0], [null, 0], ['abc', 0], [Number.NaN, 0], [-1.005, -101],
+    [10, 1000],
+    ['2.5', 250],
+    ['8.00', 800],
+    ['0.00', 0],
+    [' 5 ', 500],
+    ['1.005', 101],
+    [0.1 * 3, 30],
+    ['', 0],
+    [undefined, 0],
+    [null, 0],
+    ['abc', 0],
+    [Number.NaN, 0],
+    [-1.005, -101],
   ])('reads %j as %i cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
   })

@@ -28,6 +28,11 @@ export function centsShort(cents: number): string {
 
 /** price × quantity, in cents; a quantity that is not a whole number of at least 0 counts as 0. */
 export function lineCents(price: unknown, quantity: unknown): number {
-  const n = typeof quantity === 'number' ? quantity : typeof quantity === 'string' && quantity.trim() !== '' ? Number(quantity) : NaN
+  const n =
+    typeof quantity === 'number'
+      ? quantity
+      : typeof quantity === 'string' && quantity.trim() !== ''
+        ? Number(quantity)
+        : NaN
   return Number.isInteger(n) && n > 0 ? toCents(price) * n : 0
 }

@@ -3,14 +3,27 @@ import { bedKind, bedLines, bedSize, cancellable, hasRooms, stayTotal } from './
 
 describe('room readings', () => {
   it.each([
-    [0, true], ['0', true], ['', true],
-    [1, false], ['1', false], [undefined, false], [null, false], [' 0', false], [2, false],
+    [0, true],
+    ['0', true],
+    ['', true],
+    [1, false],
+    ['1', false],
+    [undefined, false],
+    [null, false],
+    [' 0', false],
+    [2, false],
   ])('is_full %j → rooms left %s', (value, left) => {
     expect(hasRooms(value)).toBe(left)
   })
 
   it.each([
-    [0, false], ['0', false], [1, true], ['1', true], [2, true], ['', true], [undefined, true],
+    [0, false],
+    ['0', false],
+    [1, true],
+    ['1', true],
+    [2, true],
+    ['', true],
+    [undefined, true],
   ])('cancel %j → cancellable %s', (value, can) => {
     expect(cancellable(value)).toBe(can)
   })
@@ -27,10 +40,20 @@ describe('room readings', () => {
   })
 
   it('writes one line per kind with beds, large, standard, small, and names the first for the booking', () => {
-    const room = { big_bed: 0, cover_bed: 2, cover_bed_size: '1.2x2.0', small_bed: '1', small_bed_size: 'x', big_bed_size: '1.8x2.0' }
+    const room = {
+      big_bed: 0,
+      cover_bed: 2,
+      cover_bed_size: '1.2x2.0',
+      small_bed: '1',
+      small_bed_size: 'x',
+      big_bed_size: '1.8x2.0',
+    }
     expect(bedLines(room)).toEqual(['标准床 2张宽1.2米长2.0米', '小床 1张'])
     expect(bedKind(room)).toBe('标准床')
-    expect(bedLines({ big_bed: 1, big_bed_size: '1.8x2.0', cover_bed: 1 })).toEqual(['大床 1张宽1.8米长2.0米', '标准床 1张'])
+    expect(bedLines({ big_bed: 1, big_bed_size: '1.8x2.0', cover_bed: 1 })).toEqual([
+      '大床 1张宽1.8米长2.0米',
+      '标准床 1张',
+    ])
     expect(bedLines({})).toEqual([])
     expect(bedKind({ big_bed: '0', cover_bed: '', small_bed: 0 })).toBe('')
   })

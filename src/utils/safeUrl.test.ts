@@ -19,7 +19,9 @@ function configure(siteHost: string, host: string, webviewOrigins: string[], ori
 
 describe('isAllowedDocumentUrl', () => {
   describe('site, service and documents on their own hosts', () => {
-    beforeEach(() => configure('https://www.tuyue.cn', 'https://api.tuyue.cn', ['https://docs.tuyue.cn'], 'https://app.tuyue.cn'))
+    beforeEach(() =>
+      configure('https://www.tuyue.cn', 'https://api.tuyue.cn', ['https://docs.tuyue.cn'], 'https://app.tuyue.cn'),
+    )
 
     it.each([
       ['https://www.tuyue.cn/link/1/Privacy-Restaurant.html', true],
@@ -60,7 +62,12 @@ describe('isAllowedDocumentUrl', () => {
   })
 
   it('accepts plain http only for local hosts and the app’s own origin', () => {
-    configure('http://192.168.1.5:8080', 'http://127.0.0.1:8080', ['http://docs.example.com'], 'http://192.168.1.5:8080')
+    configure(
+      'http://192.168.1.5:8080',
+      'http://127.0.0.1:8080',
+      ['http://docs.example.com'],
+      'http://192.168.1.5:8080',
+    )
     expect(isAllowedDocumentUrl('http://192.168.1.5:8080/link/1/a.html')).toBe(true)
     expect(isAllowedDocumentUrl('http://127.0.0.1:8080/link/1/a.html')).toBe(true)
     expect(isAllowedDocumentUrl('http://docs.example.com/a.html')).toBe(false)
@@ -71,7 +78,10 @@ describe('checkDocumentUrl', () => {
   beforeEach(() => configure('https://www.tuyue.cn', '/', [], 'https://app.tuyue.cn'))
 
   it('hands back the normalised address it checked', () => {
-    expect(checkDocumentUrl('  https://WWW.tuyue.cn/link/1/a.html ')).toEqual({ ok: true, href: 'https://www.tuyue.cn/link/1/a.html' })
+    expect(checkDocumentUrl('  https://WWW.tuyue.cn/link/1/a.html ')).toEqual({
+      ok: true,
+      href: 'https://www.tuyue.cn/link/1/a.html',
+    })
   })
 
   it.each([

@@ -2,7 +2,8 @@
 // null when either is missing or no number.
 import type { GeoPoint } from '@/platform/types'
 
-const coord = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const coord = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
 
 export function shopPoint(shop: { latitude?: unknown; longitude?: unknown } | null | undefined): GeoPoint | null {
   const point = { latitude: coord(shop?.latitude), longitude: coord(shop?.longitude) }

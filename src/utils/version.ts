@@ -2,7 +2,8 @@
 
 /** The parts of a version name as numbers, or null when it is not dot-separated digits. */
 export function versionParts(value: unknown): number[] | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
+  const text =
+    typeof value === 'number' && Number.isFinite(value) ? String(value) : typeof value === 'string' ? value.trim() : ''
   if (!/^\d+(\.\d+)*$/.test(text)) return null
   return text.split('.').map(Number)
 }
@@ -23,4 +24,5 @@ export function compareVersions(a: unknown, b: unknown): number | null {
 }
 
 /** True only when `offered` is readable and newer than `running`; an unreadable one is never newer. */
-export const isNewerVersion = (offered: unknown, running: unknown): boolean => (compareVersions(offered, running) ?? 0) > 0
+export const isNewerVersion = (offered: unknown, running: unknown): boolean =>
+  (compareVersions(offered, running) ?? 0) > 0

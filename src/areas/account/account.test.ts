@@ -39,7 +39,9 @@ describe('identity step', () => {
   it.each(['110101199001011234', '  ', '12 34&x=1'])('"%s" passes unchanged to the reasons page', async (card) => {
     await page.type('[data-test=card]', card)
     await page.tap('[data-test=next]')
-    expect(page.navigations).toEqual([{ kind: 'navigateTo', route: 'pages/public/cancellation', query: { card_number: card } }])
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/public/cancellation', query: { card_number: card } },
+    ])
   })
 })
 
@@ -84,7 +86,11 @@ describe('reasons step', () => {
     expect(rows()[6]!.get('img').attributes('src')).toBe('/static/img/btn_list_select_selected.png')
     await page.tap('[data-test=submit]')
     expect(page.navigations).toEqual([])
-    expect(rows().filter((r) => r.attributes('aria-checked') === 'true').map((r) => r.text())).toEqual([REASONS[1], REASONS[6]])
+    expect(
+      rows()
+        .filter((r) => r.attributes('aria-checked') === 'true')
+        .map((r) => r.text()),
+    ).toEqual([REASONS[1], REASONS[6]])
   })
 
   it('a double tap sends one request', async () => {

@@ -102,7 +102,11 @@ describe('login step 1 "下一步"', () => {
     await type('code', '1234')
     await tap('next')
     expect(page.navigations).toEqual([
-      { kind: 'navigateTo', route: 'pages/public/setLoginPwdEnd', query: { verify_code: '1234', mobile: '', type: typeValue } },
+      {
+        kind: 'navigateTo',
+        route: 'pages/public/setLoginPwdEnd',
+        query: { verify_code: '1234', mobile: '', type: typeValue },
+      },
     ])
   })
 })
@@ -128,7 +132,11 @@ describe('shop step 1 "下一步"', () => {
     await type('code', '4321')
     await tap('next')
     expect(page.navigations).toEqual([
-      { kind: 'navigateTo', route: 'pages/public/setShopPwdEnd', query: { verify_code: '4321', mobile: '13800000002' } },
+      {
+        kind: 'navigateTo',
+        route: 'pages/public/setShopPwdEnd',
+        query: { verify_code: '4321', mobile: '13800000002' },
+      },
     ])
   })
 })
@@ -204,14 +212,20 @@ describe('login step 2', () => {
     await type('password', 'abc123')
     await type('password2', 'abc123')
     await tap('save')
-    expect(api.updatePassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '1234', password: page.platform.digest('abc123') })
+    expect(api.updatePassword).toHaveBeenCalledExactlyOnceWith({
+      verify_code: '1234',
+      password: page.platform.digest('abc123'),
+    })
     expect(page.navigations).toEqual([])
   })
 })
 
 describe('shop step 2', () => {
   beforeEach(async () => {
-    page = mountPage(SetShopPwdEnd, { route: 'pages/public/setShopPwdEnd', query: { verify_code: '4321', mobile: '13800000002' } })
+    page = mountPage(SetShopPwdEnd, {
+      route: 'pages/public/setShopPwdEnd',
+      query: { verify_code: '4321', mobile: '13800000002' },
+    })
     await page.settle()
   })
 
@@ -233,7 +247,10 @@ describe('shop step 2', () => {
     await tap('save')
     answer({ code: 1, msg: '', data: '' })
     await page.settle()
-    expect(api.updateShopPassword).toHaveBeenCalledExactlyOnceWith({ verify_code: '4321', password: page.platform.digest('123456') })
+    expect(api.updateShopPassword).toHaveBeenCalledExactlyOnceWith({
+      verify_code: '4321',
+      password: page.platform.digest('123456'),
+    })
     expect(page.navigations).toEqual([POP_TWO])
   })
 })

@@ -118,7 +118,9 @@ describe('sign-in page', () => {
     expect(api.sendcode).toHaveBeenCalledWith({ mobile: '13800000009' })
     answer({ code: 1, msg: '', data: '' })
     await page.settle()
-    expect(page.navigations).toEqual([{ kind: 'navigateTo', route: 'pages/public/verifyCode', query: { phone: '13800000009' } }])
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/public/verifyCode', query: { phone: '13800000009' } },
+    ])
   })
 
   it('stays when the code is refused', async () => {
@@ -135,7 +137,9 @@ describe('sign-in page', () => {
     const link = page.wrapper.findAll('button.pub-link').find((b) => b.text() === text)!
     await link.trigger('click')
     await page.settle()
-    expect(page.navigations).toEqual([{ kind: 'navigateTo', route: 'pages/userManage/webview', query: { url: siteUrl(path) } }])
+    expect(page.navigations).toEqual([
+      { kind: 'navigateTo', route: 'pages/userManage/webview', query: { url: siteUrl(path) } },
+    ])
   })
 })
 
@@ -258,10 +262,17 @@ describe('password sign-in page', () => {
 
   it('opens the agreement page from both links and the reset from "忘记密码？"', async () => {
     for (const text of ['用户协议', '隐私保护']) {
-      await page.wrapper.findAll('button.pub-link').find((b) => b.text() === text)!.trigger('click')
+      await page.wrapper
+        .findAll('button.pub-link')
+        .find((b) => b.text() === text)!
+        .trigger('click')
     }
     await page.tap('[data-test=forget]')
     const agreement = { kind: 'navigateTo', route: 'pages/userManage/agreement', query: {} }
-    expect(page.navigations).toEqual([agreement, agreement, { kind: 'navigateTo', route: 'pages/public/setLoginPwd', query: { type: '1' } }])
+    expect(page.navigations).toEqual([
+      agreement,
+      agreement,
+      { kind: 'navigateTo', route: 'pages/public/setLoginPwd', query: { type: '1' } },
+    ])
   })
 })

@@ -7,7 +7,20 @@ vi.mock('@/api/account', () => ({ home: vi.fn(), like: vi.fn() }))
 
 const api = vi.mocked(accountApi)
 const feed = (name: string, extra: Record<string, unknown> = {}) =>
-  ({ code: 1, msg: '', data: { banner: [], recommend: { type: 3, shop_id: 1, shop_name: name }, hotel: [], eat: [], native: [], article: [], new: 0, ...extra } }) as never
+  ({
+    code: 1,
+    msg: '',
+    data: {
+      banner: [],
+      recommend: { type: 3, shop_id: 1, shop_name: name },
+      hotel: [],
+      eat: [],
+      native: [],
+      article: [],
+      new: 0,
+      ...extra,
+    },
+  }) as never
 
 function deferred() {
   let resolve!: (v: never) => void
@@ -72,15 +85,26 @@ describe('home feed', () => {
   })
 
   it.each([
-    [{ type: 1, shop_id: 7 }, { route: 'pages/userManage/specialtyHome', query: { id: '7' } }],
-    [{ type: '2', shop_id: 8 }, { route: 'pages/userManage/hoteldetails', query: { id: '8' } }],
-    [{ type: 3, shop_id: 9 }, { route: 'pages/userManage/restaurantShop', query: { id: '9' } }],
+    [
+      { type: 1, shop_id: 7 },
+      { route: 'pages/userManage/specialtyHome', query: { id: '7' } },
+    ],
+    [
+      { type: '2', shop_id: 8 },
+      { route: 'pages/userManage/hoteldetails', query: { id: '8' } },
+    ],
+    [
+      { type: 3, shop_id: 9 },
+      { route: 'pages/userManage/restaurantShop', query: { id: '9' } },
+    ],
     [{ type: 9, shop_id: 0 }, undefined],
   ])('the recommended shop %j opens %j', async (recommend, opened) => {
     const answer = feed('店', { recommend: { ...recommend, shop_name: '店' } })
     const page = await mounted(Promise.resolve(answer), Promise.resolve(answer))
     await page.settle()
     await page.tap('[data-test="recommend-card"]')
-    expect(page.navigations.map((n) => (n.kind === 'navigateTo' ? { route: n.route, query: n.query } : n))[0]).toEqual(opened)
+    expect(page.navigations.map((n) => (n.kind === 'navigateTo' ? { route: n.route, query: n.query } : n))[0]).toEqual(
+      opened,
+    )
   })
 })

@@ -9,7 +9,14 @@ import * as messagesApi from '@/api/messages'
 const api = vi.mocked(messagesApi)
 const ok = <T>(data: T) => ({ code: 1, msg: '', data })
 const refused = () => Promise.reject({ type: 'ajax', message: '删除失败' })
-const message = (id: number, extra: Record<string, unknown> = {}) => ({ message_id: id, title: `消息${id}`, content: '内容', is_read: 0, create_time: 1767225600, ...extra })
+const message = (id: number, extra: Record<string, unknown> = {}) => ({
+  message_id: id,
+  title: `消息${id}`,
+  content: '内容',
+  is_read: 0,
+  create_time: 1767225600,
+  ...extra,
+})
 
 beforeEach(() => {
   vi.resetAllMocks()

@@ -9,8 +9,16 @@ vi.mock('@/api/hotel', () => ({ hotelShop: vi.fn(), hotelOrderCreate: vi.fn() })
 const api = vi.mocked(hotelApi)
 const ok = (data: unknown) => Promise.resolve({ code: 1, msg: '', data }) as never
 const booking = {
-  shop_id: '201', goods_id: '12', image: '', goods_name: '豪华房', bed: '大床', price: '12.5',
-  new_time: '2025-1-5', end_time: '2025-1-7', dateNum: 2, num: 1,
+  shop_id: '201',
+  goods_id: '12',
+  image: '',
+  goods_name: '豪华房',
+  bed: '大床',
+  price: '12.5',
+  new_time: '2025-1-5',
+  end_time: '2025-1-7',
+  dateNum: 2,
+  num: 1,
 }
 
 let page: MountedPage
@@ -21,7 +29,11 @@ async function open(mobile = ''): Promise<void> {
   api.hotelShop.mockImplementation(() => ok({ cancel_notice: '前一天可取消', notice: '14点后入住' }))
   const platform = createFakePlatform()
   if (mobile) platform.storage.set('mobile', mobile)
-  page = mountPage(BookingRoom, { route: 'pages/userManage/bookingRoom', query: { data: JSON.stringify({ data: booking }) }, platform })
+  page = mountPage(BookingRoom, {
+    route: 'pages/userManage/bookingRoom',
+    query: { data: JSON.stringify({ data: booking }) },
+    platform,
+  })
   await page.settle()
 }
 
@@ -68,12 +80,20 @@ describe('the booking form', () => {
     api.hotelOrderCreate.mockImplementation(() => ok({ out_trade_no: 'TY1&2' }))
     await page.tap('[data-test="submit"]')
     expect(api.hotelOrderCreate.mock.calls[0][0]).toMatchObject({
-      receiver_name: '张三', ship_time: '2025-01-05', goods_id: '12:1', cart_number: 0, mobile: '13800000001',
+      receiver_name: '张三',
+      ship_time: '2025-01-05',
+      goods_id: '12:1',
+      cart_number: 0,
+      mobile: '13800000001',
       timestamp: `12:${new Date(2025, 0, 5).getTime() / 1000},${new Date(2025, 0, 7).getTime() / 1000}`,
     })
     await page.tap('[data-test="close-tips"]')
     expect(page.lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
     await page.tap('[data-test="to-order"]')
-    expect(page.lastNavigation()).toEqual({ kind: 'redirectTo', route: 'pages/userManage/orderDetail', query: { no: 'TY1&2' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'redirectTo',
+      route: 'pages/userManage/orderDetail',
+      query: { no: 'TY1&2' },
+    })
   })
 })

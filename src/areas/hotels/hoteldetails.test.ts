@@ -18,22 +18,51 @@ const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败
 const rows = <T>(n: number, make: (i: number) => T): T[] => Array.from({ length: n }, (_, i) => make(i))
 
 const room = {
-  goods_id: 12, goods_name: '豪华&#?=%房', image: '/r.png', category_name: '双床房', goods_volume: 30, max_into: 2,
-  breakfast: 1, add_bed: 0, cancel: '0', big_bed: 0, cover_bed: 2, small_bed: 0,
-  big_bed_size: 'x', cover_bed_size: '1.2x2.0', small_bed_size: 'x', price: '99', is_full: '',
+  goods_id: 12,
+  goods_name: '豪华&#?=%房',
+  image: '/r.png',
+  category_name: '双床房',
+  goods_volume: 30,
+  max_into: 2,
+  breakfast: 1,
+  add_bed: 0,
+  cancel: '0',
+  big_bed: 0,
+  cover_bed: 2,
+  small_bed: 0,
+  big_bed_size: 'x',
+  cover_bed_size: '1.2x2.0',
+  small_bed_size: 'x',
+  price: '99',
+  is_full: '',
 }
 
 let page: MountedPage
 
 async function open(stored?: object): Promise<void> {
-  hotel.hotelShop.mockImplementation(() => ok({ shop_name: '洱海', latitude: '25.6177', longitude: 100.2882, all_images: rows(7, (i) => `/p${i}.png`), match: [{ name: '设施', val: 'WiFi,电梯' }] }))
-  hotel.hotelList.mockImplementation(() => ok(rows(4, (i) => ({ goods_id: i, goods_name: `房${i}`, cancel: i, is_full: i }))))
+  hotel.hotelShop.mockImplementation(() =>
+    ok({
+      shop_name: '洱海',
+      latitude: '25.6177',
+      longitude: 100.2882,
+      all_images: rows(7, (i) => `/p${i}.png`),
+      match: [{ name: '设施', val: 'WiFi,电梯' }],
+    }),
+  )
+  hotel.hotelList.mockImplementation(() =>
+    ok(rows(4, (i) => ({ goods_id: i, goods_name: `房${i}`, cancel: i, is_full: i }))),
+  )
   reviews.mockImplementation(() => ok(rows(10, (i) => ({ content: `好${i}`, create_time: 1735999200 }))))
   const platform = createFakePlatform()
   if (stored) platform.storage.set('hotelDate', stored)
   // as in the app: a failed call has been told to the user and is dropped
   const config = { errorHandler: shellErrorHandler }
-  page = mountPage(HotelDetails, { route: 'pages/userManage/hoteldetails', query: { id: '201' }, platform, global: { config } })
+  page = mountPage(HotelDetails, {
+    route: 'pages/userManage/hoteldetails',
+    query: { id: '201' },
+    platform,
+    global: { config },
+  })
   await page.settle()
 }
 
@@ -46,7 +75,11 @@ describe('the hotel page', () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(2025, 0, 5, 10, 0))
     await open()
-    expect(page.platform.storage.get('hotelDate')).toEqual({ new_time: '2025-01-05', end_time: '2025-01-06', dateNum: 1 })
+    expect(page.platform.storage.get('hotelDate')).toEqual({
+      new_time: '2025-01-05',
+      end_time: '2025-01-06',
+      dateNum: 1,
+    })
     hotel.goodsHotel.mockImplementation(() => ok(room))
     await page.tap('[data-test="room"]')
     expect(sheet('sheet-in')).toBe('2025-01-05')
@@ -77,8 +110,16 @@ describe('the hotel page', () => {
     expect(to).toMatchObject({ kind: 'navigateTo', route: 'pages/userManage/bookingRoom' })
     expect(JSON.parse((to as { query: Record<string, string> }).query.data)).toEqual({
       data: {
-        shop_id: '201', goods_id: '12', image: '/r.png', goods_name: '豪华&#?=%房', bed: '标准床', price: '99',
-        new_time: '2025-01-10', end_time: '2025-01-13', dateNum: 3, num: 3,
+        shop_id: '201',
+        goods_id: '12',
+        image: '/r.png',
+        goods_name: '豪华&#?=%房',
+        bed: '标准床',
+        price: '99',
+        new_time: '2025-01-10',
+        end_time: '2025-01-13',
+        dateNum: 3,
+        num: 3,
       },
     })
     expect(page.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)

@@ -29,7 +29,9 @@ describe('about', () => {
     await open({ version: offered }, running)
     await page.tap('[data-test="check"]')
     if (dialog) {
-      expect(page.platform.modals).toEqual([{ title: '消息', content: '存在新版本,请前往应用商城进行更新', showCancel: false, confirmText: '关闭' }])
+      expect(page.platform.modals).toEqual([
+        { title: '消息', content: '存在新版本,请前往应用商城进行更新', showCancel: false, confirmText: '关闭' },
+      ])
     } else {
       expect(page.platform.modals).toEqual([])
       expect(page.lastToast()).toBe('没有新版本')
@@ -39,7 +41,13 @@ describe('about', () => {
   it('opens a listed document in the web page and says so when one is missing', async () => {
     await open({ version: '1.0.1', xieyi: '/link/1/xieyi.html?a=1&b=2' })
     await page.tap('[data-test="xieyi"]')
-    expect(page.navigations).toEqual([expect.objectContaining({ kind: 'navigateTo', route: 'pages/userManage/webview', query: { url: '/link/1/xieyi.html?a=1&b=2' } })])
+    expect(page.navigations).toEqual([
+      expect.objectContaining({
+        kind: 'navigateTo',
+        route: 'pages/userManage/webview',
+        query: { url: '/link/1/xieyi.html?a=1&b=2' },
+      }),
+    ])
     await page.tap('[data-test="kefu"]')
     expect(page.lastToast()).toBe('文档地址暂不可用')
   })

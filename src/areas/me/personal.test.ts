@@ -5,13 +5,25 @@ import { mountPage, type MountedPage } from '@/shell/testing'
 import Personal from './personal.vue'
 
 vi.mock('@/api/account', () => ({ userRefresh: vi.fn(), userUpdate: vi.fn() }))
-vi.mock('@/api/reference', () => ({ getProvice: vi.fn(async () => ({ code: 1, msg: '', data: [] })), getCity: vi.fn(), getDistrict: vi.fn() }))
+vi.mock('@/api/reference', () => ({
+  getProvice: vi.fn(async () => ({ code: 1, msg: '', data: [] })),
+  getCity: vi.fn(),
+  getDistrict: vi.fn(),
+}))
 
 const api = vi.mocked(accountApi)
 const ok = (data: unknown = '') => ({ code: 1, msg: '', data })
 const user = {
-  user_name: '小游', nick_name: '', user_headimg: '/upload/common/old.png', sex: '1',
-  province_id: 530000, city_id: 532900, district_id: 532901, province_name: '云南省', city_name: '大理白族自治州', district_name: '大理市',
+  user_name: '小游',
+  nick_name: '',
+  user_headimg: '/upload/common/old.png',
+  sex: '1',
+  province_id: 530000,
+  city_id: 532900,
+  district_id: 532901,
+  province_name: '云南省',
+  city_name: '大理白族自治州',
+  district_name: '大理市',
 }
 
 let page: MountedPage
@@ -30,9 +42,19 @@ describe('profile editor', () => {
   it('shows the record, saves it whole with the loaded sex, and pops; a user without a nick_name can save', async () => {
     await open()
     expect((page.wrapper.get('[data-test="sex"] input').element as HTMLInputElement).value).toBe('男')
-    expect((page.wrapper.get('[data-test="region"] input').element as HTMLInputElement).value).toBe('云南省-大理白族自治州-大理市')
+    expect((page.wrapper.get('[data-test="region"] input').element as HTMLInputElement).value).toBe(
+      '云南省-大理白族自治州-大理市',
+    )
     await page.tap('[data-test="save"]')
-    expect(api.userUpdate).toHaveBeenCalledWith({ user_name: '小游', nick_name: '', user_headimg: '/upload/common/old.png', sex: 1, province: 530000, city: 532900, district: 532901 })
+    expect(api.userUpdate).toHaveBeenCalledWith({
+      user_name: '小游',
+      nick_name: '',
+      user_headimg: '/upload/common/old.png',
+      sex: 1,
+      province: 530000,
+      city: 532900,
+      district: 532901,
+    })
     expect(page.navigations.map((n) => n.kind)).toEqual(['navigateBack'])
   })
 
@@ -58,7 +80,10 @@ describe('profile editor', () => {
   it('uploads the cropped picture under a masked "上传中", shows it at once and closes 500 ms later', async () => {
     await open()
     page.platform.nextImages([fakeImage('me.png')])
-    page.platform.answerUpload(() => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: '/upload/common/new.jpg' }) }))
+    page.platform.answerUpload(() => ({
+      statusCode: 200,
+      data: JSON.stringify({ code: 1, msg: '', data: '/upload/common/new.jpg' }),
+    }))
     await page.tap('[data-test="avatar-choose"]')
     await page.settle()
     expect(page.platform.crops.map((c) => c.size)).toEqual([200])

@@ -10,7 +10,11 @@ const api = vi.mocked(accountApi)
 
 let page: MountedPage
 async function open(mobile?: string): Promise<void> {
-  api.userRefresh.mockResolvedValue({ code: 1, msg: '', data: { message: [], user: { user_name: '小游', user_headimg: '' } } } as never)
+  api.userRefresh.mockResolvedValue({
+    code: 1,
+    msg: '',
+    data: { message: [], user: { user_name: '小游', user_headimg: '' } },
+  } as never)
   const platform = createFakePlatform()
   if (mobile !== undefined) platform.storage.set('mobile', mobile)
   page = mountPage(SetPage, { route: 'pages/userManage/set', platform })

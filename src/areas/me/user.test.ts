@@ -20,7 +20,12 @@ const summary = {
   user: { user_headimg: '', user_name: '小悦', link_count: 3, collect_count: 0, fans_count: 12 },
   account: { point: 20, in: '88.50', balance: '66.00' },
   order: { unconfirm: 0, unpay: 7, unuse: 150, uncomment: '2' },
-  recommend: { hotel: { count: 1, balance: '5.00' }, eat: { count: 2, balance: '6.00' }, native: { count: 0, balance: '0.00' }, sum: '11.00' },
+  recommend: {
+    hotel: { count: 1, balance: '5.00' },
+    eat: { count: 2, balance: '6.00' },
+    native: { count: 0, balance: '0.00' },
+    sum: '11.00',
+  },
   share: 'S&1',
 }
 
@@ -158,7 +163,9 @@ describe('entries', () => {
 
   it('shows the order shortcuts in order, each with its picture', async () => {
     await mountShown()
-    const shortcuts = page.wrapper.findAll('.shortcut').map((s) => [s.get('.shortcut-label').text(), s.get('img').attributes('src')])
+    const shortcuts = page.wrapper
+      .findAll('.shortcut')
+      .map((s) => [s.get('.shortcut-label').text(), s.get('img').attributes('src')])
     expect(shortcuts).toEqual([
       ['待确认', '/static/img/btn_manage_confirmed.png'],
       ['待支付', '/static/img/btn_manage_receivables.png'],
@@ -209,21 +216,27 @@ describe('shop routing', () => {
     expect(toastTitles()).toEqual(toasts)
   })
 
-  it.each([1002, 1003, 1004])('stays put without a shop-centre request when the password state is handed through with %i', async (code) => {
-    await mountShown()
-    api.isLoginPwd.mockResolvedValue(handedThrough(code, '不可用') as never)
-    await page.tap('[data-test="shop"]')
-    expect(api.shopCenter).not.toHaveBeenCalled()
-    expect(pushed()).toEqual([])
-    expect(toastTitles()).toEqual([])
-  })
+  it.each([1002, 1003, 1004])(
+    'stays put without a shop-centre request when the password state is handed through with %i',
+    async (code) => {
+      await mountShown()
+      api.isLoginPwd.mockResolvedValue(handedThrough(code, '不可用') as never)
+      await page.tap('[data-test="shop"]')
+      expect(api.shopCenter).not.toHaveBeenCalled()
+      expect(pushed()).toEqual([])
+      expect(toastTitles()).toEqual([])
+    },
+  )
 
   it.each([
     ['the password state', () => api.isLoginPwd.mockImplementation(failure)],
-    ['the shop centre', () => {
-      api.isLoginPwd.mockResolvedValue(envelope(1) as never)
-      api.shopCenter.mockImplementation(failure)
-    }],
+    [
+      'the shop centre',
+      () => {
+        api.isLoginPwd.mockResolvedValue(envelope(1) as never)
+        api.shopCenter.mockImplementation(failure)
+      },
+    ],
   ])('ends quietly when %s fails, and can be tried again', async (_name, arrange) => {
     await mountShown()
     arrange()

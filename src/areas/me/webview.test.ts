@@ -38,9 +38,13 @@ describe('webview page', () => {
 describe('webview page asks for the document first', () => {
   const url = siteUrl(DOCUMENTS.userAgreement)
 
-  it('takes the document\'s title for its bar', async () => {
+  it("takes the document's title for its bar", async () => {
     const platform = createFakePlatform()
-    platform.answer(() => ({ statusCode: 200, header: {}, data: '<html><head><title>途悦畅行用户协议</title></head><body></body></html>' }))
+    platform.answer(() => ({
+      statusCode: 200,
+      header: {},
+      data: '<html><head><title>途悦畅行用户协议</title></head><body></body></html>',
+    }))
     const page = await openWebview({ url }, platform)
     expect(page.title()).toBe('途悦畅行用户协议')
     expect(page.wrapper.get('iframe').attributes('src')).toBe(url)

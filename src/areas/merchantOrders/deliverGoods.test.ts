@@ -12,8 +12,19 @@ beforeEach(() => vi.resetAllMocks())
 
 describe('shipping', () => {
   it('checks the courier first, sends a number of blanks as typed, and keeps both after a refusal', async () => {
-    api.expressDetail.mockResolvedValue(envelope({ out_trade_no: 'S1', create_time: new Date(2027, 0, 5, 9, 5, 3).getTime() / 1000, shipping_type: 3 }) as never)
-    api.expressList.mockResolvedValue(envelope([{ company_id: 1, company_name: '顺丰速运' }, { company_id: 2, company_name: '中通快递' }]) as never)
+    api.expressDetail.mockResolvedValue(
+      envelope({
+        out_trade_no: 'S1',
+        create_time: new Date(2027, 0, 5, 9, 5, 3).getTime() / 1000,
+        shipping_type: 3,
+      }) as never,
+    )
+    api.expressList.mockResolvedValue(
+      envelope([
+        { company_id: 1, company_name: '顺丰速运' },
+        { company_id: 2, company_name: '中通快递' },
+      ]) as never,
+    )
     const page = mountPage(DeliverGoods, { route: 'pages/specialty/deliverGoods', query: { out_trade_no: 'S1' } })
     await page.settle()
     expect(page.wrapper.text()).toContain('下单时间：2027-01-05 09:05:03')

@@ -6,7 +6,7 @@ import Evaluate from './evaluate.vue'
 
 vi.mock('@/api/merchantOrders', () => ({ shopOrderDetail: vi.fn() }))
 vi.mock('@/api/reviews', () => ({ comment: vi.fn() }))
-const api = ({ ...vi.mocked(merchantOrdersApi), ...vi.mocked(reviewsApi) })
+const api = { ...vi.mocked(merchantOrdersApi), ...vi.mocked(reviewsApi) }
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const failure = () => Promise.reject({ type: 'ajax', status: 0, message: '系统繁忙' })
 
@@ -23,10 +23,27 @@ describe('the review reply', () => {
     expect(api.comment).not.toHaveBeenCalled()
   })
 
-  it.each([['1', ['描述相符 5 星', '物流服务 4 星', '服务态度 3 星']], ['7', []]])('type %j shows the score lines %j', async (type, lines) => {
-    api.shopOrderDetail.mockResolvedValue(envelope({ out_trade_no: 'N1', type: 1, order_status: 4, comment: {
-      comment_id: 9, user_name: '<b>阿明</b>', explain_type: 2, description: 5, express: 4, service: 3, content: '', image: '',
-    } }) as never)
+  it.each([
+    ['1', ['描述相符 5 星', '物流服务 4 星', '服务态度 3 星']],
+    ['7', []],
+  ])('type %j shows the score lines %j', async (type, lines) => {
+    api.shopOrderDetail.mockResolvedValue(
+      envelope({
+        out_trade_no: 'N1',
+        type: 1,
+        order_status: 4,
+        comment: {
+          comment_id: 9,
+          user_name: '<b>阿明</b>',
+          explain_type: 2,
+          description: 5,
+          express: 4,
+          service: 3,
+          content: '',
+          image: '',
+        },
+      }) as never,
+    )
     const page = mountPage(Evaluate, { route: 'pages/specialty/evaluate', query: { no: 'N1', type } })
     await page.settle()
     expect(page.wrapper.findAll('[data-test="score"]').map((w) => w.text())).toEqual(lines)

@@ -26,13 +26,20 @@ import * as followsApi from '@/api/follows'
 import * as notesApi from '@/api/notes'
 import * as referenceApi from '@/api/reference'
 
-const api = ({ ...vi.mocked(followsApi), ...vi.mocked(notesApi), ...vi.mocked(referenceApi) })
+const api = { ...vi.mocked(followsApi), ...vi.mocked(notesApi), ...vi.mocked(referenceApi) }
 const ok = <T>(data: T, msg = '') => ({ code: 1, msg, data })
 const refused = () => Promise.reject({ type: 'ajax', message: '系统繁忙' })
 
 const note = (extra: Record<string, unknown> = {}) => ({
-  article_id: 5, uid: 1008, title: 'T', content: 'C', images: ['/p/1.png'], is_follow: 0,
-  comment_list: [], shop: [{ shop_id: 901, shop_group_id: 4, shop_name: '码头', shop_logo: '' }], ...extra,
+  article_id: 5,
+  uid: 1008,
+  title: 'T',
+  content: 'C',
+  images: ['/p/1.png'],
+  is_follow: 0,
+  comment_list: [],
+  shop: [{ shop_id: 901, shop_group_id: 4, shop_name: '码头', shop_logo: '' }],
+  ...extra,
 })
 
 const signedIn = (uid = 1001) => {
@@ -43,8 +50,16 @@ const signedIn = (uid = 1001) => {
 }
 
 const draft = {
-  images: '/upload/common/a.png,/upload/common/b.png', title: 'A&B #1 100%', content: '正文', tags: '美食',
-  province: '云南省', province_id: '530000', city: '昆明市', city_id: '530100', district: '', district_id: '',
+  images: '/upload/common/a.png,/upload/common/b.png',
+  title: 'A&B #1 100%',
+  content: '正文',
+  tags: '美食',
+  province: '云南省',
+  province_id: '530000',
+  city: '昆明市',
+  city_id: '530100',
+  district: '',
+  district_id: '',
   begin_date: 1714521600,
 }
 
@@ -105,7 +120,7 @@ describe('the note page', () => {
     expect(api.articleItem).toHaveBeenCalledTimes(2)
   })
 
-  it('shows no follow button on one\'s own note, opens nothing for a shop of another kind, toasts the favourite answer', async () => {
+  it("shows no follow button on one's own note, opens nothing for a shop of another kind, toasts the favourite answer", async () => {
     api.articleItem.mockResolvedValue(ok(note({ uid: 1001, is_follow: 1 })) as never)
     api.articleLikes.mockResolvedValue(ok('', '收藏成功') as never)
     const page = mountPage(Details, { route: 'pages/news/details', query: { id: '5' }, platform: signedIn(1001) })

@@ -9,9 +9,19 @@ vi.mock('@/api/reviews', () => ({ goodsComment: vi.fn() }))
 const api = vi.mocked(reviewsApi)
 
 const draft = (change: Partial<ReviewDraft> = {}): ReviewDraft => ({
-  out_trade_no: 'N1', text: '', is_anonymous: 0, explain_type: 1, description: 5, express: 4, service: 3, ...change,
+  out_trade_no: 'N1',
+  text: '',
+  is_anonymous: 0,
+  explain_type: 1,
+  description: 5,
+  express: 4,
+  service: 3,
+  ...change,
 })
-const pictures = (pending: boolean, addresses: string[] = []) => ({ pending: { value: pending }, addresses: { value: addresses } })
+const pictures = (pending: boolean, addresses: string[] = []) => ({
+  pending: { value: pending },
+  addresses: { value: addresses },
+})
 
 describe('the review form', () => {
   it.each([
@@ -25,9 +35,19 @@ describe('the review form', () => {
 
   it('sends the finished pictures joined by "," and the text cut at 200', () => {
     const check = reviewForm(draft({ text: '好'.repeat(205) }), pictures(false, ['/a.png', '/b.png']))
-    expect(check.ok && check.form).toMatchObject({ images: '/a.png,/b.png', explain_type: 1, is_anonymous: 0, description: 5, express: 4, service: 3 })
+    expect(check.ok && check.form).toMatchObject({
+      images: '/a.png,/b.png',
+      explain_type: 1,
+      is_anonymous: 0,
+      description: 5,
+      express: 4,
+      service: 3,
+    })
     expect(check.ok && [...check.form.text]).toHaveLength(200)
-    expect(reviewForm(draft(), pictures(false)).ok && (reviewForm(draft(), pictures(false)) as { form: { images: string } }).form.images).toBe('')
+    expect(
+      reviewForm(draft(), pictures(false)).ok &&
+        (reviewForm(draft(), pictures(false)) as { form: { images: string } }).form.images,
+    ).toBe('')
   })
 
   it.each([
@@ -63,7 +83,7 @@ describe('the review page', () => {
 
   beforeEach(() => vi.resetAllMocks())
 
-  it('shows the kind\'s titles and the goods with their prices', async () => {
+  it("shows the kind's titles and the goods with their prices", async () => {
     await open('3')
     expect(page.wrapper.findAll('.my-issue__title').map((t) => t.text())).toEqual(['菜肴口味', '上菜速度', '用餐环境'])
     expect(page.wrapper.get('figcaption').text()).toBe('¥12.50')
@@ -93,7 +113,14 @@ describe('the review page', () => {
     api.goodsComment.mockResolvedValue({ code: 1, msg: '', data: '' })
     await page.tap('[data-test="review-save"]')
     expect(api.goodsComment).toHaveBeenCalledWith({
-      out_trade_no: 'N1', images: '', text: '', is_anonymous: 0, explain_type: 1, description: 5, express: 5, service: 5,
+      out_trade_no: 'N1',
+      images: '',
+      text: '',
+      is_anonymous: 0,
+      explain_type: 1,
+      description: 5,
+      express: 5,
+      service: 5,
     })
     expect(page.lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
   })
@@ -113,9 +140,12 @@ describe('the review page', () => {
   it('sends nothing while a picture uploads, and keeps the form when the service refuses', async () => {
     await open()
     let finish: (url: string) => void = () => {}
-    page.platform.answerUpload(() => new Promise((resolve) => {
-      finish = (url) => resolve({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: url }) })
-    }))
+    page.platform.answerUpload(
+      () =>
+        new Promise((resolve) => {
+          finish = (url) => resolve({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: url }) })
+        }),
+    )
     page.platform.nextImages([fakeImage('a.jpg')])
     void page.wrapper.get('[data-test="picture-add"]').trigger('click')
     await page.settle()

@@ -9,9 +9,16 @@ const api = vi.mocked(ordersApi)
 
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const order = (no: string, type: number, status: number, extra: Partial<orderData> = {}): orderData => ({
-  out_trade_no: no, type, order_status: status, create_time: 1767225600, shop_name: '店', shop_logo: '',
+  out_trade_no: no,
+  type,
+  order_status: status,
+  create_time: 1767225600,
+  shop_name: '店',
+  shop_logo: '',
   goods: [{ goods_name: '货', price: '9.90', pic_cover: '/upload/common/a.png', number: 2, tags: [] }],
-  order_money: '19.80', pay_money: '19.80', ...extra,
+  order_money: '19.80',
+  pay_money: '19.80',
+  ...extra,
 })
 
 let page: MountedPage
@@ -28,14 +35,16 @@ const cards = () => page.wrapper.findAll('[data-test="order-card"]')
 beforeEach(() => vi.resetAllMocks())
 
 describe('the order list', () => {
-  it.each([['1,2', '待使用', '1,2'], ['-1', '退款/售后', '-1'], ['0', '待支付', '0'], ['nonsense', '全部', 'all']])(
-    'state %j opens "%s" and asks for %j 200 ms after the show',
-    async (state, label, filter) => {
-      await open(state)
-      expect(page.wrapper.get('.van-tab--active').text()).toBe(label)
-      expect(api.orderList.mock.calls).toEqual([[{ page: 1, limit: 10, order_status: filter }]])
-    },
-  )
+  it.each([
+    ['1,2', '待使用', '1,2'],
+    ['-1', '退款/售后', '-1'],
+    ['0', '待支付', '0'],
+    ['nonsense', '全部', 'all'],
+  ])('state %j opens "%s" and asks for %j 200 ms after the show', async (state, label, filter) => {
+    await open(state)
+    expect(page.wrapper.get('.van-tab--active').text()).toBe(label)
+    expect(api.orderList.mock.calls).toEqual([[{ page: 1, limit: 10, order_status: filter }]])
+  })
 
   it('restarts 200 ms after each show, once for shows in a row and never after a hide', async () => {
     await open('3')
@@ -72,7 +81,12 @@ describe('the order list', () => {
     vi.useFakeTimers()
     let answerOld: (rows: orderData[]) => void = () => {}
     api.orderList
-      .mockImplementationOnce(() => new Promise((resolve) => { answerOld = (rows) => resolve(envelope(rows) as never) }))
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerOld = (rows) => resolve(envelope(rows) as never)
+          }),
+      )
       .mockResolvedValue(envelope([order('NEW', 1, 3)]) as never)
     page = mountPage(OrderList, { route: 'pages/userManage/order', query: { state: 'all' } })
     await vi.advanceTimersByTimeAsync(200)
@@ -84,10 +98,17 @@ describe('the order list', () => {
     expect(cards().map((c) => c.attributes('data-no'))).toEqual(['NEW'])
   })
 
-  it('shows each order\'s word and buttons, and the end marker under an ended list', async () => {
+  it("shows each order's word and buttons, and the end marker under an ended list", async () => {
     await open('all', [order('H1', 2, 1), order('S2', 1, 2), order('R4', 3, 4)])
-    const shown = cards().map((c) => [c.get('[data-test="order-status"]').text(), c.findAll('.van-button').map((b) => b.text())])
-    expect(shown).toEqual([['未知状态', ['取消订单']], ['商家已备货，请按时提货', ['取消订单', '确认收货']], ['交易成功', []]])
+    const shown = cards().map((c) => [
+      c.get('[data-test="order-status"]').text(),
+      c.findAll('.van-button').map((b) => b.text()),
+    ])
+    expect(shown).toEqual([
+      ['未知状态', ['取消订单']],
+      ['商家已备货，请按时提货', ['取消订单', '确认收货']],
+      ['交易成功', []],
+    ])
     expect(page.wrapper.find('[data-is-end]').exists()).toBe(true)
     expect(page.wrapper.find('[data-empty]').exists()).toBe(false)
   })
@@ -99,19 +120,33 @@ describe('the order list', () => {
   })
 
   it('opens the detail, the pay page and the review page with their queries', async () => {
-    await open('all', [order('P1', 1, 0), order('R3', 3, 3, { goods: [
-      { goods_name: 'a', price: '1.00', pic_cover: '/a.png', number: 1 },
-      { goods_name: 'b', price: '2.50', pic_cover: '/b.png', number: 1 },
-    ] })])
+    await open('all', [
+      order('P1', 1, 0),
+      order('R3', 3, 3, {
+        goods: [
+          { goods_name: 'a', price: '1.00', pic_cover: '/a.png', number: 1 },
+          { goods_name: 'b', price: '2.50', pic_cover: '/b.png', number: 1 },
+        ],
+      }),
+    ])
     await page.tap('[data-test="order-head"]')
     await page.tap('[data-no="P1"] .van-button--primary')
     await page.tap('[data-no="R3"] .van-button--primary')
     expect(page.navigations).toEqual([
       { kind: 'navigateTo', route: 'pages/userManage/orderDetail', query: { no: 'P1' } },
       { kind: 'navigateTo', route: 'pages/userManage/pay', query: { out_trade_no: 'P1', pay_money: '19.80' } },
-      { kind: 'navigateTo', route: 'pages/userManage/evaluate', query: {
-        goods: JSON.stringify([{ pic_cover: '/a.png', price: '1.00' }, { pic_cover: '/b.png', price: '2.50' }]), out_trade_no: 'R3', type: '3',
-      } },
+      {
+        kind: 'navigateTo',
+        route: 'pages/userManage/evaluate',
+        query: {
+          goods: JSON.stringify([
+            { pic_cover: '/a.png', price: '1.00' },
+            { pic_cover: '/b.png', price: '2.50' },
+          ]),
+          out_trade_no: 'R3',
+          type: '3',
+        },
+      },
     ])
   })
 

@@ -10,9 +10,24 @@ const api = vi.mocked(ordersApi)
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 
 const base = (extra: Partial<orderData>): orderData => ({
-  out_trade_no: 'N1', type: 1, order_status: 0, create_time: 1767225600, pay_money: '10.00', memo: '',
-  receiver_name: '', receiver_mobile: '', cart_number: 0, people_number: 2, shipping_time: 0, remark: '',
-  goods: [], goods_money: '10.00', order_money: '10.00', shipping_money: '0.00', tea_fee: '0.00', ...extra,
+  out_trade_no: 'N1',
+  type: 1,
+  order_status: 0,
+  create_time: 1767225600,
+  pay_money: '10.00',
+  memo: '',
+  receiver_name: '',
+  receiver_mobile: '',
+  cart_number: 0,
+  people_number: 2,
+  shipping_time: 0,
+  remark: '',
+  goods: [],
+  goods_money: '10.00',
+  order_money: '10.00',
+  shipping_money: '0.00',
+  tea_fee: '0.00',
+  ...extra,
 })
 
 let page: MountedPage
@@ -35,8 +50,23 @@ describe('the order detail', () => {
     [{ type: 2, shipping_time: 0 }, '预计到店', ''],
     [{ type: 3, shipping_time: 1767258000 }, '预计到达', formatDateTime(1767258000)],
     [{ type: 1, shipping_type: 1, address: '' }, '送货地址', '无'],
-    [{ type: 1, shipping_type: 3, province_name: '云南省', city_name: '大理白族自治州', district_name: '大理市', address: '人民路88号' }, '送货地址', '云南省大理白族自治州大理市人民路88号'],
-    [{ type: 1, shipping_type: 2, province_name: '云南省', city_name: '昆明市', address: '北京路1号' }, '送货地址', '云南省昆明市北京路1号'],
+    [
+      {
+        type: 1,
+        shipping_type: 3,
+        province_name: '云南省',
+        city_name: '大理白族自治州',
+        district_name: '大理市',
+        address: '人民路88号',
+      },
+      '送货地址',
+      '云南省大理白族自治州大理市人民路88号',
+    ],
+    [
+      { type: 1, shipping_type: 2, province_name: '云南省', city_name: '昆明市', address: '北京路1号' },
+      '送货地址',
+      '云南省昆明市北京路1号',
+    ],
     [{ type: 1, shipping_type: 2 }, '配送方式', '同城送货上门'],
     [{ type: 1, shipping_money: '12.00' }, '配送费', '12.00'],
   ] as Array<[Partial<orderData>, string, string]>)('%j shows "%s" as %j', async (extra, label, value) => {
@@ -46,22 +76,52 @@ describe('the order detail', () => {
 
   it.each([
     [1, 1, '已付款，待发货', true, [], ['取消订单']],
-    [2, 2, '支付成功，待入住', true, ['预订成功，请按照入住时间准时到店。', '入住时，请向前台出示本订单验证码。'], ['取消订单']],
-    [1, 2, '商家已备货，请按时提货', true, ['预订成功，请按照您要求的提货方式和时间取货。', '取货时，请向商家出示本订单验证码。'], ['取消订单', '确认收货']],
-    [3, 6, '正在等待商家确认接单。', false, ['订单已经提交，正在等待商家确认接单。', '在商家确认本订单前，您无须支付费用，并可以无条件取消订单。'], ['取消订单']],
-    [1, 0, '商家已确认，等待付款', false, ['商家已经接单，请及时付款。', '如果超过30分钟未付款，本订单将自动取消。'], ['取消订单', '立即支付']],
+    [
+      2,
+      2,
+      '支付成功，待入住',
+      true,
+      ['预订成功，请按照入住时间准时到店。', '入住时，请向前台出示本订单验证码。'],
+      ['取消订单'],
+    ],
+    [
+      1,
+      2,
+      '商家已备货，请按时提货',
+      true,
+      ['预订成功，请按照您要求的提货方式和时间取货。', '取货时，请向商家出示本订单验证码。'],
+      ['取消订单', '确认收货'],
+    ],
+    [
+      3,
+      6,
+      '正在等待商家确认接单。',
+      false,
+      ['订单已经提交，正在等待商家确认接单。', '在商家确认本订单前，您无须支付费用，并可以无条件取消订单。'],
+      ['取消订单'],
+    ],
+    [
+      1,
+      0,
+      '商家已确认，等待付款',
+      false,
+      ['商家已经接单，请及时付款。', '如果超过30分钟未付款，本订单将自动取消。'],
+      ['取消订单', '立即支付'],
+    ],
     [3, 3, '已用餐', false, ['本订单已经完成，请给我们一个评价！', '感谢您的光临！'], []],
     [2, -1, '售后中', false, ['本订单售后中！', '取消原因： <b>行程有变化</b>'], []],
   ])('kind %i in %i reads "%s"', async (type, status, word, code, paragraphs, shown) => {
     await open(base({ type, order_status: status, sale_code: '123456', memo: '<b>行程有变化</b>' }))
     expect(page.wrapper.get('[data-test="detail-status"]').text()).toBe(word)
-    expect(page.wrapper.find('[data-test="sale-code"]').exists() && page.wrapper.get('[data-test="sale-code"]').text()).toBe(code && '123456')
+    expect(
+      page.wrapper.find('[data-test="sale-code"]').exists() && page.wrapper.get('[data-test="sale-code"]').text(),
+    ).toBe(code && '123456')
     expect(page.wrapper.findAll('[data-test="detail-para"]').map((p) => p.text())).toEqual(paragraphs)
     expect(buttons()).toEqual(shown)
     expect(page.wrapper.find('b').exists()).toBe(false)
   })
 
-  it('reloads on every show and after a confirmed receipt, and pays with the order\'s amount', async () => {
+  it("reloads on every show and after a confirmed receipt, and pays with the order's amount", async () => {
     await open(base({ type: 1, order_status: 2 }))
     await page.show()
     await page.settle()
@@ -75,7 +135,11 @@ describe('the order detail', () => {
     await page.show()
     await page.settle()
     await page.tap('[data-test="detail-buttons"] .van-button--primary')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/userManage/pay', query: { out_trade_no: 'N1', pay_money: '10.00' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/userManage/pay',
+      query: { out_trade_no: 'N1', pay_money: '10.00' },
+    })
   })
 
   it('keeps what it showed when a reload fails or brings no order', async () => {

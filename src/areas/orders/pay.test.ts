@@ -11,7 +11,15 @@ const common = vi.mocked(ordersApi)
 const account = vi.mocked(accountApi)
 
 const envelope = (data: unknown) => ({ code: 1, msg: '', data })
-const wx = { appid: 'wx1', partnerid: 'p', prepayid: 'sbx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: 1767225600, sign: 'S' }
+const wx = {
+  appid: 'wx1',
+  partnerid: 'p',
+  prepayid: 'sbx1',
+  package: 'Sign=WXPay',
+  noncestr: 'n',
+  timestamp: 1767225600,
+  sign: 'S',
+}
 
 let page: MountedPage
 async function open(query: Record<string, string> = { out_trade_no: 'N1', pay_money: '12.50' }): Promise<void> {
@@ -72,7 +80,7 @@ describe('the pay page', () => {
     expect(page.navigations).toEqual([])
   })
 
-  it('runs once from the tap to the platform\'s answer, with the button busy', async () => {
+  it("runs once from the tap to the platform's answer, with the button busy", async () => {
     await open()
     page.platform.nextPayment('hold')
     await page.tap('[data-test="pay-confirm"]')

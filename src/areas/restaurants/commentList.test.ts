@@ -15,10 +15,12 @@ beforeEach(() => {
 
 describe('a shop’s reviews', () => {
   it('shows a review’s pictures as buttons; a tap opens them all in the viewer at that picture', async () => {
-    reviews.mockImplementation(() => ok([
-      { comment_id: 1, content: '好', image: ['/upload/a.png', 'https://cdn.example.com/b.png', ''] },
-      { comment_id: 2, content: '无图', image: [] },
-    ]))
+    reviews.mockImplementation(() =>
+      ok([
+        { comment_id: 1, content: '好', image: ['/upload/a.png', 'https://cdn.example.com/b.png', ''] },
+        { comment_id: 2, content: '无图', image: [] },
+      ]),
+    )
     const page = mountPage(CommentList, { route: 'pages/userManage/commentList', query: { id: '201' } })
     await page.settle()
     const rows = page.wrapper.findAll('[data-test=review-row]')
@@ -27,6 +29,8 @@ describe('a shop’s reviews', () => {
     const pictures = rows[0].findAll('button')
     expect(pictures.map((b) => b.attributes('aria-label'))).toEqual(['查看图片1', '查看图片2'])
     await pictures[1].trigger('click')
-    expect(page.platform.previews).toEqual([{ urls: [imgSrc('/upload/a.png'), 'https://cdn.example.com/b.png'], current: 1 }])
+    expect(page.platform.previews).toEqual([
+      { urls: [imgSrc('/upload/a.png'), 'https://cdn.example.com/b.png'], current: 1 },
+    ])
   })
 })

@@ -16,7 +16,8 @@ const LINES = [
 ]
 
 async function open(lines: unknown = LINES) {
-  if (lines instanceof Error) cart.cartList.mockImplementation(() => Promise.reject({ type: 'ajax', status: 0, message: '网络连接失败' }))
+  if (lines instanceof Error)
+    cart.cartList.mockImplementation(() => Promise.reject({ type: 'ajax', status: 0, message: '网络连接失败' }))
   else cart.cartList.mockResolvedValue(ok(lines))
   const page = mountPage(Ordering, { route: 'pages/userManage/ordering', query: { shop_id: '309' } })
   page.platform.storage.set('mobile', '13800000001')
@@ -46,8 +47,15 @@ describe('dish order form', () => {
     await page.settle()
     expect(eat.orderCreate).toHaveBeenCalledTimes(1)
     expect(eat.orderCreate.mock.calls[0][0]).toEqual({
-      goods_id: '12:2,15:1', receiver_name: '张三', mobile: '13900000009', remark: '', invoice: 0,
-      ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/), cart_number: 0, people_number: 1, order_type: 3,
+      goods_id: '12:2,15:1',
+      receiver_name: '张三',
+      mobile: '13900000009',
+      remark: '',
+      invoice: 0,
+      ship_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/),
+      cart_number: 0,
+      people_number: 1,
+      order_type: 3,
     })
     expect(page.wrapper.find('[data-test="close-tips"]').exists()).toBe(true)
   })
@@ -57,7 +65,9 @@ describe('dish order form', () => {
     ['a cart that could not be read', new Error()],
   ])('with %s sends nothing and says so; the dining time is set', async (_case, lines) => {
     const page = await open(lines)
-    expect((page.wrapper.get('[data-test="time"] input').element as HTMLInputElement).value).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
+    expect((page.wrapper.get('[data-test="time"] input').element as HTMLInputElement).value).toMatch(
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/,
+    )
     await page.type('[data-test="name"]', '张三')
     await page.tap('[data-test="submit"]')
     expect(page.lastToast()).toBe('请选择菜品')

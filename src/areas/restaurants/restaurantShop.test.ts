@@ -12,10 +12,17 @@ vi.mock('@/api/follows', () => ({ collectShop: vi.fn() }))
 vi.mock('@/api/specialty', () => ({ cartList: vi.fn(), cartAdd: vi.fn(), setNumber: vi.fn() }))
 
 const eat = vi.mocked(restaurantApi)
-const common = ({ ...vi.mocked(followsApi), ...vi.mocked(referenceApi) })
+const common = { ...vi.mocked(followsApi), ...vi.mocked(referenceApi) }
 const cart = vi.mocked(specialtyApi)
 const ok = (data: unknown) => ({ code: 1, msg: '', data }) as never
-const line = (goods_id: number, price: string | number, number: number) => ({ cart_id: goods_id, goods_id, goods_name: `菜${goods_id}`, pic_cover: '', price, number })
+const line = (goods_id: number, price: string | number, number: number) => ({
+  cart_id: goods_id,
+  goods_id,
+  goods_name: `菜${goods_id}`,
+  pic_cover: '',
+  price,
+  number,
+})
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -25,7 +32,9 @@ function deferred<T>() {
 
 beforeEach(() => {
   vi.resetAllMocks()
-  eat.eatShop.mockResolvedValue(ok({ shop_name: '过桥米线老店', all_images: ['1', '2', '3', '4', '5'], notice: '一\n二' }))
+  eat.eatShop.mockResolvedValue(
+    ok({ shop_name: '过桥米线老店', all_images: ['1', '2', '3', '4', '5'], notice: '一\n二' }),
+  )
   eat.eatlist_goods.mockResolvedValue(ok([]))
   eat.commentList.mockResolvedValue(ok([]))
   common.getClassifyList.mockResolvedValue(ok([{ category_id: 61, category_name: '招牌菜' }]))

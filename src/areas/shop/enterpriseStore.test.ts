@@ -27,7 +27,12 @@ describe('application step 1', () => {
   it('drops the categories of an earlier kind that answer late', async () => {
     let answerHotel: (v: unknown) => void = () => {}
     vi.mocked(shopApi.getShopClassify)
-      .mockImplementationOnce(() => new Promise((resolve) => { answerHotel = resolve as (v: unknown) => void }) as never)
+      .mockImplementationOnce(
+        () =>
+          new Promise((resolve) => {
+            answerHotel = resolve as (v: unknown) => void
+          }) as never,
+      )
       .mockResolvedValueOnce(answer([{ category_id: 31, category_name: '云南菜' }]) as never)
     const page = mountPage(EnterpriseStore, { route: 'pages/specialty/enterpriseStore' })
     page.platform.nextOption(1)
@@ -42,7 +47,7 @@ describe('application step 1', () => {
     expect(page.wrapper.find('[data-test="category"]').text()).toContain('云南菜')
   })
 
-  it('stops at a refused promoter code with only the service\'s message, then checks the fields in order', async () => {
+  it("stops at a refused promoter code with only the service's message, then checks the fields in order", async () => {
     vi.mocked(shopApi.checkrecommend).mockRejectedValueOnce({ type: 'ajax', status: 0, message: '推荐码不存在' })
     const page = mountPage(EnterpriseStore, { route: 'pages/specialty/enterpriseStore' })
     await page.type('[data-test="recommend_uid"]', '13899999999')

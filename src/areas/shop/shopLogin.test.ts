@@ -20,7 +20,7 @@ describe('the shop-password gate', () => {
     ['2', 'pages/hotelManage/index'],
     ['3', 'pages/restaurantManage/index'],
     ['1', 'pages/specialty/index'],
-  ])('type %s: a right password puts the home %s in the gate\'s place and opens shop management', async (type, home) => {
+  ])("type %s: a right password puts the home %s in the gate's place and opens shop management", async (type, home) => {
     endShopSession()
     api.authCheck.mockResolvedValue({ code: 1, msg: '', data: '' } as never)
     const page = mountPage(ShopLogin, { route: 'pages/shopFinance/shopLogin', query: { type } })

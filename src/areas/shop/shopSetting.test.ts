@@ -7,14 +7,33 @@ import ShopSetting from './shopSetting.vue'
 vi.mock('@/api/specialty', () => ({ nativeBasic: vi.fn(), nativeBasicUp: vi.fn() }))
 
 const stored = {
-  shop_id: 102, shop_name: '普洱茶香小铺', shop_logo: '/upload/common/old.png', shop_phone: '0871-1', shop_workingtime: '全天',
-  tags: '网红,产地直供', province_id: 530000, province_name: '云南省', city_name: '昆明市', district_name: '盘龙区',
-  address: '青年路310号', latitude: '25.04', longitude: '102.71', address_name: '', address_detail: '',
-  company_phone: '0871-2', contacts_name: '张云', contacts_phone: '13800000000',
-  contacts_card_electronic_1: 'a.png', contacts_card_electronic_2: 'b.png', contacts_card_electronic_3: 'c.png', deposit: 0,
+  shop_id: 102,
+  shop_name: '普洱茶香小铺',
+  shop_logo: '/upload/common/old.png',
+  shop_phone: '0871-1',
+  shop_workingtime: '全天',
+  tags: '网红,产地直供',
+  province_id: 530000,
+  province_name: '云南省',
+  city_name: '昆明市',
+  district_name: '盘龙区',
+  address: '青年路310号',
+  latitude: '25.04',
+  longitude: '102.71',
+  address_name: '',
+  address_detail: '',
+  company_phone: '0871-2',
+  contacts_name: '张云',
+  contacts_phone: '13800000000',
+  contacts_card_electronic_1: 'a.png',
+  contacts_card_electronic_2: 'b.png',
+  contacts_card_electronic_3: 'c.png',
+  deposit: 0,
 }
 
-afterEach(() => { vi.clearAllMocks() })
+afterEach(() => {
+  vi.clearAllMocks()
+})
 
 async function open(record: Record<string, unknown> = stored) {
   vi.mocked(specialtyApi.nativeBasic).mockResolvedValue({ code: 1, msg: '', data: record } as never)
@@ -28,7 +47,9 @@ describe('specialty shop settings', () => {
   it('loads the rest of a record whose hours have no span, and posts it back whole with its own id', async () => {
     const page = await open()
     expect((page.wrapper.find('[data-test="hours"] input').element as HTMLInputElement).value).toBe('全天')
-    expect((page.wrapper.find('[data-test="region"] input').element as HTMLInputElement).value).toBe('云南省-昆明市-盘龙区')
+    expect((page.wrapper.find('[data-test="region"] input').element as HTMLInputElement).value).toBe(
+      '云南省-昆明市-盘龙区',
+    )
     await page.tap('[data-test="tags"]')
     expect(page.wrapper.findAll('[data-test="tag"][aria-pressed="true"]').map((t) => t.text())).toEqual(['网红'])
     await page.tap('[data-test="save"]')
@@ -41,9 +62,15 @@ describe('specialty shop settings', () => {
     page.handBack('point', { point: { latitude: 25.05, longitude: 102.72 }, name: '翠湖', address: '五华区翠湖南路' })
     await page.show()
     await page.tap('[data-test="save"]')
-    expect(specialtyApi.nativeBasicUp).toHaveBeenLastCalledWith(expect.objectContaining({
-      latitude: 25.05, longitude: 102.72, address_name: '翠湖', address_detail: '五华区翠湖南路', address: '青年路310号',
-    }))
+    expect(specialtyApi.nativeBasicUp).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        latitude: 25.05,
+        longitude: 102.72,
+        address_name: '翠湖',
+        address_detail: '五华区翠湖南路',
+        address: '青年路310号',
+      }),
+    )
     // an empty hand-back (no place checked) copies nothing
     page.handBack('point', {})
     await page.show()
@@ -71,7 +98,12 @@ describe('specialty shop settings', () => {
     expect(page.wrapper.find('[data-test="logo-picture"]').attributes('src')).toContain('/upload/common/old.png')
 
     let finish: (v: { statusCode: number; data: string }) => void = () => {}
-    page.platform.answerUpload(() => new Promise((resolve) => { finish = resolve }))
+    page.platform.answerUpload(
+      () =>
+        new Promise((resolve) => {
+          finish = resolve
+        }),
+    )
     page.platform.nextImages([fakeImage()])
     void page.tap('[data-test="logo"]')
     await page.settle()
@@ -80,6 +112,8 @@ describe('specialty shop settings', () => {
     finish({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: '/upload/common/new.png' }) })
     await page.settle()
     await page.tap('[data-test="save"]')
-    expect(specialtyApi.nativeBasicUp).toHaveBeenCalledWith(expect.objectContaining({ shop_logo: '/upload/common/new.png' }))
+    expect(specialtyApi.nativeBasicUp).toHaveBeenCalledWith(
+      expect.objectContaining({ shop_logo: '/upload/common/new.png' }),
+    )
   })
 })

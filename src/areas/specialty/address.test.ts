@@ -24,8 +24,18 @@ const mocked = { ...vi.mocked(ordersApi), ...vi.mocked(referenceApi) }
 const ok = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data })
 
 const home: addressData = {
-  address_id: 7, consigner: '张三', mobile: '13900000009', province_id: 530000, city_id: 530100, district_id: 530102,
-  province_name: '云南省', city_name: '昆明市', district_name: '五华区', address: '翠湖南路1号', zip_code: '', is_default: 1,
+  address_id: 7,
+  consigner: '张三',
+  mobile: '13900000009',
+  province_id: 530000,
+  city_id: 530100,
+  district_id: 530102,
+  province_name: '云南省',
+  city_name: '昆明市',
+  district_name: '五华区',
+  address: '翠湖南路1号',
+  zip_code: '',
+  is_default: 1,
 }
 
 beforeEach(() => {
@@ -45,7 +55,11 @@ describe('the address list', () => {
     expect(page.wrapper.get('[data-test=phone]').text()).toBe('139****0009')
     expect(page.wrapper.get('[data-test=line]').text()).toBe('云南省昆明市五华区翠湖南路1号')
     await page.tap('[data-test=edit]')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/address/addressManage', query: { id: '7' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/address/addressManage',
+      query: { id: '7' },
+    })
     expect(page.handedBack('addressData')).toBeUndefined()
     await page.tap('[data-test=address]')
     expect(page.handedBack('addressData')).toEqual(home)
@@ -88,7 +102,10 @@ describe('the address editor', () => {
     const page = mountPage(AddressManage, { route: 'pages/address/addressManage', query: {} })
     await fill(page, { consigner: '李四', mobile: '13800000001', address: '某路1号' })
     page.wrapper.findComponent(regionPicker).vm.$emit('onConfirm', {
-      label: '云南省-昆明市-盘龙区', value: [3, 0, 1], cityCode: [530000, 530100, 530103], names: ['云南省', '昆明市', '盘龙区'],
+      label: '云南省-昆明市-盘龙区',
+      value: [3, 0, 1],
+      cityCode: [530000, 530100, 530103],
+      names: ['云南省', '昆明市', '盘龙区'],
     })
     await page.settle()
     expect((page.wrapper.get('[data-test=area] input').element as HTMLInputElement).value).toBe('云南省-昆明市-盘龙区')
@@ -97,8 +114,18 @@ describe('the address editor', () => {
     await page.tap('[data-test=save]')
     expect(mocked.addressCreate).toHaveBeenCalledTimes(1)
     expect(mocked.addressCreate.mock.calls[0][0]).toEqual({
-      address_id: '', consigner: '李四', mobile: '13800000001', province_id: 530000, city_id: 530100, district_id: 530103,
-      province_name: '云南省', city_name: '昆明市', district_name: '盘龙区', address: '某路1号', zip_code: '', is_default: 1,
+      address_id: '',
+      consigner: '李四',
+      mobile: '13800000001',
+      province_id: 530000,
+      city_id: 530100,
+      district_id: 530103,
+      province_name: '云南省',
+      city_name: '昆明市',
+      district_name: '盘龙区',
+      address: '某路1号',
+      zip_code: '',
+      is_default: 1,
     })
     expect(page.lastNavigation()).toEqual({ kind: 'navigateBack', delta: 1 })
   })
@@ -114,11 +141,19 @@ describe('the address editor', () => {
     await page.settle()
     expect(mocked.addressDetails).toHaveBeenCalledTimes(1)
     page.wrapper.findComponent(regionPicker).vm.$emit('onConfirm', {
-      label: '云南省-大理白族自治州-大理市', value: [3, 1, 0], cityCode: [530000, 532900, 532901], names: ['云南省', '大理白族自治州', '大理市'],
+      label: '云南省-大理白族自治州-大理市',
+      value: [3, 1, 0],
+      cityCode: [530000, 532900, 532901],
+      names: ['云南省', '大理白族自治州', '大理市'],
     })
     await page.tap('[data-test=save]')
     expect(mocked.addressEdit.mock.calls[0][0]).toEqual({
-      ...home, address: '翠湖南路9号', city_id: 532900, district_id: 532901, city_name: '大理白族自治州', district_name: '大理市',
+      ...home,
+      address: '翠湖南路9号',
+      city_id: 532900,
+      district_id: 532901,
+      city_name: '大理白族自治州',
+      district_name: '大理市',
     })
   })
 

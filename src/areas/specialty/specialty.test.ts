@@ -9,8 +9,15 @@ import SpecialtyDetails from './specialtyDetails.vue'
 import SpecialtyCart from './specialtyCart.vue'
 
 vi.mock('@/api/specialty', () => ({
-  search: vi.fn(), nativeShop: vi.fn(), goods_nativelist: vi.fn(), goodsNative: vi.fn(), cartAdd: vi.fn(),
-  collectGoods: vi.fn(), cartList: vi.fn(), setNumber: vi.fn(), cartDelete: vi.fn(),
+  search: vi.fn(),
+  nativeShop: vi.fn(),
+  goods_nativelist: vi.fn(),
+  goodsNative: vi.fn(),
+  cartAdd: vi.fn(),
+  collectGoods: vi.fn(),
+  cartList: vi.fn(),
+  setNumber: vi.fn(),
+  cartDelete: vi.fn(),
 }))
 vi.mock('@/api/restaurant', () => ({ commentList: vi.fn() }))
 vi.mock('@/api/follows', () => ({ collectShop: vi.fn() }))
@@ -20,7 +27,8 @@ const reviews = vi.mocked(restaurantApi).commentList
 const collectShop = vi.mocked(followsApi).collectShop
 const ok = <T>(data: T, msg = '') => Promise.resolve({ code: 1, msg, data }) as never
 const refused = (msg: string) => () => Promise.reject({ type: 'ajax', message: msg })
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `货${from + i}`, price: '1' }))
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({ goods_id: from + i, goods_name: `货${from + i}`, price: '1' }))
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -29,7 +37,10 @@ beforeEach(() => {
 describe('the results page', () => {
   it('goods sorted by price, then shops, then goods again ask in the order "0" with "全部" highlighted', async () => {
     api.search.mockImplementation(() => ok({ banner: [], goods: rows(3), shop: [] }))
-    const page = mountPage(SpecialtyList, { route: 'pages/userManage/specialtyList', query: { name: 'A&B=100%', id: '42', searchData: '茶' } })
+    const page = mountPage(SpecialtyList, {
+      route: 'pages/userManage/specialtyList',
+      query: { name: 'A&B=100%', id: '42', searchData: '茶' },
+    })
     await page.settle()
     expect(page.title()).toBe('A&B=100%')
     const sorts = () => page.wrapper.findAll('[data-test=sort]')
@@ -42,7 +53,10 @@ describe('the results page', () => {
     await tabs[0].trigger('click')
     await page.settle()
     expect(api.search.mock.calls.map(([b]) => [b.type, b.sort, b.category_id, b.search])).toEqual([
-      [2, '0', '42', '茶'], [2, 'price', '42', '茶'], [1, '0', '42', '茶'], [2, '0', '42', '茶'],
+      [2, '0', '42', '茶'],
+      [2, 'price', '42', '茶'],
+      [1, '0', '42', '茶'],
+      [2, '0', '42', '茶'],
     ])
     expect(sorts()[0].attributes('aria-selected')).toBe('true')
   })
@@ -65,7 +79,14 @@ describe('the results page', () => {
 })
 
 describe('the shop page', () => {
-  const shop = { shop_id: 101, shop_name: '滇味特产铺', latitude: '25.04', longitude: 'abc', description: '一行\n二行', is_collect: '1' }
+  const shop = {
+    shop_id: 101,
+    shop_name: '滇味特产铺',
+    latitude: '25.04',
+    longitude: 'abc',
+    description: '一行\n二行',
+    is_collect: '1',
+  }
   const mountShop = async () => {
     const page = mountPage(SpecialtyHome, { route: 'pages/userManage/specialtyHome', query: { id: '101' } })
     await page.settle()
@@ -75,9 +96,18 @@ describe('the shop page', () => {
   it('pages products and reviews apart, shows the reviewer and the local date, and loads nothing on the introduction', async () => {
     api.nativeShop.mockImplementation(() => ok(shop))
     api.goods_nativelist.mockImplementationOnce(() => ok(rows(10))).mockImplementation(() => ok([]))
-    reviews.mockImplementation(() => ok([
-      { user_name: '', nick_name: '云南吃货', level: '', create_time: Date.UTC(2027, 0, 1, 16) / 1000, content: '好', image: ['/p.svg'] },
-    ]))
+    reviews.mockImplementation(() =>
+      ok([
+        {
+          user_name: '',
+          nick_name: '云南吃货',
+          level: '',
+          create_time: Date.UTC(2027, 0, 1, 16) / 1000,
+          content: '好',
+          image: ['/p.svg'],
+        },
+      ]),
+    )
     const page = await mountShop()
     expect(page.wrapper.find('[data-test=products] [data-is-end]').exists()).toBe(false)
     expect(page.wrapper.find('[data-test=reviews] [data-is-end]').exists()).toBe(true)
@@ -101,7 +131,9 @@ describe('the shop page', () => {
     api.nativeShop.mockImplementation(() => ok(shop))
     api.goods_nativelist.mockImplementation(() => ok([]))
     reviews.mockImplementation(() => ok([]))
-    collectShop.mockImplementationOnce(() => ok({ is_collect: 0 }, '已取消收藏')).mockImplementation(() => ok({ is_collect: 1 }, '收藏成功'))
+    collectShop
+      .mockImplementationOnce(() => ok({ is_collect: 0 }, '已取消收藏'))
+      .mockImplementation(() => ok({ is_collect: 1 }, '收藏成功'))
     const page = await mountShop()
     expect(page.entry.buttonActive[1]).toBe(true)
     await page.tapButton(1)
@@ -120,8 +152,16 @@ describe('the shop page', () => {
 
 describe('the goods page', () => {
   const product = {
-    goods_id: 5021, shop_id: 101, goods_name: '100%纯天然蜂蜜', images: ['/a.svg'], price: 10, price_cloumn: '瓶',
-    express_fee: '0.00', from: '', cart_count: 0, comment: [],
+    goods_id: 5021,
+    shop_id: 101,
+    goods_name: '100%纯天然蜂蜜',
+    images: ['/a.svg'],
+    price: 10,
+    price_cloumn: '瓶',
+    express_fee: '0.00',
+    from: '',
+    cart_count: 0,
+    comment: [],
   }
   const mountGoods = async () => {
     const page = mountPage(SpecialtyDetails, { route: 'pages/userManage/specialtyDetails', query: { id: '5021' } })
@@ -173,7 +213,14 @@ describe('the goods page', () => {
 })
 
 describe('the cart', () => {
-  const line = (cart_id: number, price: unknown, number: number) => ({ cart_id, goods_id: cart_id, goods_name: `货${cart_id}`, pic_cover: '', price, number })
+  const line = (cart_id: number, price: unknown, number: number) => ({
+    cart_id,
+    goods_id: cart_id,
+    goods_name: `货${cart_id}`,
+    pic_cover: '',
+    price,
+    number,
+  })
   const mountCart = async () => {
     const page = mountPage(SpecialtyCart, { route: 'pages/userManage/specialtyCart', query: { id: '101' } })
     await page.settle()
@@ -199,11 +246,17 @@ describe('the cart', () => {
     await page.tap('[data-test=settle]')
     const nav = page.lastNavigation() as { route: string; query: Record<string, string> }
     expect(nav.route).toBe('pages/userManage/specialtyCartPayOrder')
-    expect(JSON.parse(nav.query.data).map((l: { cart_id: number; check: boolean }) => [l.cart_id, l.check])).toEqual([[1, true], [2, true], [3, true]])
+    expect(JSON.parse(nav.query.data).map((l: { cart_id: number; check: boolean }) => [l.cart_id, l.check])).toEqual([
+      [1, true],
+      [2, true],
+      [3, true],
+    ])
   })
 
   it('sends nothing for minus at 1; a refused step reloads the lines and keeps the checks of those still there', async () => {
-    api.cartList.mockImplementationOnce(() => ok([line(1, 10, 1), line(2, 5, 2)])).mockImplementation(() => ok([line(2, 5, 4)]))
+    api.cartList
+      .mockImplementationOnce(() => ok([line(1, 10, 1), line(2, 5, 2)]))
+      .mockImplementation(() => ok([line(2, 5, 4)]))
     api.setNumber.mockImplementation(refused('库存不足'))
     const page = await mountCart()
     await page.tap('[data-test=settle]')
@@ -218,7 +271,7 @@ describe('the cart', () => {
     expect(page.wrapper.get('[data-test=total]').text()).toBe('¥20')
   })
 
-  it('deletes a line after the dialog with the answer\'s words; the last one leaves the empty marker; a new show unchecks', async () => {
+  it("deletes a line after the dialog with the answer's words; the last one leaves the empty marker; a new show unchecks", async () => {
     api.cartList.mockImplementationOnce(() => ok([line(1, 10, 1)])).mockImplementation(() => ok([]))
     api.cartDelete.mockImplementation(() => ok('', '删除成功'))
     const page = await mountCart()

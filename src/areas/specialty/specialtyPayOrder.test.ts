@@ -11,10 +11,30 @@ const api = vi.mocked(ordersApi)
 const ok = <T>(data: T) => Promise.resolve({ code: 1, msg: '', data }) as never
 
 const home: addressData = {
-  address_id: 7, consigner: '张三', mobile: '13900000009', province_id: 530000, city_id: 530100, district_id: 530102,
-  province_name: '云南省', city_name: '昆明市', district_name: '五华区', address: '翠湖南路1号', zip_code: '', is_default: 0,
+  address_id: 7,
+  consigner: '张三',
+  mobile: '13900000009',
+  province_id: 530000,
+  city_id: 530100,
+  district_id: 530102,
+  province_name: '云南省',
+  city_name: '昆明市',
+  district_name: '五华区',
+  address: '翠湖南路1号',
+  zip_code: '',
+  is_default: 0,
 }
-const honey = { goods_id: 5021, goods_name: '100%纯天然蜂蜜', images: ['/a.svg'], price: '10', format: '瓶', number: 3, city_fee: '5', express_fee: '8.00', shop: { shop_name: '滇味特产铺' } }
+const honey = {
+  goods_id: 5021,
+  goods_name: '100%纯天然蜂蜜',
+  images: ['/a.svg'],
+  price: '10',
+  format: '瓶',
+  number: 3,
+  city_fee: '5',
+  express_fee: '8.00',
+  shop: { shop_name: '滇味特产铺' },
+}
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -23,11 +43,15 @@ beforeEach(() => {
 })
 
 const mountSingle = async (data: unknown = honey) => {
-  const page = mountPage(SpecialtyPayOrder, { route: 'pages/userManage/specialtyPayOrder', query: { data: typeof data === 'string' ? data : JSON.stringify(data) } })
+  const page = mountPage(SpecialtyPayOrder, {
+    route: 'pages/userManage/specialtyPayOrder',
+    query: { data: typeof data === 'string' ? data : JSON.stringify(data) },
+  })
   await page.settle()
   return page
 }
-const mode = (page: Awaited<ReturnType<typeof mountSingle>>, i: number) => page.wrapper.findAll('[data-test=mode]')[i].trigger('click')
+const mode = (page: Awaited<ReturnType<typeof mountSingle>>, i: number) =>
+  page.wrapper.findAll('[data-test=mode]')[i].trigger('click')
 
 describe('a checkout', () => {
   it('without an address toasts in the delivery modes and sends nothing; picked up it sends no address id', async () => {
@@ -42,7 +66,13 @@ describe('a checkout', () => {
     expect(api.createOrder).not.toHaveBeenCalled()
     await mode(page, 0)
     await page.tap('[data-test=submit]')
-    expect(api.createOrder).toHaveBeenCalledWith({ goods_id: '5021:3', remark: '', order_type: '1', ship_type: '1', ship_time: expect.any(String) })
+    expect(api.createOrder).toHaveBeenCalledWith({
+      goods_id: '5021:3',
+      remark: '',
+      order_type: '1',
+      ship_type: '1',
+      ship_time: expect.any(String),
+    })
     expect(page.wrapper.find('[data-order-tips]').exists()).toBe(true)
   })
 
@@ -81,17 +111,44 @@ describe('a checkout', () => {
     ['data that is no JSON', '{"goods_id":'],
     ['a quantity below 1', JSON.stringify({ ...honey, number: 0 })],
   ])('with %s shows the query error screen', async (_case, data) => {
-    const page = mountPage(SpecialtyPayOrder, { route: 'pages/userManage/specialtyPayOrder', query: data === undefined ? {} : { data } })
+    const page = mountPage(SpecialtyPayOrder, {
+      route: 'pages/userManage/specialtyPayOrder',
+      query: data === undefined ? {} : { data },
+    })
     await page.settle()
     expect(page.status()).toBe('query-error')
   })
 
-  it('the cart checkout sums the lines\' fees once each and sends every pair', async () => {
+  it("the cart checkout sums the lines' fees once each and sends every pair", async () => {
     const lines = [
-      { cart_id: 1, goods_id: 5021, goods_name: 'A', pic_cover: '', price: 10, price_cloumn: '瓶', number: 2, city_fee: '5', shop_name: '滇味特产铺', check: true },
-      { cart_id: 2, goods_id: 5022, goods_name: 'B', pic_cover: '', price: '2.5', price_cloumn: '罐', number: 1, city_fee: '3', check: true },
+      {
+        cart_id: 1,
+        goods_id: 5021,
+        goods_name: 'A',
+        pic_cover: '',
+        price: 10,
+        price_cloumn: '瓶',
+        number: 2,
+        city_fee: '5',
+        shop_name: '滇味特产铺',
+        check: true,
+      },
+      {
+        cart_id: 2,
+        goods_id: 5022,
+        goods_name: 'B',
+        pic_cover: '',
+        price: '2.5',
+        price_cloumn: '罐',
+        number: 1,
+        city_fee: '3',
+        check: true,
+      },
     ]
-    const page = mountPage(SpecialtyCartPayOrder, { route: 'pages/userManage/specialtyCartPayOrder', query: { data: JSON.stringify(lines) } })
+    const page = mountPage(SpecialtyCartPayOrder, {
+      route: 'pages/userManage/specialtyCartPayOrder',
+      query: { data: JSON.stringify(lines) },
+    })
     await page.settle()
     expect(page.wrapper.get('[data-test=total]').text()).toBe('22.50')
     expect(page.wrapper.get('[data-test=remark] textarea').attributes('placeholder')).toBe('')

@@ -60,7 +60,10 @@ describe('business figures', () => {
     expect(field('order_money')).toBe('1.00')
     expect(page.wrapper.findAll('[data-test="hot"]')).toHaveLength(0)
     expect(api.report.mock.calls.map(([body]) => body)).toEqual([
-      { date: 'today' }, { date: 'week' }, { date: 'yesterday' }, { date: 'month' },
+      { date: 'today' },
+      { date: 'week' },
+      { date: 'yesterday' },
+      { date: 'month' },
     ])
 
     await page.tapButton(0)
@@ -83,7 +86,11 @@ describe('bond', () => {
     await flushPromises()
     expect(page.wrapper.find('[data-test="margin"]').text()).toBe('¥500.00')
     await button().trigger('click')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/userManage/pay', query: { type: 'bond', amount: '500.00' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/userManage/pay',
+      query: { type: 'bond', amount: '500.00' },
+    })
     await page.show()
     expect(api.walletMargin).toHaveBeenCalledTimes(2)
   })

@@ -2,7 +2,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { createHash } from 'node:crypto'
 
 const vant = vi.hoisted(() => {
-  const handles: Array<{ props: Record<string, unknown>; open: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> }> = []
+  const handles: Array<{
+    props: Record<string, unknown>
+    open: ReturnType<typeof vi.fn>
+    close: ReturnType<typeof vi.fn>
+  }> = []
   const make = (props: Record<string, unknown>) => {
     const handle = { props, open: vi.fn(), close: vi.fn() }
     handles.push(handle)
@@ -123,7 +127,10 @@ describe('system', () => {
   })
 
   it('reports ios for an iPhone and the app version', () => {
-    vi.stubGlobal('navigator', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', maxTouchPoints: 5 })
+    vi.stubGlobal('navigator', {
+      userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)',
+      maxTouchPoints: 5,
+    })
     expect(createBrowserSystem().info()).toMatchObject({ platform: 'ios', versionName: '1.0.1', versionCode: 101 })
   })
 })
@@ -147,7 +154,9 @@ describe('network', () => {
       'fetch',
       vi.fn(
         (_url: string, init: RequestInit) =>
-          new Promise((_resolve, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+          new Promise((_resolve, reject) =>
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+          ),
       ),
     )
     await expect(createBrowserNetwork().request({ url: '/x', method: 'POST', data: {}, timeout: 5 })).rejects.toEqual({
@@ -190,7 +199,9 @@ describe('share', () => {
   })
 
   it('a share sheet the user closed reports no success and says nothing', async () => {
-    const { share, toasts } = await setup({ share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))) })
+    const { share, toasts } = await setup({
+      share: vi.fn(async () => Promise.reject(new DOMException('x', 'AbortError'))),
+    })
     await expect(share.share(request)).resolves.toEqual({ ok: false, via: 'web-share' })
     expect(toasts).toEqual([])
   })

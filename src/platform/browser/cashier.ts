@@ -77,25 +77,48 @@ export function openCashier(request: PaymentRequest, confirm: () => Promise<Paym
             default: () => [
               h('div', { class: 'tycx-cashier__head' }, [
                 h('span', { class: 'tycx-cashier__title' }, '沙箱收银台'),
-                h('button', {
-                  type: 'button',
-                  class: 'tycx-cashier__close',
-                  'aria-label': '关闭',
-                  disabled: confirming.value,
-                  onClick: () => done({ ok: false, reason: 'cancel' }),
-                }, '✕'),
+                h(
+                  'button',
+                  {
+                    type: 'button',
+                    class: 'tycx-cashier__close',
+                    'aria-label': '关闭',
+                    disabled: confirming.value,
+                    onClick: () => done({ ok: false, reason: 'cancel' }),
+                  },
+                  '✕',
+                ),
               ]),
               h('p', { class: 'tycx-cashier__note' }, '测试环境，不会产生任何扣款'),
-              h('dl', { class: 'tycx-cashier__rows' }, rows.flatMap(([label, value]) => [
-                h('dt', label),
-                h('dd', value),
-              ])),
+              h(
+                'dl',
+                { class: 'tycx-cashier__rows' },
+                rows.flatMap(([label, value]) => [h('dt', label), h('dd', value)]),
+              ),
               h('div', { class: 'tycx-cashier__actions' }, [
-                h(Button, { type: 'primary', block: true, round: true, loading: confirming.value, loadingText: '支付中', onClick: onConfirm }, () => '确认支付'),
-                h(Button, {
-                  block: true, round: true, plain: true, disabled: confirming.value,
-                  onClick: () => done({ ok: false, reason: 'fail', message: '模拟支付失败' }),
-                }, () => '模拟失败'),
+                h(
+                  Button,
+                  {
+                    type: 'primary',
+                    block: true,
+                    round: true,
+                    loading: confirming.value,
+                    loadingText: '支付中',
+                    onClick: onConfirm,
+                  },
+                  () => '确认支付',
+                ),
+                h(
+                  Button,
+                  {
+                    block: true,
+                    round: true,
+                    plain: true,
+                    disabled: confirming.value,
+                    onClick: () => done({ ok: false, reason: 'fail', message: '模拟支付失败' }),
+                  },
+                  () => '模拟失败',
+                ),
               ]),
             ],
           },

@@ -16,7 +16,8 @@ const STYLE = `
 function loadPicture(src: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
     const img = new Image()
-    img.onload = () => (img.naturalWidth > 0 && img.naturalHeight > 0 ? resolve(img) : reject(new Error('crop:fail empty picture')))
+    img.onload = () =>
+      img.naturalWidth > 0 && img.naturalHeight > 0 ? resolve(img) : reject(new Error('crop:fail empty picture'))
     img.onerror = () => reject(new Error('crop:fail unreadable picture'))
     img.src = src
   })
@@ -65,7 +66,14 @@ export async function openCropSheet({ image, size }: CropRequest): Promise<Chose
     root.append(style, canvas, frameBox, bar)
     document.body.appendChild(root)
 
-    let view: CropView = { width: picture.naturalWidth, height: picture.naturalHeight, frame: 200, zoom: 1, dx: 0, dy: 0 }
+    let view: CropView = {
+      width: picture.naturalWidth,
+      height: picture.naturalHeight,
+      frame: 200,
+      zoom: 1,
+      dx: 0,
+      dy: 0,
+    }
 
     const layout = () => {
       const box = canvas.getBoundingClientRect()
@@ -127,10 +135,14 @@ export async function openCropSheet({ image, size }: CropRequest): Promise<Chose
     }
     canvas.addEventListener('pointerup', lift)
     canvas.addEventListener('pointercancel', lift)
-    canvas.addEventListener('wheel', (e) => {
-      e.preventDefault()
-      setView({ zoom: view.zoom * (e.deltaY < 0 ? 1.1 : 1 / 1.1) })
-    }, { passive: false })
+    canvas.addEventListener(
+      'wheel',
+      (e) => {
+        e.preventDefault()
+        setView({ zoom: view.zoom * (e.deltaY < 0 ? 1.1 : 1 / 1.1) })
+      },
+      { passive: false },
+    )
     slider.addEventListener('input', () => setView({ zoom: Number(slider.value) }))
     window.addEventListener('resize', layout)
 
@@ -151,10 +163,14 @@ export async function openCropSheet({ image, size }: CropRequest): Promise<Chose
       ctx.fillStyle = '#fff'
       ctx.fillRect(0, 0, side, side)
       ctx.drawImage(picture, sx, sy, from, from, 0, 0, side, side)
-      out.toBlob((blob) => {
-        if (!blob) return close(null)
-        close({ file: blob, name: 'avatar.jpg', path: URL.createObjectURL(blob) })
-      }, 'image/jpeg', 0.9)
+      out.toBlob(
+        (blob) => {
+          if (!blob) return close(null)
+          close({ file: blob, name: 'avatar.jpg', path: URL.createObjectURL(blob) })
+        },
+        'image/jpeg',
+        0.9,
+      )
     })
 
     requestAnimationFrame(layout)

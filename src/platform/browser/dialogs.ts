@@ -2,14 +2,29 @@
 // Loaded on first use.
 import { createApp, h, ref } from 'vue'
 import type { VNode } from 'vue'
-import { ActionSheet, DatePicker, Picker, Popup, TimePicker, showConfirmDialog, showDialog, showImagePreview } from 'vant'
+import {
+  ActionSheet,
+  DatePicker,
+  Picker,
+  Popup,
+  TimePicker,
+  showConfirmDialog,
+  showDialog,
+  showImagePreview,
+} from 'vant'
 import type { PickerConfirmEventParams } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/loading/index.css'
 import 'vant/es/picker/index.css'
-import type { ActionSheetOptions, DateTimePickerOptions, ModalOptions, ModalResult, OptionPickerOptions } from '../types'
+import type {
+  ActionSheetOptions,
+  DateTimePickerOptions,
+  ModalOptions,
+  ModalResult,
+  OptionPickerOptions,
+} from '../types'
 import { dayRange, startDay, startRow, startTime } from './pickerValues'
 
 export async function openModal(options: ModalOptions): Promise<ModalResult> {

@@ -162,8 +162,14 @@ export function createBrowserFeedback(): FeedbackFacility {
         position: unpaired > 0 ? 'bottom' : 'middle',
       }
       if (icon === 'none') props.type = 'text'
-      else if (icon === 'loading') Object.assign(props, { type: 'loading', loadingType: 'spinner', className: 'tycx-toast' })
-      else Object.assign(props, { type: 'success', icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK, className: 'tycx-toast' })
+      else if (icon === 'loading')
+        Object.assign(props, { type: 'loading', loadingType: 'spinner', className: 'tycx-toast' })
+      else
+        Object.assign(props, {
+          type: 'success',
+          icon: icon === 'error' ? ERROR_MARK : SUCCESS_MARK,
+          className: 'tycx-toast',
+        })
       if (toastLayer) {
         showNow(props)
       } else {

@@ -6,7 +6,10 @@ import { fillMapLink } from './mapLink'
 function geoWith(answer: unknown, key = 'k'.repeat(32)) {
   const fake = createFakePlatform()
   fake.answer(() => ({ statusCode: 200, data: answer, header: {} }))
-  const geo = createBrowserGeo(() => fake.network, () => ({ host: 'http://amap.test/', key }))
+  const geo = createBrowserGeo(
+    () => fake.network,
+    () => ({ host: 'http://amap.test/', key }),
+  )
   return { geo, fake }
 }
 
@@ -18,7 +21,14 @@ describe('the browser geo facility', () => {
     const [around, text] = fake.requests
     expect(around).toMatchObject({ url: 'http://amap.test/v3/place/around', method: 'GET' })
     expect(around.headers).toBeUndefined()
-    expect(around.data).toEqual({ key: 'k'.repeat(32), keywords: '', location: '102.71,25.04', radius: '1000', offset: '10', page: '3' })
+    expect(around.data).toEqual({
+      key: 'k'.repeat(32),
+      keywords: '',
+      location: '102.71,25.04',
+      radius: '1000',
+      offset: '10',
+      page: '3',
+    })
     expect(text.data).toMatchObject({ keywords: 'a&b', city: '三亚市', citylimit: 'true', page: '1' })
     expect(fake.loadingShows).toEqual([])
 
@@ -29,18 +39,36 @@ describe('the browser geo facility', () => {
 
   it('reads places and geocodings, an unknown level as ""', async () => {
     const { geo } = geoWith({
-      status: '1', count: '2',
+      status: '1',
+      count: '2',
       pois: [
         { name: '昆明人民广场', address: [], location: '102.7123,25.0406', cityname: '昆明市' },
         { name: 'no location', address: 'x', location: [], cityname: '昆明市' },
       ],
     })
-    expect(await geo.searchNearby({ keyword: '', center: { latitude: 25, longitude: 102 }, radius: 1000, index: 0 })).toEqual({
-      ok: true, total: 2, places: [{ point: { latitude: 25.0406, longitude: 102.7123 }, name: '昆明人民广场', address: '', city: '昆明市' }],
+    expect(
+      await geo.searchNearby({ keyword: '', center: { latitude: 25, longitude: 102 }, radius: 1000, index: 0 }),
+    ).toEqual({
+      ok: true,
+      total: 2,
+      places: [
+        { point: { latitude: 25.0406, longitude: 102.7123 }, name: '昆明人民广场', address: '', city: '昆明市' },
+      ],
     })
-    const regeo = geoWith({ status: '1', regeocode: { formatted_address: '北京市东城区', addressComponent: { province: '北京市', city: [], district: '东城区' } } })
+    const regeo = geoWith({
+      status: '1',
+      regeocode: {
+        formatted_address: '北京市东城区',
+        addressComponent: { province: '北京市', city: [], district: '东城区' },
+      },
+    })
     expect(await regeo.geo.reverseGeocode({ latitude: 39.9, longitude: 116.4 })).toEqual({
-      latitude: 39.9, longitude: 116.4, province: '北京市', city: '', district: '东城区', address: '北京市东城区',
+      latitude: 39.9,
+      longitude: 116.4,
+      province: '北京市',
+      city: '',
+      district: '东城区',
+      address: '北京市东城区',
     })
   })
 
@@ -51,7 +79,12 @@ describe('the browser geo facility', () => {
   })
 
   it('fills the map link with encoded values', () => {
-    expect(fillMapLink('/map/point?latitude={latitude}&longitude={longitude}&name={name}', { latitude: 25.1, longitude: 102.7 }, 'A&B #1'))
-      .toBe('/map/point?latitude=25.1&longitude=102.7&name=A%26B%20%231')
+    expect(
+      fillMapLink(
+        '/map/point?latitude={latitude}&longitude={longitude}&name={name}',
+        { latitude: 25.1, longitude: 102.7 },
+        'A&B #1',
+      ),
+    ).toBe('/map/point?latitude=25.1&longitude=102.7&name=A%26B%20%231')
   })
 })

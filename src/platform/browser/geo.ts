@@ -2,7 +2,14 @@
 // geolocation turned into GCJ-02; geocoding and search are plain GETs (no headers, no signature, no
 // loading indicator) to an AMap-compatible web service.
 import type {
-  CitySearch, GeoAddress, GeoFacility, GeoPlace, GeoPoint, NearbySearch, NetworkFacility, PlaceSearchResult,
+  CitySearch,
+  GeoAddress,
+  GeoFacility,
+  GeoPlace,
+  GeoPoint,
+  NearbySearch,
+  NetworkFacility,
+  PlaceSearchResult,
 } from '../types'
 import { wgs84ToGcj02 } from '../geoMath'
 
@@ -36,7 +43,9 @@ function parseLocation(value: unknown): GeoPoint | null {
 const locationText = (point: GeoPoint) => `${point.longitude},${point.latitude}`
 
 function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : null
 }
 
 function placesOf(answer: Record<string, unknown>): GeoPlace[] {
@@ -89,7 +98,12 @@ export function createBrowserGeo(network: () => NetworkFacility, settings: () =>
   async function get(path: string, query: Record<string, string>): Promise<Record<string, unknown>> {
     const { host, key } = settings()
     const data: Record<string, string> = key ? { key, ...query } : { ...query }
-    const response = await network().request({ url: joinHost(host, path), method: 'GET', data, timeout: SERVICE_TIMEOUT_MS })
+    const response = await network().request({
+      url: joinHost(host, path),
+      method: 'GET',
+      data,
+      timeout: SERVICE_TIMEOUT_MS,
+    })
     const body = record(response.data)
     if (response.statusCode < 200 || response.statusCode >= 300 || !body || String(body.status) !== '1') {
       throw new Error(`${path} refused: ${body ? levelText(body.info) : response.statusCode}`)
@@ -136,7 +150,11 @@ export function createBrowserGeo(network: () => NetworkFacility, settings: () =>
     },
     reverseGeocode,
     searchNearby: (s: NearbySearch) =>
-      search('/v3/place/around', { keywords: s.keyword ?? '', location: locationText(s.center), radius: String(s.radius) }, s.index),
+      search(
+        '/v3/place/around',
+        { keywords: s.keyword ?? '', location: locationText(s.center), radius: String(s.radius) },
+        s.index,
+      ),
     searchInCity: (s: CitySearch) =>
       search('/v3/place/text', { keywords: s.keyword ?? '', city: s.city ?? '', citylimit: 'true' }, s.index),
   }

@@ -2,7 +2,16 @@
 // the first screen; the network, sharing, pictures, sound, payment and position are not, so their code
 // loads on their first call (index.html has the browser prefetch it while idle). A call made once the code is
 // there runs at once, inside the tap that asked for it, as the file chooser and the share sheet need.
-import type { FeedbackFacility, GeoFacility, MediaFacility, NetworkFacility, PaymentFacility, Platform, ShareFacility, SoundFacility } from '../types'
+import type {
+  FeedbackFacility,
+  GeoFacility,
+  MediaFacility,
+  NetworkFacility,
+  PaymentFacility,
+  Platform,
+  ShareFacility,
+  SoundFacility,
+} from '../types'
 import type { GeoService } from './geo'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
@@ -23,7 +32,11 @@ export type Lazy<F> = F & { load(): Promise<F> }
  * it is loaded, else once it has loaded (a failed load is logged and rejects that call; what the
  * method itself answers is the caller's, as when it is called directly).
  */
-function lazyFacility<F extends object>(what: string, names: ReadonlyArray<keyof F>, create: () => Promise<F>): Lazy<F> {
+function lazyFacility<F extends object>(
+  what: string,
+  names: ReadonlyArray<keyof F>,
+  create: () => Promise<F>,
+): Lazy<F> {
   let made: F | undefined
   let pending: Promise<F> | undefined
   const load = () => {
@@ -58,7 +71,9 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
     import('./network').then((m) => m.createBrowserNetwork()),
   )
   armUnlock()
-  const sound = lazyFacility<SoundFacility>('sound', ['play'], () => import('./sound').then((m) => m.createBrowserSound()))
+  const sound = lazyFacility<SoundFacility>('sound', ['play'], () =>
+    import('./sound').then((m) => m.createBrowserSound()),
+  )
   const share = lazyFacility<ShareFacility>('share', ['share', 'copy'], () =>
     import('./share').then((m) => m.createBrowserShare(feedback ?? (() => ownFeedback))),
   )
@@ -66,8 +81,16 @@ export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platfo
     import('./media').then((m) => m.createBrowserMedia()),
   )
   // Position and place search load on first use; the distance and the map link are small and answer at once.
-  const geoService = lazyFacility<GeoService>('geo', ['getPosition', 'reverseGeocode', 'searchNearby', 'searchInCity'], () =>
-    import('./geo').then((m) => m.createBrowserGeo(() => network, () => ({ host: settings.amapHost, key: settings.amapKey }))),
+  const geoService = lazyFacility<GeoService>(
+    'geo',
+    ['getPosition', 'reverseGeocode', 'searchNearby', 'searchInCity'],
+    () =>
+      import('./geo').then((m) =>
+        m.createBrowserGeo(
+          () => network,
+          () => ({ host: settings.amapHost, key: settings.amapKey }),
+        ),
+      ),
   )
   const geo: GeoFacility = {
     ...geoService,

@@ -25,13 +25,20 @@ function parseBody(text: string): unknown {
 }
 
 /** Runs `work` with a signal that aborts after `timeout` ms; rejects with a TransportError. */
-async function timed<T>(timeout: number, what: 'request' | 'uploadFile', work: (signal: AbortSignal) => Promise<T>): Promise<T> {
+async function timed<T>(
+  timeout: number,
+  what: 'request' | 'uploadFile',
+  work: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, Math.max(0, timeout))
+  const timer = setTimeout(
+    () => {
+      timedOut = true
+      controller.abort()
+    },
+    Math.max(0, timeout),
+  )
   try {
     return await work(controller.signal)
   } catch (error) {

@@ -3,7 +3,8 @@ import { createBrowserPayment, paymentIdOf, NOTIFY_PATH } from './payment'
 
 afterEach(() => vi.unstubAllGlobals())
 
-const answering = (body: unknown) => vi.fn(async () => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
+const answering = (body: unknown) =>
+  vi.fn(async () => new Response(JSON.stringify(body), { headers: { 'content-type': 'application/json' } }))
 
 describe('sandbox cashier', () => {
   it.each([
@@ -30,17 +31,28 @@ describe('sandbox cashier', () => {
 
     vi.stubGlobal('fetch', answering({ code: 0, msg: '订单不是待支付状态' }))
     payment.test!.next('success')
-    expect(await payment.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'sbx1' } }))
-      .toEqual({ ok: false, reason: 'fail', message: '订单不是待支付状态' })
+    expect(await payment.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'sbx1' } })).toEqual({
+      ok: false,
+      reason: 'fail',
+      message: '订单不是待支付状态',
+    })
 
     vi.stubGlobal('fetch', answering({ code: '1', msg: '' }))
     payment.test!.next('success')
     expect((await payment.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'sbx1' } })).ok).toBe(false)
 
-    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        throw new TypeError('Failed to fetch')
+      }),
+    )
     payment.test!.next('success')
-    expect(await payment.requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=sbx3' }))
-      .toEqual({ ok: false, reason: 'fail', message: '网络连接失败' })
+    expect(await payment.requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=sbx3' })).toEqual({
+      ok: false,
+      reason: 'fail',
+      message: '网络连接失败',
+    })
   })
 
   it('never asks the service without a payment id', async () => {
@@ -61,7 +73,10 @@ describe('sandbox cashier', () => {
     const held = payment.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'a' } }).then((r) => (outcome = r))
     await Promise.resolve()
     expect(outcome).toBeUndefined()
-    expect(await payment.requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=b' })).toEqual({ ok: false, reason: 'cancel' })
+    expect(await payment.requestPayment({ provider: 'alipay', orderInfo: 'sandbox_trade=b' })).toEqual({
+      ok: false,
+      reason: 'cancel',
+    })
     payment.test!.release('fail')
     await held
     expect(outcome).toMatchObject({ ok: false, reason: 'fail' })

@@ -60,7 +60,9 @@ export interface PaymentTestControl {
   received: PaymentRequest[]
 }
 
-export function createBrowserPayment(opts: { testControl?: boolean } = {}): PaymentFacility & { test?: PaymentTestControl } {
+export function createBrowserPayment(
+  opts: { testControl?: boolean } = {},
+): PaymentFacility & { test?: PaymentTestControl } {
   const presets: PresetOutcome[] = []
   const held: Array<(outcome: Exclude<PresetOutcome, 'hold'>) => void> = []
   const received: PaymentRequest[] = []

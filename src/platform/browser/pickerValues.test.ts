@@ -41,6 +41,8 @@ describe('picker start values', () => {
   })
 
   it('starts a list at its current row only when that row exists', () => {
-    expect([startRow(2, 3), startRow(3, 3), startRow(-1, 3), startRow(1.5, 3), startRow('1', 3)]).toEqual([2, 0, 0, 0, 0])
+    expect([startRow(2, 3), startRow(3, 3), startRow(-1, 3), startRow(1.5, 3), startRow('1', 3)]).toEqual([
+      2, 0, 0, 0, 0,
+    ])
   })
 })

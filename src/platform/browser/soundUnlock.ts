@@ -47,4 +47,3 @@ export function armUnlock(): void {
   document.addEventListener('pointerdown', unlock, { capture: true, passive: true })
   document.addEventListener('touchstart', unlock, { capture: true, passive: true })
 }
-

@@ -16,7 +16,8 @@ function statusBarHeight(): number {
   statusBar = 0
   try {
     const probe = document.createElement('div')
-    probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)'
+    probe.style.cssText =
+      'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top)'
     document.body.appendChild(probe)
     const value = parseFloat(getComputedStyle(probe).paddingTop)
     probe.remove()

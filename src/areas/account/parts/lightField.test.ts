@@ -11,8 +11,14 @@ afterEach(() => wrapper.unmount())
 function mountField(props: object, start = '') {
   const model = ref(start)
   wrapper = mount(
-    defineComponent(() => () =>
-      h(lightField, { ...props, modelValue: model.value, 'onUpdate:modelValue': (v: string) => (model.value = v), 'data-test': 'f' }),
+    defineComponent(
+      () => () =>
+        h(lightField, {
+          ...props,
+          modelValue: model.value,
+          'onUpdate:modelValue': (v: string) => (model.value = v),
+          'data-test': 'f',
+        }),
     ),
     { attachTo: document.body },
   )

@@ -35,7 +35,10 @@ export interface GoodsEditor {
    * Asks for the categories, then (with an id) for the item; the item only once the categories
    * came. Resolves with the item, or undefined without an id.
    */
-  load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined>
+  load<T extends { category_id?: unknown; images?: unknown }>(
+    id: string | undefined,
+    item: (goods_id: string) => Promise<{ data: T }>,
+  ): Promise<T | undefined>
   /** Offers the category list under that title (none offered while it is empty): the chosen one's name shown, it answered. */
   chooseCategory(title: string): Promise<categoryInfo | undefined>
   /** Shows the name of the category with that id (text or number alike); empty when none matches. */
@@ -50,12 +53,17 @@ export interface GoodsEditor {
   save(checks: readonly FieldCheck[], send: () => Promise<unknown>): Promise<void>
 }
 
-const isEmpty = (value: unknown) => value === undefined || value === null || (typeof value === 'string' ? value.trim() === '' : false)
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || (typeof value === 'string' ? value.trim() === '' : false)
 
 /** Picture addresses as the service sends them: a list, or one address (or several joined by ","). */
 export function addressesOf(images: unknown): string[] {
   if (Array.isArray(images)) return images.filter((u): u is string => typeof u === 'string' && u !== '')
-  if (typeof images === 'string') return images.split(',').map((u) => u.trim()).filter((u) => u !== '')
+  if (typeof images === 'string')
+    return images
+      .split(',')
+      .map((u) => u.trim())
+      .filter((u) => u !== '')
   return []
 }
 
@@ -68,7 +76,12 @@ export function keepUnchanged<T extends object>(loaded: object, fields: T): T {
   const out = { ...fields } as Record<string, unknown>
   for (const [key, value] of Object.entries(out)) {
     const was = base[key]
-    if ((typeof was === 'number' || typeof was === 'string') && typeof value !== 'object' && String(was) === String(value)) out[key] = was
+    if (
+      (typeof was === 'number' || typeof was === 'string') &&
+      typeof value !== 'object' &&
+      String(was) === String(value)
+    )
+      out[key] = was
   }
   return out as T
 }
@@ -86,7 +99,10 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     categoryName.value = found?.category_name ?? ''
   }
 
-  async function load<T extends { category_id?: unknown; images?: unknown }>(id: string | undefined, item: (goods_id: string) => Promise<{ data: T }>): Promise<T | undefined> {
+  async function load<T extends { category_id?: unknown; images?: unknown }>(
+    id: string | undefined,
+    item: (goods_id: string) => Promise<{ data: T }>,
+  ): Promise<T | undefined> {
     const list = (await referenceApi.getClassifyList({ type: options.kind })).data
     if (gone()) return undefined
     categories.value = Array.isArray(list) ? list : []
@@ -132,5 +148,17 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     })
   }
 
-  return { categories, categoryName, pictures, images, saving, load, chooseCategory, showCategory, addPictures, removePicture, save }
+  return {
+    categories,
+    categoryName,
+    pictures,
+    images,
+    saving,
+    load,
+    chooseCategory,
+    showCategory,
+    addPictures,
+    removePicture,
+    save,
+  }
 }

@@ -8,12 +8,32 @@ import { platform } from '@/platform'
 import { toast } from '@/services'
 import type { productForm, productInfo } from '@/types'
 import { keepUnchanged, useGoodsEditor, type GoodsEditor } from './useGoodsEditor'
-import { MAX_PRODUCT_TAGS, PACKAGING_TEXTS, PRICING_UNITS, PRODUCT_TAGS, productTagMarks, productTagsText } from '@/utils/goods'
+import {
+  MAX_PRODUCT_TAGS,
+  PACKAGING_TEXTS,
+  PRICING_UNITS,
+  PRODUCT_TAGS,
+  productTagMarks,
+  productTagsText,
+} from '@/utils/goods'
 
 export type ProductVariant = 'publish' | 'edit'
 type Text = string | number
 
-const TEXT_FIELDS = ['goods_name', 'description', 'category_id', 'stock', 'tags', 'address', 'format', 'price_cloumn', 'goods_weight', 'express_fee', 'city_fee', 'price'] as const
+const TEXT_FIELDS = [
+  'goods_name',
+  'description',
+  'category_id',
+  'stock',
+  'tags',
+  'address',
+  'format',
+  'price_cloumn',
+  'goods_weight',
+  'express_fee',
+  'city_fee',
+  'price',
+] as const
 type TextField = (typeof TEXT_FIELDS)[number]
 
 export interface ProductFormState {
@@ -37,7 +57,11 @@ export interface ProductFormState {
 
 export function useProductForm(variant: ProductVariant): ProductFormState {
   const editor = useGoodsEditor({ kind: 1, maxPictures: 5, toastOnCancel: variant === 'edit' })
-  const form = reactive(Object.assign(Object.fromEntries(TEXT_FIELDS.map((f) => [f, ''])) as Record<TextField, Text>, { from: 0 as unknown }))
+  const form = reactive(
+    Object.assign(Object.fromEntries(TEXT_FIELDS.map((f) => [f, ''])) as Record<TextField, Text>, {
+      from: 0 as unknown,
+    }),
+  )
   const loaded = ref<productInfo | null>(null)
   const marks = ref(new Set<string>())
   const panel = ref(false)
@@ -46,10 +70,14 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
     if (variant === 'edit' && !query.id) throw new QueryError('id')
     // edit mode from the start: a product that fails to load is still sent as an edit of `id`
     if (variant === 'edit' && query.id) loaded.value = { goods_id: query.id } as productInfo
-    const item = await editor.load(variant === 'edit' ? query.id : undefined, (goods_id) => nativeApi.nativeItem({ goods_id }))
+    const item = await editor.load(variant === 'edit' ? query.id : undefined, (goods_id) =>
+      nativeApi.nativeItem({ goods_id }),
+    )
     if (!item) return
     loaded.value = item
-    marks.value = productTagMarks(typeof item.tags === 'string' ? item.tags : Array.isArray(item.tags) ? item.tags.join(',') : '')
+    marks.value = productTagMarks(
+      typeof item.tags === 'string' ? item.tags : Array.isArray(item.tags) ? item.tags.join(',') : '',
+    )
     for (const f of TEXT_FIELDS) {
       const v = item[f]
       form[f] = typeof v === 'string' || typeof v === 'number' ? v : Array.isArray(v) ? v.join(',') : ''
@@ -75,7 +103,12 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
     if (at !== null && PRICING_UNITS[at]) form.price_cloumn = PRICING_UNITS[at]
   }
 
-  const fromOwn = computed({ get: () => Number(form.from ?? 0) === 0, set: (own: boolean) => { form.from = own ? 0 : 1 } })
+  const fromOwn = computed({
+    get: () => Number(form.from ?? 0) === 0,
+    set: (own: boolean) => {
+      form.from = own ? 0 : 1
+    },
+  })
   function setFrom(value: 0 | 1): void {
     form.from = value
   }
@@ -104,28 +137,65 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
   function record(): productForm {
     const text = (f: TextField) => form[f] as string
     return {
-      goods_name: text('goods_name'), description: text('description'), images: editor.images.value,
-      category_id: form.category_id, tags: text('tags'), from: (Number(form.from ?? 0) === 0 ? 0 : 1),
-      express_fee: text('express_fee'), city_fee: text('city_fee'), price: text('price'), address: text('address'),
-      goods_weight: text('goods_weight'), stock: text('stock'), format: text('format'), price_cloumn: text('price_cloumn'),
+      goods_name: text('goods_name'),
+      description: text('description'),
+      images: editor.images.value,
+      category_id: form.category_id,
+      tags: text('tags'),
+      from: Number(form.from ?? 0) === 0 ? 0 : 1,
+      express_fee: text('express_fee'),
+      city_fee: text('city_fee'),
+      price: text('price'),
+      address: text('address'),
+      goods_weight: text('goods_weight'),
+      stock: text('stock'),
+      format: text('format'),
+      price_cloumn: text('price_cloumn'),
     }
   }
 
   async function saveTap(): Promise<void> {
     await editor.save(
       [
-        [editor.images.value, '请上传主图'], [form.goods_name, '请输入商品名称'], [form.description, '请输入描述'],
-        [form.category_id, '请选择类别'], [form.stock, '请输入库存'], [form.tags, '请选择标签'], [form.format, '请输入包装'],
-        [form.goods_weight, '请输入重量'], [form.express_fee, '请输入邮费'], [form.city_fee, '请输入同城派送路费'],
+        [editor.images.value, '请上传主图'],
+        [form.goods_name, '请输入商品名称'],
+        [form.description, '请输入描述'],
+        [form.category_id, '请选择类别'],
+        [form.stock, '请输入库存'],
+        [form.tags, '请选择标签'],
+        [form.format, '请输入包装'],
+        [form.goods_weight, '请输入重量'],
+        [form.express_fee, '请输入邮费'],
+        [form.city_fee, '请输入同城派送路费'],
       ],
       () => {
         const base = loaded.value
         if (variant === 'publish' || !base) return nativeApi.nativeCreate(record())
         const fields = keepUnchanged(base, record())
-        return nativeApi.nativeEdit({ ...base, ...fields, from: base.from !== undefined && Number(base.from) === fields.from ? base.from : fields.from })
+        return nativeApi.nativeEdit({
+          ...base,
+          ...fields,
+          from: base.from !== undefined && Number(base.from) === fields.from ? base.from : fields.from,
+        })
       },
     )
   }
 
-  return { variant, editor, form, marks, panel, fromOwn, categoryTap, packagingTap, unitTap, setFrom, openTags, tapTag, cancelTags, confirmTags, saveTap }
+  return {
+    variant,
+    editor,
+    form,
+    marks,
+    panel,
+    fromOwn,
+    categoryTap,
+    packagingTap,
+    unitTap,
+    setFrom,
+    openTags,
+    tapTag,
+    cancelTags,
+    confirmTags,
+    saveTap,
+  }
 }

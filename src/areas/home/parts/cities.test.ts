@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { addVisit, groupCities, readVisits, searchCities, type CityRecord } from './cities'
 
-const city = (city_id: number | string, city_name: string, code: string, pinyin: string): CityRecord => ({ city_id, city_name, code, pinyin })
+const city = (city_id: number | string, city_name: string, code: string, pinyin: string): CityRecord => ({
+  city_id,
+  city_name,
+  code,
+  pinyin,
+})
 const CITIES = [
   city(1, '昆明市', 'K', 'kunming,km'),
   city(2, '丽江市', 'L', 'lijiang,lj'),
@@ -42,9 +47,24 @@ describe('Visit_key', () => {
     ['a non-list', { 0: km }, []],
     ['a text', 'kunming', []],
     ['nameless records dropped', [{ city_id: '', city_name: '' }, km, null, 3], [km]],
-    ['duplicates by id, the first kept', [km, city(2, '丽江市', 'L', ''), { ...km, code: 'x' }], [km, city(2, '丽江市', 'L', '')]],
-    ['duplicates by name without an id', [{ city_id: '', city_name: '昆明市' }, { city_id: '', city_name: '昆明市' }], [{ city_id: '', city_name: '昆明市' }]],
-    ['more than ten', Array.from({ length: 12 }, (_, i) => city(i + 1, `城${i + 1}`, 'C', '')), Array.from({ length: 10 }, (_, i) => city(i + 1, `城${i + 1}`, 'C', ''))],
+    [
+      'duplicates by id, the first kept',
+      [km, city(2, '丽江市', 'L', ''), { ...km, code: 'x' }],
+      [km, city(2, '丽江市', 'L', '')],
+    ],
+    [
+      'duplicates by name without an id',
+      [
+        { city_id: '', city_name: '昆明市' },
+        { city_id: '', city_name: '昆明市' },
+      ],
+      [{ city_id: '', city_name: '昆明市' }],
+    ],
+    [
+      'more than ten',
+      Array.from({ length: 12 }, (_, i) => city(i + 1, `城${i + 1}`, 'C', '')),
+      Array.from({ length: 10 }, (_, i) => city(i + 1, `城${i + 1}`, 'C', '')),
+    ],
   ])('reads %s', (_, stored, visits) => {
     expect(readVisits(stored)).toEqual(visits)
   })
@@ -53,7 +73,12 @@ describe('Visit_key', () => {
     ['a new city goes first', [city(2, '丽江市', 'L', '')], km, [1, 2]],
     ['a known city moves first', [city(2, '丽江市', 'L', ''), km], km, [1, 2]],
     ['a nameless city adds nothing', [km], city('', '', '', ''), [1]],
-    ['the eleventh falls off', Array.from({ length: 10 }, (_, i) => city(i + 2, `城${i}`, 'C', '')), km, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    [
+      'the eleventh falls off',
+      Array.from({ length: 10 }, (_, i) => city(i + 2, `城${i}`, 'C', '')),
+      km,
+      [1, 2, 3, 4, 5, 6, 7, 8, 9, 10],
+    ],
   ])('%s', (_, visits, chosen, ids) => {
     expect(addVisit(visits, chosen).map((c) => c.city_id)).toEqual(ids)
   })

@@ -30,7 +30,9 @@ export function groupCities(cities: readonly CityRecord[]): CityGroup[] {
 export function searchCities(cities: readonly CityRecord[], text: string): CityRecord[] {
   const wanted = text.trim()
   return cities.filter((city) =>
-    Object.values(city).some((value) => typeof value === 'string' && value.split(',').some((piece) => piece.startsWith(wanted))),
+    Object.values(city).some(
+      (value) => typeof value === 'string' && value.split(',').some((piece) => piece.startsWith(wanted)),
+    ),
   )
 }
 
@@ -39,7 +41,8 @@ export const VISIT_KEY = 'Visit_key'
 export const VISIT_LIMIT = 10
 export const VISIT_SHOWN = 6
 
-const nameOf = (city: unknown) => (typeof (city as CityRecord)?.city_name === 'string' ? (city as CityRecord).city_name : '')
+const nameOf = (city: unknown) =>
+  typeof (city as CityRecord)?.city_name === 'string' ? (city as CityRecord).city_name : ''
 const idOf = (city: unknown) => {
   const id = (city as CityRecord)?.city_id
   return typeof id === 'number' || typeof id === 'string' ? String(id) : ''

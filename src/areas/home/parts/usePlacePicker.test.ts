@@ -5,9 +5,25 @@ import type { PlaceSearchResult } from '@/platform/types'
 import { usePlacePicker } from './usePlacePicker'
 import { onlyCityHolding } from './cityTable'
 
-const HERE = { latitude: 25.0406, longitude: 102.7123, province: '云南省', city: '昆明市', district: '五华区', address: '' }
-const place = (name: string, dLat = 0.001) => ({ point: { latitude: HERE.latitude + dLat, longitude: HERE.longitude }, name, address: '路1号', city: '昆明市' })
-const answer = (...names: string[]): PlaceSearchResult => ({ ok: true, total: names.length, places: names.map((n, i) => place(n, 0.001 * (i + 1))) })
+const HERE = {
+  latitude: 25.0406,
+  longitude: 102.7123,
+  province: '云南省',
+  city: '昆明市',
+  district: '五华区',
+  address: '',
+}
+const place = (name: string, dLat = 0.001) => ({
+  point: { latitude: HERE.latitude + dLat, longitude: HERE.longitude },
+  name,
+  address: '路1号',
+  city: '昆明市',
+})
+const answer = (...names: string[]): PlaceSearchResult => ({
+  ok: true,
+  total: names.length,
+  places: names.map((n, i) => place(n, 0.001 * (i + 1))),
+})
 
 let fake: FakePlatform
 beforeEach(() => {
@@ -29,10 +45,17 @@ describe('the map point picker list', () => {
     fake.answerPlaces((s) => (s.index === 0 ? answer('甲', '乙') : answer('丙')))
     const picker = usePlacePicker()
     await picker.locate()
-    expect(picker.list.value.map((r) => [r.name, r.distance, r.checked])).toEqual([['甲', '0.1', true], ['乙', '0.2', false]])
+    expect(picker.list.value.map((r) => [r.name, r.distance, r.checked])).toEqual([
+      ['甲', '0.1', true],
+      ['乙', '0.2', false],
+    ])
     await picker.nextPage()
     expect(fake.placeSearches.at(-1)).toMatchObject({ kind: 'nearby', index: 10, radius: 1000, keyword: '' })
-    expect(picker.list.value.map((r) => [r.name, r.checked])).toEqual([['甲', true], ['乙', false], ['丙', false]])
+    expect(picker.list.value.map((r) => [r.name, r.checked])).toEqual([
+      ['甲', true],
+      ['乙', false],
+      ['丙', false],
+    ])
     expect(picker.picked()).toMatchObject({ name: '甲', city: '昆明市', distance: '0.1', checked: true })
   })
 

@@ -47,7 +47,8 @@ export function usePlacePicker() {
     list.value = next
   }
 
-  const nearby = (point: GeoPoint) => run(() => platform.geo.searchNearby({ keyword: '', center: point, radius: RADIUS_M, index }))
+  const nearby = (point: GeoPoint) =>
+    run(() => platform.geo.searchNearby({ keyword: '', center: point, radius: RADIUS_M, index }))
   const inCity = () => run(() => platform.geo.searchInCity({ city: searchCity.value, keyword: condition.value, index }))
 
   /** Locates the phone, centres the map there and lists what is around it. No position: nothing. */
@@ -112,7 +113,16 @@ export function usePlacePicker() {
   /** What the opener gets: the checked place whole, or the empty record. */
   function picked(): mapPoint {
     const row = list.value.find((r) => r.checked)
-    return row ? { point: { ...row.point }, name: row.name, address: row.address, city: row.city, distance: row.distance, checked: true } : {}
+    return row
+      ? {
+          point: { ...row.point },
+          name: row.name,
+          address: row.address,
+          city: row.city,
+          distance: row.distance,
+          checked: true,
+        }
+      : {}
   }
 
   return { list, center, marker, own, condition, searchCity, locate, searchText, moveEnded, nextPage, choose, picked }

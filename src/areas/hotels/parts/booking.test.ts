@@ -5,8 +5,16 @@ import { hotelOrder, nightsBetween, readBooking, stayTimestamp } from './booking
 // Tests run in China time (no daylight saving); the night counts below hold in any zone.
 const NOW = new Date(2025, 0, 3, 15, 30)
 const base = {
-  shop_id: 201, goods_id: '12', image: '/a.png', goods_name: '豪华&#?=%房', bed: '大床', price: '99',
-  new_time: '2025-01-05', end_time: '2025-01-07', dateNum: 9, num: 3,
+  shop_id: 201,
+  goods_id: '12',
+  image: '/a.png',
+  goods_name: '豪华&#?=%房',
+  bed: '大床',
+  price: '99',
+  new_time: '2025-01-05',
+  end_time: '2025-01-07',
+  dateNum: 9,
+  num: 3,
 }
 const query = (b: Record<string, unknown>) => JSON.stringify({ data: b })
 
@@ -23,7 +31,10 @@ describe('the booking handed to the form', () => {
   it('takes the room as sent and counts the nights from the days', () => {
     const b = readBooking(query(base), NOW)
     expect(b).toMatchObject({ shop_id: '201', goods_id: '12', goods_name: '豪华&#?=%房', num: 3, dateNum: 2 })
-    expect(readBooking(query({ ...base, new_time: '2025-1-3', end_time: '2025-2-1', num: '2' }), NOW)).toMatchObject({ dateNum: 29, num: 2 })
+    expect(readBooking(query({ ...base, new_time: '2025-1-3', end_time: '2025-2-1', num: '2' }), NOW)).toMatchObject({
+      dateNum: 29,
+      num: 2,
+    })
   })
 
   it.each([

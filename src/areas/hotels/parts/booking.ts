@@ -113,5 +113,8 @@ export function hotelOrder(booking: bookingInfo, entries: BookingEntries): hotel
 
 /** The guest names typed, empty rows left out, in row order, joined by ",". */
 export function guestNames(rows: string[]): string {
-  return rows.map((r) => r.trim()).filter(Boolean).join(',')
+  return rows
+    .map((r) => r.trim())
+    .filter(Boolean)
+    .join(',')
 }

@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { addDays, checkStay, dayText, nightsBetween, readDay, readStayDates, saveStayDates, todayStay } from './stayDates'
+import {
+  addDays,
+  checkStay,
+  dayText,
+  nightsBetween,
+  readDay,
+  readStayDates,
+  saveStayDates,
+  todayStay,
+} from './stayDates'
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min)
 
@@ -19,27 +28,30 @@ describe('stay dates', () => {
     expect(nightsBetween(readDay(from)!, readDay(to)!)).toBe(nights)
   })
 
-  it.each(['America/New_York', 'Europe/Berlin'])('counts days and finds tomorrow across a daylight-saving change (%s)', (tz) => {
-    process.env.TZ = tz
-    // spring forward: a 23-hour day; fall back: a 25-hour day
-    const spring = tz === 'America/New_York' ? [2025, 3, 9] as const : [2025, 3, 30] as const
-    const fall = tz === 'America/New_York' ? [2025, 11, 2] as const : [2025, 10, 26] as const
-    const springDay = at(spring[0], spring[1], spring[2], 0, 0)
-    expect(nightsBetween(springDay, addDays(springDay, 1))).toBe(1)
-    expect(nightsBetween(at(fall[0], fall[1], fall[2], 0, 0), at(fall[0], fall[1], fall[2] + 2, 0, 0))).toBe(2)
-    // late in the short day, now + 24 h would already be the day after tomorrow
-    expect(todayStay(at(spring[0], spring[1], spring[2], 23, 30)).end_time).toBe(dayText(at(spring[0], spring[1], spring[2] + 1)))
-    // early in the long day, now + 24 h would still be today
-    expect(todayStay(at(fall[0], fall[1], fall[2], 0, 30))).toEqual({
-      new_time: dayText(at(fall[0], fall[1], fall[2])),
-      end_time: dayText(at(fall[0], fall[1], fall[2] + 1)),
-      dateNum: 1,
-    })
-  })
+  it.each(['America/New_York', 'Europe/Berlin'])(
+    'counts days and finds tomorrow across a daylight-saving change (%s)',
+    (tz) => {
+      process.env.TZ = tz
+      // spring forward: a 23-hour day; fall back: a 25-hour day
+      const spring = tz === 'America/New_York' ? ([2025, 3, 9] as const) : ([2025, 3, 30] as const)
+      const fall = tz === 'America/New_York' ? ([2025, 11, 2] as const) : ([2025, 10, 26] as const)
+      const springDay = at(spring[0], spring[1], spring[2], 0, 0)
+      expect(nightsBetween(springDay, addDays(springDay, 1))).toBe(1)
+      expect(nightsBetween(at(fall[0], fall[1], fall[2], 0, 0), at(fall[0], fall[1], fall[2] + 2, 0, 0))).toBe(2)
+      // late in the short day, now + 24 h would already be the day after tomorrow
+      expect(todayStay(at(spring[0], spring[1], spring[2], 23, 30)).end_time).toBe(
+        dayText(at(spring[0], spring[1], spring[2] + 1)),
+      )
+      // early in the long day, now + 24 h would still be today
+      expect(todayStay(at(fall[0], fall[1], fall[2], 0, 30))).toEqual({
+        new_time: dayText(at(fall[0], fall[1], fall[2])),
+        end_time: dayText(at(fall[0], fall[1], fall[2] + 1)),
+        dateNum: 1,
+      })
+    },
+  )
 
-  it.each([
-    ['2025-13-01'], ['2025-02-30'], ['2025/1/5x'], [''], [20250105], [null],
-  ])('reads no day from %j', (text) => {
+  it.each([['2025-13-01'], ['2025-02-30'], ['2025/1/5x'], [''], [20250105], [null]])('reads no day from %j', (text) => {
     expect(readDay(text)).toBeNull()
   })
 
@@ -75,7 +87,11 @@ describe('stay dates', () => {
     })
 
     it('writes two-digit months and days', async () => {
-      expect(await saveStayDates(at(2026, 1, 5), at(2026, 1, 7))).toEqual({ new_time: '2026-01-05', end_time: '2026-01-07', dateNum: 2 })
+      expect(await saveStayDates(at(2026, 1, 5), at(2026, 1, 7))).toEqual({
+        new_time: '2026-01-05',
+        end_time: '2026-01-07',
+        dateNum: 2,
+      })
       expect(stored()).toEqual({ new_time: '2026-01-05', end_time: '2026-01-07', dateNum: 2 })
     })
   })

@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { draftOf, profileFault, regionText, sexText, updateFormOf } from './profile'
 
-const full = draftOf({ user_name: '小游', nick_name: 'tycx_1001', user_headimg: '/a.png', sex: 2, province_id: 530000, city_id: 532900, district_id: 532901 })
+const full = draftOf({
+  user_name: '小游',
+  nick_name: 'tycx_1001',
+  user_headimg: '/a.png',
+  sex: 2,
+  province_id: 530000,
+  city_id: 532900,
+  district_id: 532901,
+})
 
 describe('profile form', () => {
   it.each([
@@ -15,7 +23,14 @@ describe('profile form', () => {
   })
 
   it.each([
-    [0, '保密'], [1, '男'], [2, '女'], ['2', '女'], ['', '保密'], [undefined, '保密'], [3, ''], ['x', ''],
+    [0, '保密'],
+    [1, '男'],
+    [2, '女'],
+    ['2', '女'],
+    ['', '保密'],
+    [undefined, '保密'],
+    [3, ''],
+    ['x', ''],
   ])('sex %j reads %j', (sex, text) => {
     expect(sexText(sex)).toBe(text)
   })
@@ -30,6 +45,14 @@ describe('profile form', () => {
 
   it('sends the sex that was loaded, as its number', () => {
     expect(updateFormOf({ ...full, sex: '1' }).sex).toBe(1)
-    expect(updateFormOf(full)).toEqual({ user_name: '小游', nick_name: 'tycx_1001', user_headimg: '/a.png', sex: 2, province: 530000, city: 532900, district: 532901 })
+    expect(updateFormOf(full)).toEqual({
+      user_name: '小游',
+      nick_name: 'tycx_1001',
+      user_headimg: '/a.png',
+      sex: 2,
+      province: 530000,
+      city: 532900,
+      district: 532901,
+    })
   })
 })

@@ -11,7 +11,8 @@ export interface ProfileDraft extends Omit<userUpdateForm, 'sex'> {
   sex: userSex | unknown
 }
 
-const idText = (v: unknown): Id => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : '')
+const idText = (v: unknown): Id =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v.trim() : ''
 const plain = figure
 
 export function draftOf(user: Partial<personalCenterInfo['user']> | undefined): ProfileDraft {

@@ -18,8 +18,20 @@ vi.mock('@/api/merchantOrders', () => ({
 const api = vi.mocked(merchantOrdersApi)
 const envelope = <T>(data: T) => ({ code: 1, msg: '', data })
 const row = (no: string, status: number, extra: Partial<orderData> = {}): orderData => ({
-  out_trade_no: no, type: 2, order_status: status, create_time: 1767225600, user_name: '阿明', receiver_mobile: '13800000012',
-  begin_time: '2027-01-05', end_time: '2027-01-06', night_count: 1, number: 1, order_money: '238.00', review_status: 0, is_evaluate: 0, ...extra,
+  out_trade_no: no,
+  type: 2,
+  order_status: status,
+  create_time: 1767225600,
+  user_name: '阿明',
+  receiver_mobile: '13800000012',
+  begin_time: '2027-01-05',
+  end_time: '2027-01-06',
+  night_count: 1,
+  number: 1,
+  order_money: '238.00',
+  review_status: 0,
+  is_evaluate: 0,
+  ...extra,
 })
 const refusal = (status: number, message: string) => ({ type: 'ajax', status, message })
 
@@ -33,7 +45,7 @@ const toasts = () => page.platform.toasts.map((t) => t.title)
 
 beforeEach(() => vi.resetAllMocks())
 
-describe('an action\'s outcome', () => {
+describe("an action's outcome", () => {
   it.each([
     ['success', () => Promise.resolve(envelope('')), ['你已经确认订单，等待顾客付款'], 2],
     ['a refusal', () => Promise.reject(refusal(0, '订单状态已变化')), [], 1],
@@ -43,7 +55,9 @@ describe('an action\'s outcome', () => {
     await openList([row('N1', 6)])
     api.orderConfirm.mockImplementation(answer as never)
     await page.tap('[data-action="confirm"]')
-    expect(page.platform.modals.at(-1)?.content).toBe('请认真核实客户所预订的入住日期和房间数量，一经确认即需保证客户消费权益')
+    expect(page.platform.modals.at(-1)?.content).toBe(
+      '请认真核实客户所预订的入住日期和房间数量，一经确认即需保证客户消费权益',
+    )
     expect(api.orderConfirm.mock.calls).toEqual([[{ out_trade_no: 'N1' }]])
     expect(toasts()).toEqual(shown)
     expect(api.shopOrderList).toHaveBeenCalledTimes(loads)
@@ -96,6 +110,10 @@ describe('an action\'s outcome', () => {
     expect(api.print.mock.calls).toEqual([[{ out_trade_no: 'S1' }]])
     expect(api.shopOrderDetail).toHaveBeenCalledTimes(1)
     await page.tap('[data-action="ship"]')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/specialty/deliverGoods', query: { out_trade_no: 'S1' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/specialty/deliverGoods',
+      query: { out_trade_no: 'S1' },
+    })
   })
 })

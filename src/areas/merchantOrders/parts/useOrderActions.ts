@@ -53,7 +53,11 @@ export interface OrderActions {
  * `where` picks the question before accepting; `refresh` is the page's own reload (list from page 1,
  * or the order again) and runs after each successful action but printing.
  */
-export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refresh: () => Promise<unknown>): OrderActions {
+export function useOrderActions(
+  kind: shopKind,
+  where: 'list' | 'detail',
+  refresh: () => Promise<unknown>,
+): OrderActions {
   const { navigateTo } = usePageNav()
   const words = KINDS[kind]
   const once = useOneAtATime()
@@ -135,7 +139,9 @@ export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refres
 
   const cancelSave = () =>
     once.run(async () => {
-      await send(() => merchantOrdersApi.orderCache({ out_trade_no: sheetOrder.value, memo: CANCEL_REASONS[reason.value] }))
+      await send(() =>
+        merchantOrdersApi.orderCache({ out_trade_no: sheetOrder.value, memo: CANCEL_REASONS[reason.value] }),
+      )
       sheetShown.value = false
       await refresh()
     })
@@ -161,7 +167,19 @@ export function useOrderActions(kind: shopKind, where: 'list' | 'detail', refres
     sheetShown: readonly(sheetShown),
     reason: readonly(reason),
     reasons: CANCEL_REASONS,
-    confirm, refund, refuse, print, redeem, getCode, sureTap, cancelTip,
-    openCancel, pickReason, cancelSave, closeSheet, ship, reply,
+    confirm,
+    refund,
+    refuse,
+    print,
+    redeem,
+    getCode,
+    sureTap,
+    cancelTip,
+    openCancel,
+    pickReason,
+    cancelSave,
+    closeSheet,
+    ship,
+    reply,
   }
 }

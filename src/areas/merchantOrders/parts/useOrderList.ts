@@ -25,8 +25,10 @@ export function useOrderList(kind: shopKind): OrderList {
   const current = ref(0)
   const filter = ref<shopOrderFilter>('all')
 
-  const orders = usePagedList<orderData>(async (page, limit) =>
-    (await merchantOrdersApi.shopOrderList({ page, limit, order_status: filter.value, type: words.type })).data)
+  const orders = usePagedList<orderData>(
+    async (page, limit) =>
+      (await merchantOrdersApi.shopOrderList({ page, limit, order_status: filter.value, type: words.type })).data,
+  )
   const actions = useOrderActions(kind, 'list', () => orders.reset())
 
   onLoad((query) => {

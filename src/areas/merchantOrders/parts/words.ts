@@ -45,8 +45,22 @@ export interface KindWords {
   scoreTitles: [string, string, string]
 }
 
-const SHORT_WORDS = { '6': '待确认', '0': '待付款', '1': '待发货', '2': '待处理', '3': '已完成', '4': '交易成功', '5': '已关闭', '-1': '退款售后中' }
-const COMMON_ADVICE = { '0': ['订单已经确认，等待客户支付！'], '4': ['订单已经完成！'], '5': ['本订单已经取消！'], '-1': ['本订单退款售后中！'] }
+const SHORT_WORDS = {
+  '6': '待确认',
+  '0': '待付款',
+  '1': '待发货',
+  '2': '待处理',
+  '3': '已完成',
+  '4': '交易成功',
+  '5': '已关闭',
+  '-1': '退款售后中',
+}
+const COMMON_ADVICE = {
+  '0': ['订单已经确认，等待客户支付！'],
+  '4': ['订单已经完成！'],
+  '5': ['本订单已经取消！'],
+  '-1': ['本订单退款售后中！'],
+}
 const HOTEL_QUESTION = '请认真核实客户所预订的入住日期和房间数量，一经确认即需保证客户消费权益'
 const ALL = { label: '全部', value: 'all' } as const
 const NEW = { label: '待确认', value: '6' } as const
@@ -59,16 +73,47 @@ export const KINDS: Record<shopKind, KindWords> = {
     list: 'pages/hotelManage/order',
     detail: 'pages/hotelManage/orderDetail',
     tabs: [ALL, NEW, UNPAID, { label: '待入住', value: '2' }, DONE],
-    listWords: { '6': '等待商家确认', '0': '商家已确认，等待付款', '1': UNKNOWN_STATUS, '2': '支付成功，待入住', '3': '已入住', '4': '交易成功', '5': '已关闭', '-1': '售后中' },
-    detailWords: { '6': '等待商家确认', '0': '商家已确认，等待付款', '1': UNKNOWN_STATUS, '2': '支付成功，待入住', '3': '已入住', '4': '交易成功', '5': '已关闭', '-1': '售后中' },
+    listWords: {
+      '6': '等待商家确认',
+      '0': '商家已确认，等待付款',
+      '1': UNKNOWN_STATUS,
+      '2': '支付成功，待入住',
+      '3': '已入住',
+      '4': '交易成功',
+      '5': '已关闭',
+      '-1': '售后中',
+    },
+    detailWords: {
+      '6': '等待商家确认',
+      '0': '商家已确认，等待付款',
+      '1': UNKNOWN_STATUS,
+      '2': '支付成功，待入住',
+      '3': '已入住',
+      '4': '交易成功',
+      '5': '已关闭',
+      '-1': '售后中',
+    },
     advice: {
       ...COMMON_ADVICE,
       '6': ['用户新订单，请仔细查看订单客房数量和入住时间，并及时确认本订单。'],
       '2': ['客户已经付款，请按照订单的入住时间安排客房。', '客户入住时，请向客户索取本订单验证码！'],
       '3': ['客户已经入住，请向客户给本店一个评价。'],
     },
-    listButtons: [['confirm', [6]], ['refund', [-1]], ['refuse', [-1]], ['reply', 'pending'], ['redeem', [2]]],
-    detailButtons: [['print', [2]], ['confirm', [6]], ['refund', [-1]], ['refuse', [-1]], ['redeem', [2]], ['reply', 'pending']],
+    listButtons: [
+      ['confirm', [6]],
+      ['refund', [-1]],
+      ['refuse', [-1]],
+      ['reply', 'pending'],
+      ['redeem', [2]],
+    ],
+    detailButtons: [
+      ['print', [2]],
+      ['confirm', [6]],
+      ['refund', [-1]],
+      ['refuse', [-1]],
+      ['redeem', [2]],
+      ['reply', 'pending'],
+    ],
     acceptQuestion: { list: HOTEL_QUESTION, detail: `${HOTEL_QUESTION}?` },
     redeemLabel: '确认入住',
     tipsTit: '客户入住确认',
@@ -80,16 +125,41 @@ export const KINDS: Record<shopKind, KindWords> = {
     detail: 'pages/restaurantManage/orderDetail',
     tabs: [ALL, NEW, UNPAID, { label: '待处理', value: '2' }, DONE],
     listWords: SHORT_WORDS,
-    detailWords: { '6': '等待商家确认', '0': '商家已确认，等待付款', '1': UNKNOWN_STATUS, '2': '支付成功，待用餐', '3': '已用餐', '4': '交易成功', '5': '已关闭', '-1': '售后中' },
+    detailWords: {
+      '6': '等待商家确认',
+      '0': '商家已确认，等待付款',
+      '1': UNKNOWN_STATUS,
+      '2': '支付成功，待用餐',
+      '3': '已用餐',
+      '4': '交易成功',
+      '5': '已关闭',
+      '-1': '售后中',
+    },
     advice: {
       ...COMMON_ADVICE,
       '6': ['用户新订单，请仔细查看菜单内容、就餐时间和人数，并及时确认本订单。'],
       '2': ['客户已经付款，请按照菜单内容和就餐时间及时备餐。', '客户就餐时，请向客户索取本订单验证码！'],
       '3': ['本订单已完成，请提醒顾客给本店一个好评！'],
     },
-    listButtons: [['confirm', [6]], ['redeem', [2]], ['refund', [-1]], ['refuse', [-1]], ['reply', 'pending']],
-    detailButtons: [['confirm', [6, 1]], ['print', [2]], ['redeem', [2]], ['refund', [-1]], ['refuse', [-1]], ['reply', 'pending']],
-    acceptQuestion: { list: '请认真查看顾客订单内容,确认顾客所点菜色和就餐时间', detail: '请认真查看顾客订单内容,确认顾客所点菜色和就餐时间' },
+    listButtons: [
+      ['confirm', [6]],
+      ['redeem', [2]],
+      ['refund', [-1]],
+      ['refuse', [-1]],
+      ['reply', 'pending'],
+    ],
+    detailButtons: [
+      ['confirm', [6, 1]],
+      ['print', [2]],
+      ['redeem', [2]],
+      ['refund', [-1]],
+      ['refuse', [-1]],
+      ['reply', 'pending'],
+    ],
+    acceptQuestion: {
+      list: '请认真查看顾客订单内容,确认顾客所点菜色和就餐时间',
+      detail: '请认真查看顾客订单内容,确认顾客所点菜色和就餐时间',
+    },
     redeemLabel: '确认就餐',
     tipsTit: '客户就餐确认',
     scoreTitles: ['菜肴口味', '上菜速度', '用餐环境'],
@@ -100,15 +170,40 @@ export const KINDS: Record<shopKind, KindWords> = {
     detail: 'pages/specialty/orderDetail',
     tabs: [ALL, NEW, UNPAID, { label: '待发货', value: '1' }, { label: '待处理', value: '2' }, DONE],
     listWords: SHORT_WORDS,
-    detailWords: { '6': '等待商家待确认', '0': '等待付款', '1': '待发货', '2': '支付成功', '3': '已消费,待评价', '4': '交易成功', '5': '订单已关闭', '-1': '退款售后中' },
+    detailWords: {
+      '6': '等待商家待确认',
+      '0': '等待付款',
+      '1': '待发货',
+      '2': '支付成功',
+      '3': '已消费,待评价',
+      '4': '交易成功',
+      '5': '订单已关闭',
+      '-1': '退款售后中',
+    },
     advice: {
       ...COMMON_ADVICE,
       '6': ['用户新订单，请仔细查看订单内商品数量及提货方式和时间，并及时确认本订单。'],
       '2': ['客户已经付款，请按照订单内容进行备货。', '客户提货时，请向客户索取本订单验证码！'],
       '3': ['客户已经提货，请向客户给本店一个评价。'],
     },
-    listButtons: [['cancel', [6]], ['confirm', [6]], ['ship', [1]], ['refund', [-1]], ['redeem', [2]], ['refuse', [-1]], ['reply', 'pending']],
-    detailButtons: [['confirm', [6]], ['print', [1, 2]], ['ship', [1]], ['refund', [-1]], ['refuse', [-1]], ['redeem', [2]], ['reply', 'pending']],
+    listButtons: [
+      ['cancel', [6]],
+      ['confirm', [6]],
+      ['ship', [1]],
+      ['refund', [-1]],
+      ['redeem', [2]],
+      ['refuse', [-1]],
+      ['reply', 'pending'],
+    ],
+    detailButtons: [
+      ['confirm', [6]],
+      ['print', [1, 2]],
+      ['ship', [1]],
+      ['refund', [-1]],
+      ['refuse', [-1]],
+      ['redeem', [2]],
+      ['reply', 'pending'],
+    ],
     acceptQuestion: { list: '可如约提供商品?', detail: '可如约提供商品?' },
     redeemLabel: '确认提货',
     tipsTit: '客户提货确认',
@@ -122,7 +217,13 @@ export const TIPS_TXT3 = '请向客户索取并输入本订单验证码'
 export const CODE_LENGTH = 6
 
 /** The specialty list's reasons for cancelling a new order, in their order. */
-export const CANCEL_REASONS = ['此商品缺货', '本店已经停止营业', '送货地点超出范围', '本商品无法配送/邮寄', '其它原因'] as const
+export const CANCEL_REASONS = [
+  '此商品缺货',
+  '本店已经停止营业',
+  '送货地点超出范围',
+  '本商品无法配送/邮寄',
+  '其它原因',
+] as const
 
 /** The status word of an order on a list or a detail of the kind. */
 export function statusWord(kind: shopKind, status: unknown, where: 'list' | 'detail'): string {
@@ -162,14 +263,22 @@ export function buttonsOf(
 /** The text of a button of the kind. */
 export function buttonLabel(kind: shopKind, action: OrderAction): string {
   switch (action) {
-    case 'confirm': return '马上确认'
-    case 'refund': return '确认退款'
-    case 'refuse': return '拒绝退款'
-    case 'redeem': return KINDS[kind].redeemLabel
-    case 'print': return '打印订单'
-    case 'cancel': return '取消订单'
-    case 'ship': return '我要发货'
-    case 'reply': return '回复评论'
+    case 'confirm':
+      return '马上确认'
+    case 'refund':
+      return '确认退款'
+    case 'refuse':
+      return '拒绝退款'
+    case 'redeem':
+      return KINDS[kind].redeemLabel
+    case 'print':
+      return '打印订单'
+    case 'cancel':
+      return '取消订单'
+    case 'ship':
+      return '我要发货'
+    case 'reply':
+      return '回复评论'
   }
 }
 
@@ -184,5 +293,7 @@ export function openingTab(kind: shopKind, state: unknown): { index: number; fil
 
 /** The word of a specialty delivery mode: 1 "到店自提", 2 "同城送货上门", 3 "物流快递"; nothing for another value. */
 export function shipWord(value: unknown): string {
-  return ({ '1': '到店自提', '2': '同城送货上门', '3': '物流快递' } as Record<string, string>)[String(statusOf(value))] ?? ''
+  return (
+    ({ '1': '到店自提', '2': '同城送货上门', '3': '物流快递' } as Record<string, string>)[String(statusOf(value))] ?? ''
+  )
 }

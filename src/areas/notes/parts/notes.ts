@@ -38,8 +38,16 @@ export const notePictures = (images: unknown): string[] =>
 export const levelText = (level: unknown): string => `LV${figure(level) || '0'}`
 
 export const emptyDraft = (): articleDraft => ({
-  images: '', title: '', content: '', tags: '',
-  province: '', province_id: '', city: '', city_id: '', district: '', district_id: '',
+  images: '',
+  title: '',
+  content: '',
+  tags: '',
+  province: '',
+  province_id: '',
+  city: '',
+  city_id: '',
+  district: '',
+  district_id: '',
   begin_date: '',
 })
 
@@ -51,7 +59,8 @@ export const isComplete = (r: articleDraft): boolean => REQUIRED.every((k) => fi
 /** "存草稿" keeps nothing while all eight are empty. */
 export const isUntouched = (r: articleDraft): boolean => REQUIRED.every((k) => !filled(r[k]))
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
 
 /** A step-1 record from stored or handed-over JSON: the eleven fields, each read as its kind; unknown fields dropped. */
 export function readDraft(value: unknown): articleDraft | null {
@@ -59,10 +68,22 @@ export function readDraft(value: unknown): articleDraft | null {
   const v = value as Record<string, unknown>
   const day = v.begin_date
   return {
-    images: text(v.images), title: text(v.title), content: text(v.content), tags: text(v.tags),
-    province: text(v.province), province_id: text(v.province_id) as Id, city: text(v.city), city_id: text(v.city_id) as Id,
-    district: text(v.district), district_id: text(v.district_id) as Id,
-    begin_date: typeof day === 'number' && Number.isInteger(day) ? day : typeof day === 'string' && /^\d+$/.test(day) ? Number(day) : '',
+    images: text(v.images),
+    title: text(v.title),
+    content: text(v.content),
+    tags: text(v.tags),
+    province: text(v.province),
+    province_id: text(v.province_id) as Id,
+    city: text(v.city),
+    city_id: text(v.city_id) as Id,
+    district: text(v.district),
+    district_id: text(v.district_id) as Id,
+    begin_date:
+      typeof day === 'number' && Number.isInteger(day)
+        ? day
+        : typeof day === 'string' && /^\d+$/.test(day)
+          ? Number(day)
+          : '',
   }
 }
 
@@ -91,8 +112,23 @@ export function withPick(list: readonly shopCard[], pick: shopCard): shopCard[] 
 }
 
 /** The whole form of the second step: the step-1 record over the empty step-2 fields. */
-export function fullForm(step1: articleDraft, fees: Pick<articleForm, 'eat_fee' | 'live_fee' | 'traffic_fee' | 'shop_fee'>, lists: Record<NoteShopKind, readonly shopCard[]>): articleForm {
+export function fullForm(
+  step1: articleDraft,
+  fees: Pick<articleForm, 'eat_fee' | 'live_fee' | 'traffic_fee' | 'shop_fee'>,
+  lists: Record<NoteShopKind, readonly shopCard[]>,
+): articleForm {
   const ids = (kind: NoteShopKind) => lists[kind].map((s) => String(s.shop_id)).join(',')
-  const empty: articleForm = { ...emptyDraft(), people: '', play_date: '', eat_fee: '', live_fee: '', traffic_fee: '', shop_fee: '', eat: '', hotel: '', native: '' }
+  const empty: articleForm = {
+    ...emptyDraft(),
+    people: '',
+    play_date: '',
+    eat_fee: '',
+    live_fee: '',
+    traffic_fee: '',
+    shop_fee: '',
+    eat: '',
+    hotel: '',
+    native: '',
+  }
   return { ...empty, ...step1, ...fees, eat: ids(1), hotel: ids(2), native: ids(3) }
 }

@@ -6,9 +6,48 @@ const statuses = [6, 0, 1, 2, 3, 4, 5, -1, 7] as const
 describe('status words by kind', () => {
   // Each row: the words of 6, 0, 1, 2, 3, 4, 5, -1 and an unknown status, on the list.
   it.each([
-    [1, ['等待商家确认', '商家已确认，等待付款', '已付款，待发货', '商家已备货，请按时提货', '已收货', '交易成功', '交易关闭', '售后中', '未知状态']],
-    [2, ['等待商家确认', '商家已确认，等待付款', '未知状态', '支付成功，待入住', '已入住', '交易成功', '已关闭', '售后中', '未知状态']],
-    [3, ['等待商家确认', '商家已确认，等待付款', '未知状态', '支付成功，待用餐', '已用餐', '交易成功', '已关闭', '售后中', '未知状态']],
+    [
+      1,
+      [
+        '等待商家确认',
+        '商家已确认，等待付款',
+        '已付款，待发货',
+        '商家已备货，请按时提货',
+        '已收货',
+        '交易成功',
+        '交易关闭',
+        '售后中',
+        '未知状态',
+      ],
+    ],
+    [
+      2,
+      [
+        '等待商家确认',
+        '商家已确认，等待付款',
+        '未知状态',
+        '支付成功，待入住',
+        '已入住',
+        '交易成功',
+        '已关闭',
+        '售后中',
+        '未知状态',
+      ],
+    ],
+    [
+      3,
+      [
+        '等待商家确认',
+        '商家已确认，等待付款',
+        '未知状态',
+        '支付成功，待用餐',
+        '已用餐',
+        '交易成功',
+        '已关闭',
+        '售后中',
+        '未知状态',
+      ],
+    ],
   ])('kind %i', (kind, words) => {
     expect(statuses.map((s) => statusWord(kind, s))).toEqual(words)
     expect(statuses.map((s) => statusWord(String(kind), String(s)))).toEqual(words)
@@ -25,7 +64,9 @@ describe('status words by kind', () => {
 describe('buttons by kind and status', () => {
   const shown = (kind: number, status: number) => {
     const b = orderButtons(kind, status)
-    return [b.cancel && '取消订单', b.complete && '确认收货', b.pay && '立即支付', b.review && '去评价'].filter(Boolean).join(' ')
+    return [b.cancel && '取消订单', b.complete && '确认收货', b.pay && '立即支付', b.review && '去评价']
+      .filter(Boolean)
+      .join(' ')
   }
   it.each([
     [1, ['取消订单', '取消订单 立即支付', '取消订单', '取消订单 确认收货', '去评价', '', '', '', '']],
@@ -51,14 +92,23 @@ describe('detail paragraphs', () => {
 
 describe('tabs', () => {
   it.each([
-    ['all', 0, 'all'], ['6', 1, '6'], ['0', 2, '0'], ['1,2', 3, '1,2'], ['3', 4, '3'], ['-1', 5, '-1'],
-    [undefined, 0, 'all'], ['', 0, 'all'], ['9', 0, 'all'], ['1', 0, 'all'], ['<b>', 0, 'all'],
+    ['all', 0, 'all'],
+    ['6', 1, '6'],
+    ['0', 2, '0'],
+    ['1,2', 3, '1,2'],
+    ['3', 4, '3'],
+    ['-1', 5, '-1'],
+    [undefined, 0, 'all'],
+    ['', 0, 'all'],
+    ['9', 0, 'all'],
+    ['1', 0, 'all'],
+    ['<b>', 0, 'all'],
   ])('state %j opens tab %i, which sends %j', (state, tab, sent) => {
     expect(tabOfState(state)).toBe(tab)
     expect(ORDER_TABS[tab].value).toBe(sent)
   })
 
-  it('offers the reasons of the order\'s kind', () => {
+  it("offers the reasons of the order's kind", () => {
     expect(cancelReasonsOf(2)[2]).toBe('无法按时到达')
     expect(cancelReasonsOf('3')[0]).toBe('不想用餐了')
     expect(cancelReasonsOf(9)[0]).toBe('不想买了')

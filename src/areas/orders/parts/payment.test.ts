@@ -5,11 +5,26 @@ const [wechat, alipay] = PAY_CHANNELS
 
 describe('payment request', () => {
   it.each([
-    [{ out_trade_no: 'N1', pay_money: '12.50' }, wechat, { call: 'order', data: { out_trade_no: 'N1', payment_type: 'weixin' } }, '12.50'],
-    [{ out_trade_no: 'N1', pay_money: '12.50' }, alipay, { call: 'order', data: { out_trade_no: 'N1', payment_type: 'alipay' } }, '12.50'],
+    [
+      { out_trade_no: 'N1', pay_money: '12.50' },
+      wechat,
+      { call: 'order', data: { out_trade_no: 'N1', payment_type: 'weixin' } },
+      '12.50',
+    ],
+    [
+      { out_trade_no: 'N1', pay_money: '12.50' },
+      alipay,
+      { call: 'order', data: { out_trade_no: 'N1', payment_type: 'alipay' } },
+      '12.50',
+    ],
     [{ type: 'bond', amount: '500' }, wechat, { call: 'bond', data: { pay_type: 1 } }, '500'],
     [{ type: 'bond', amount: '500', out_trade_no: 'N1' }, alipay, { call: 'bond', data: { pay_type: 2 } }, '500'],
-    [{ type: 'Bond', amount: '500', out_trade_no: 'N1', pay_money: '3' }, wechat, { call: 'order', data: { out_trade_no: 'N1', payment_type: 'weixin' } }, '3'],
+    [
+      { type: 'Bond', amount: '500', out_trade_no: 'N1', pay_money: '3' },
+      wechat,
+      { call: 'order', data: { out_trade_no: 'N1', payment_type: 'weixin' } },
+      '3',
+    ],
   ])('%j with %s', (query, channel, call, amount) => {
     const payCase = payCaseOf(query)
     expect(payCase.amount).toBe(amount)
@@ -31,7 +46,7 @@ describe('hand-over to the platform', () => {
     expect(orderInfoFor(provider, data)).toEqual(handed)
   })
 
-  it('leaves the service\'s answer as it was', () => {
+  it("leaves the service's answer as it was", () => {
     const data = { ...wx, timestamp: 1 }
     orderInfoFor('wxpay', data)
     expect(data.timestamp).toBe(1)

@@ -17,13 +17,25 @@ export interface PayChannel {
 }
 
 export const PAY_CHANNELS: readonly PayChannel[] = [
-  { value: 'A', label: '微信支付', icon: '/static/img/pay_wechat.svg', paymentType: 'weixin', payType: 1, provider: 'wxpay' },
-  { value: 'B', label: '支付宝支付', icon: '/static/img/pay_alipay.svg', paymentType: 'alipay', payType: 2, provider: 'alipay' },
+  {
+    value: 'A',
+    label: '微信支付',
+    icon: '/static/img/pay_wechat.svg',
+    paymentType: 'weixin',
+    payType: 1,
+    provider: 'wxpay',
+  },
+  {
+    value: 'B',
+    label: '支付宝支付',
+    icon: '/static/img/pay_alipay.svg',
+    paymentType: 'alipay',
+    payType: 2,
+    provider: 'alipay',
+  },
 ]
 
-export type PayCase =
-  | { kind: 'order'; outTradeNo: string; amount: string }
-  | { kind: 'bond'; amount: string }
+export type PayCase = { kind: 'order'; outTradeNo: string; amount: string } | { kind: 'bond'; amount: string }
 
 /** The case the query opens: the bond when `type` is exactly "bond", else an order. */
 export function payCaseOf(query: Record<string, string | undefined>): PayCase {

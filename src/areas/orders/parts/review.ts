@@ -43,7 +43,10 @@ export type ReviewCheck = { ok: true; form: commentForm } | { ok: false; message
  * The review to send, or why it cannot go yet: a picture still uploading, then a missing score.
  * Only the pictures that finished uploading are sent, in the order they are shown.
  */
-export function reviewForm(draft: ReviewDraft, pictures: { pending: { value: boolean }; addresses: { value: string[] } }): ReviewCheck {
+export function reviewForm(
+  draft: ReviewDraft,
+  pictures: { pending: { value: boolean }; addresses: { value: string[] } },
+): ReviewCheck {
   if (pictures.pending.value) return { ok: false, message: '图片上传中，请稍候' }
   const images = pictures.addresses.value.join(',')
   const { description, express, service } = draft

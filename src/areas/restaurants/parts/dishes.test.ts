@@ -3,11 +3,20 @@ import { cartTotal, dishRowOf, orderGoodsIds, tagGroups } from './dishes'
 import { bannerAddress } from '@/utils/banner'
 import type { cartItem } from '@/types'
 
-const line = (goods_id: number, price: number | string, number: number): cartItem =>
-  ({ cart_id: goods_id, goods_id, goods_name: '', pic_cover: '', price, number })
+const line = (goods_id: number, price: number | string, number: number): cartItem => ({
+  cart_id: goods_id,
+  goods_id,
+  goods_name: '',
+  pic_cover: '',
+  price,
+  number,
+})
 
 const FOUR = [
-  { name: '味道', val: '鲜,微辣' }, { name: '特色', val: '招牌,老汤' }, { name: '分量', val: '大' }, { name: '供应时间', val: '全天' },
+  { name: '味道', val: '鲜,微辣' },
+  { name: '特色', val: '招牌,老汤' },
+  { name: '分量', val: '大' },
+  { name: '供应时间', val: '全天' },
 ]
 
 describe('dish rows', () => {

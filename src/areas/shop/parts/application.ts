@@ -7,7 +7,10 @@ import type { shopApplication } from '@/types'
 /** The fourteen fields of step 1. */
 export type ApplicationStep1 = Omit<
   shopApplication,
-  'contacts_card_electronic_1' | 'contacts_card_electronic_2' | 'contacts_card_electronic_3' | 'business_licence_number_electronic'
+  | 'contacts_card_electronic_1'
+  | 'contacts_card_electronic_2'
+  | 'contacts_card_electronic_3'
+  | 'business_licence_number_electronic'
 >
 
 export const SHOP_KINDS = [
@@ -18,8 +21,20 @@ export const SHOP_KINDS = [
 
 export function blankStep1(): ApplicationStep1 {
   return {
-    shop_group_id: '', category_id: '', company_name: '', province_id: '', city_id: '', district_id: '', address: '',
-    latitude: '', longitude: '', company_phone: '', contacts_name: '', card_number: '', contacts_phone: '', recommend_uid: '',
+    shop_group_id: '',
+    category_id: '',
+    company_name: '',
+    province_id: '',
+    city_id: '',
+    district_id: '',
+    address: '',
+    latitude: '',
+    longitude: '',
+    company_phone: '',
+    contacts_name: '',
+    card_number: '',
+    contacts_phone: '',
+    recommend_uid: '',
   }
 }
 

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import {
-  fails, firstFault, readHolidayHours, readMatch, readRestaurantHours, readTags, writeHolidayHours, writeMatch,
-  writeRestaurantHours, writeTags, hotelFacilities, productTags,
+  fails,
+  firstFault,
+  readHolidayHours,
+  readMatch,
+  readRestaurantHours,
+  readTags,
+  writeHolidayHours,
+  writeMatch,
+  writeRestaurantHours,
+  writeTags,
+  hotelFacilities,
+  productTags,
 } from './rules'
 
 describe('holiday hours', () => {
@@ -27,13 +37,61 @@ describe('holiday hours', () => {
 describe('restaurant hours', () => {
   const spans = { start1: '10:00', end1: '14:00', start2: '17:00', end2: '22:00' }
   it.each([
-    ['10:00-14:00,17:00-22:00', { ...spans, lateNight: false, allNight: false, spansLine: '10:00-14:00,17:00-22:00', marksLine: '节假日正常营业' }],
-    ['10:00-14:00,17:00-22:00,深夜营业', { ...spans, lateNight: true, allNight: false, spansLine: '10:00-14:00,17:00-22:00', marksLine: '深夜营业' }],
-    ['10:00-14:00,17:00-22:00,通宵营业', { ...spans, lateNight: false, allNight: true, spansLine: '10:00-14:00,17:00-22:00', marksLine: '通宵营业' }],
-    ['10:00-14:00,17:00-22:00,深夜不营业,通宵不营业', { ...spans, lateNight: true, allNight: true, spansLine: '10:00-14:00,17:00-22:00', marksLine: '深夜不营业,通宵不营业' }],
+    [
+      '10:00-14:00,17:00-22:00',
+      {
+        ...spans,
+        lateNight: false,
+        allNight: false,
+        spansLine: '10:00-14:00,17:00-22:00',
+        marksLine: '节假日正常营业',
+      },
+    ],
+    [
+      '10:00-14:00,17:00-22:00,深夜营业',
+      { ...spans, lateNight: true, allNight: false, spansLine: '10:00-14:00,17:00-22:00', marksLine: '深夜营业' },
+    ],
+    [
+      '10:00-14:00,17:00-22:00,通宵营业',
+      { ...spans, lateNight: false, allNight: true, spansLine: '10:00-14:00,17:00-22:00', marksLine: '通宵营业' },
+    ],
+    [
+      '10:00-14:00,17:00-22:00,深夜不营业,通宵不营业',
+      {
+        ...spans,
+        lateNight: true,
+        allNight: true,
+        spansLine: '10:00-14:00,17:00-22:00',
+        marksLine: '深夜不营业,通宵不营业',
+      },
+    ],
     // without the second span: shown as stored, the sheet starts afresh
-    ['10:00-22:00', { start1: '00:00', end1: '00:00', start2: '00:00', end2: '00:00', lateNight: false, allNight: false, spansLine: '10:00-22:00', marksLine: '节假日正常营业' }],
-    ['全天', { start1: '00:00', end1: '00:00', start2: '00:00', end2: '00:00', lateNight: false, allNight: false, spansLine: '全天', marksLine: '节假日正常营业' }],
+    [
+      '10:00-22:00',
+      {
+        start1: '00:00',
+        end1: '00:00',
+        start2: '00:00',
+        end2: '00:00',
+        lateNight: false,
+        allNight: false,
+        spansLine: '10:00-22:00',
+        marksLine: '节假日正常营业',
+      },
+    ],
+    [
+      '全天',
+      {
+        start1: '00:00',
+        end1: '00:00',
+        start2: '00:00',
+        end2: '00:00',
+        lateNight: false,
+        allNight: false,
+        spansLine: '全天',
+        marksLine: '节假日正常营业',
+      },
+    ],
   ])('%j reads as its sheet and lines', (text, hours) => {
     expect(readRestaurantHours(text)).toEqual(hours)
   })
@@ -44,18 +102,28 @@ describe('restaurant hours', () => {
     [false, true, '10:00-14:00,17:00-22:00,通宵营业', '深夜不营业,通宵营业'],
     [true, true, '10:00-14:00,17:00-22:00,深夜营业,通宵营业', '深夜营业,通宵营业'],
   ])('late %s, all night %s: %s', (lateNight, allNight, text, marksLine) => {
-    expect(writeRestaurantHours({ ...spans, lateNight, allNight })).toEqual({ text, spansLine: '10:00-14:00,17:00-22:00', marksLine })
+    expect(writeRestaurantHours({ ...spans, lateNight, allNight })).toEqual({
+      text,
+      spansLine: '10:00-14:00,17:00-22:00',
+      marksLine,
+    })
   })
 })
 
 describe('facilities', () => {
   it('reads groups by position, ignoring names outside the lists, and writes three compact groups', () => {
-    const stored = JSON.stringify([{ name: '配套设施', val: 'Wi-Fi,电视机' }, { name: '网络', val: '空调,光纤' }, { name: '其它', val: '无' }])
+    const stored = JSON.stringify([
+      { name: '配套设施', val: 'Wi-Fi,电视机' },
+      { name: '网络', val: '空调,光纤' },
+      { name: '其它', val: '无' },
+    ])
     const checked = readMatch(stored)
     expect(checked[0]).toEqual([false, true])
     expect(hotelFacilities[1].items.filter((_, i) => checked[1][i])).toEqual(['空调'])
     expect(checked[2].some(Boolean)).toBe(false)
-    expect(writeMatch(checked)).toBe('[{"name":"网络","val":"Wi-Fi"},{"name":"配套设施","val":"空调"},{"name":"其它","val":"无"}]')
+    expect(writeMatch(checked)).toBe(
+      '[{"name":"网络","val":"Wi-Fi"},{"name":"配套设施","val":"空调"},{"name":"其它","val":"无"}]',
+    )
   })
 
   it.each(['', '不是JSON', '{"name":"网络"}', '[null,7]'])('unreadable %j checks nothing', (stored) => {
@@ -68,7 +136,12 @@ describe('tags', () => {
     const checked = readTags('网红,产地直供,传统工艺', productTags)
     expect(productTags.filter((_, i) => checked[i])).toEqual(['传统工艺', '网红'])
     expect(writeTags(checked, productTags)).toBe('传统工艺,网红')
-    expect(writeTags(productTags.map(() => false), productTags)).toBe('')
+    expect(
+      writeTags(
+        productTags.map(() => false),
+        productTags,
+      ),
+    ).toBe('')
   })
 })
 
@@ -84,7 +157,11 @@ describe('the check of a field', () => {
   })
 
   it('answers the first failing check in order', () => {
-    const checks = [['shop_logo', '请上传logo'], ['province_id', '请选择区域'], ['address', '请输入详细地址']] as const
+    const checks = [
+      ['shop_logo', '请上传logo'],
+      ['province_id', '请选择区域'],
+      ['address', '请输入详细地址'],
+    ] as const
     expect(firstFault({ shop_logo: 'a.png', province_id: 0, address: '' }, checks)).toBe('请选择区域')
     expect(firstFault({ shop_logo: 'a.png', address: 'x' }, checks)).toBe('')
   })

@@ -1,21 +1,95 @@
 // The rules of the shop settings pages that do not depend on a page: the tag lists, the hotel's
 // facilities and their `match` text, the two forms of opening hours, and the check of a field.
 
-export const hotelTags = ['交通方便', '最近市区', '24小时热水', '自助餐', '接送服务', '网红酒店', '特色主题', '商务出行', '浪漫情侣', '休闲度假']
-export const restaurantTags = [
-  '粤菜', '湘菜', '川菜', '东北菜', '西北风味', '清真', '客家风味', '潮州菜', '面食', '现炒快餐', '粥粉面饭',
-  '烘焙点心', '本店特色', '纯正土家菜', '自己种养', '高档装修', '环境优雅', '内设包厢', '停车方便', '价格实惠', '大众消费',
+export const hotelTags = [
+  '交通方便',
+  '最近市区',
+  '24小时热水',
+  '自助餐',
+  '接送服务',
+  '网红酒店',
+  '特色主题',
+  '商务出行',
+  '浪漫情侣',
+  '休闲度假',
 ]
-export const productTags = ['传统工艺', '手工制造', '家乡特产', '农家风味', '古法酿造', '传统风味', '网红', '百年传承', '当地特产', '匠心工艺']
+export const restaurantTags = [
+  '粤菜',
+  '湘菜',
+  '川菜',
+  '东北菜',
+  '西北风味',
+  '清真',
+  '客家风味',
+  '潮州菜',
+  '面食',
+  '现炒快餐',
+  '粥粉面饭',
+  '烘焙点心',
+  '本店特色',
+  '纯正土家菜',
+  '自己种养',
+  '高档装修',
+  '环境优雅',
+  '内设包厢',
+  '停车方便',
+  '价格实惠',
+  '大众消费',
+]
+export const productTags = [
+  '传统工艺',
+  '手工制造',
+  '家乡特产',
+  '农家风味',
+  '古法酿造',
+  '传统风味',
+  '网红',
+  '百年传承',
+  '当地特产',
+  '匠心工艺',
+]
 export const MAX_TAGS = 4
 
 export const hotelFacilities: ReadonlyArray<{ name: string; items: readonly string[] }> = [
   { name: '网络', items: ['有线网络', 'Wi-Fi'] },
   {
     name: '配套设施',
-    items: ['电视机', '空调', '全天热水', '吹风机', '饮水设备', '冰箱', '洗浴用品', '拖鞋', '热水壶', '毛巾', '手纸', '洗衣机', '浴缸', '香皂', '暖气', '熨斗'],
+    items: [
+      '电视机',
+      '空调',
+      '全天热水',
+      '吹风机',
+      '饮水设备',
+      '冰箱',
+      '洗浴用品',
+      '拖鞋',
+      '热水壶',
+      '毛巾',
+      '手纸',
+      '洗衣机',
+      '浴缸',
+      '香皂',
+      '暖气',
+      '熨斗',
+    ],
   },
-  { name: '其它', items: ['停车位', '门禁系统', '车辆维修', '麻将桌', 'KTV', 'SPA', '按摩', '酒吧', '适宜儿童', '适宜老人', '适宜残疾人', '导游'] },
+  {
+    name: '其它',
+    items: [
+      '停车位',
+      '门禁系统',
+      '车辆维修',
+      '麻将桌',
+      'KTV',
+      'SPA',
+      '按摩',
+      '酒吧',
+      '适宜儿童',
+      '适宜老人',
+      '适宜残疾人',
+      '导游',
+    ],
+  },
 ]
 /** the `val` of a group with nothing checked */
 export const NONE = '无'
@@ -43,20 +117,25 @@ export function readMatch(match: unknown): boolean[][] {
   }
   if (!Array.isArray(groups)) return checked
   hotelFacilities.forEach((group, i) => {
-    const val: unknown = groups[i] !== null && typeof groups[i] === 'object' ? (groups[i] as { val?: unknown }).val : undefined
+    const val: unknown =
+      groups[i] !== null && typeof groups[i] === 'object' ? (groups[i] as { val?: unknown }).val : undefined
     if (typeof val !== 'string') return
     const parts = val.split(',')
-    group.items.forEach((name, j) => { if (parts.includes(name)) checked[i][j] = true })
+    group.items.forEach((name, j) => {
+      if (parts.includes(name)) checked[i][j] = true
+    })
   })
   return checked
 }
 
 /** The `match` text of the chips: three groups, compact JSON, "无" for a group with nothing checked. */
 export function writeMatch(checked: readonly (readonly boolean[])[]): string {
-  return JSON.stringify(hotelFacilities.map((group, i) => ({
-    name: group.name,
-    val: group.items.filter((_, j) => checked[i]?.[j]).join(',') || NONE,
-  })))
+  return JSON.stringify(
+    hotelFacilities.map((group, i) => ({
+      name: group.name,
+      val: group.items.filter((_, j) => checked[i]?.[j]).join(',') || NONE,
+    })),
+  )
 }
 
 /** The values of a stored `match` group by position ('' when the text has no such group). */
@@ -120,7 +199,16 @@ export const ALL_NIGHT = '通宵营业'
 export const DEFAULT_MARKS = '节假日正常营业'
 
 export function blankRestaurantHours(): RestaurantHours {
-  return { start1: START, end1: START, start2: START, end2: START, lateNight: false, allNight: false, spansLine: '', marksLine: DEFAULT_MARKS }
+  return {
+    start1: START,
+    end1: START,
+    start2: START,
+    end2: START,
+    lateNight: false,
+    allNight: false,
+    spansLine: '',
+    marksLine: DEFAULT_MARKS,
+  }
 }
 
 /**
@@ -134,16 +222,28 @@ export function readRestaurantHours(text: unknown): RestaurantHours {
   const first = span(parts[0])
   const second = span(parts[1])
   if (!first || !second) return { ...hours, spansLine: text }
-  Object.assign(hours, { start1: first[0], end1: first[1], start2: second[0], end2: second[1], spansLine: `${parts[0]},${parts[1]}` })
+  Object.assign(hours, {
+    start1: first[0],
+    end1: first[1],
+    start2: second[0],
+    end2: second[1],
+    spansLine: `${parts[0]},${parts[1]}`,
+  })
   if (parts.length >= 4) return { ...hours, marksLine: `${parts[2]},${parts[3]}`, lateNight: true, allNight: true }
   if (parts.length === 3) {
-    return parts[2] === LATE ? { ...hours, marksLine: parts[2], lateNight: true } : { ...hours, marksLine: parts[2], allNight: true }
+    return parts[2] === LATE
+      ? { ...hours, marksLine: parts[2], lateNight: true }
+      : { ...hours, marksLine: parts[2], allNight: true }
   }
   return hours
 }
 
 /** The stored text of the sheet's values, and the row's lines as the sheet's "确定" sets them. */
-export function writeRestaurantHours(h: Omit<RestaurantHours, 'spansLine' | 'marksLine'>): { text: string; spansLine: string; marksLine: string } {
+export function writeRestaurantHours(h: Omit<RestaurantHours, 'spansLine' | 'marksLine'>): {
+  text: string
+  spansLine: string
+  marksLine: string
+} {
   const spans = `${h.start1}-${h.end1},${h.start2}-${h.end2}`
   return {
     text: spans + (h.lateNight ? `,${LATE}` : '') + (h.allNight ? `,${ALL_NIGHT}` : ''),

@@ -47,7 +47,11 @@ export const INCOMPLETE_TEXT = '您的店铺资料尚未完成，请点击右上
 
 const financeTiles: HomeTile[] = [
   { label: '经营数据', icon: 'chart-trending-o', url: () => '/pages/shopFinance/index' },
-  { label: '店铺财务', icon: 'gold-coin-o', url: (shop) => routeUrl('/pages/shopFinance/shopWallet', { deposit: fieldText(shop.deposit) }) },
+  {
+    label: '店铺财务',
+    icon: 'gold-coin-o',
+    url: (shop) => routeUrl('/pages/shopFinance/shopWallet', { deposit: fieldText(shop.deposit) }),
+  },
 ]
 
 const unconfirm: HomeCounter = { label: '待确认', field: 'unconfirm', state: 6, icon: 'todo-list-o' }
@@ -58,12 +62,7 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
   hotel: {
     settings: 'pages/hotelManage/hotelSetting',
     orders: 'pages/hotelManage/order',
-    counters: [
-      unconfirm,
-      toCollect,
-      { label: '待入住', field: 'unuse', state: 2, icon: 'hotel-o' },
-      toReview,
-    ],
+    counters: [unconfirm, toCollect, { label: '待入住', field: 'unuse', state: 2, icon: 'hotel-o' }, toReview],
     tiles: [
       { label: '发布房间', icon: 'add-o', url: () => '/pages/hotelManage/roomEdit' },
       { label: '房间管理', icon: 'apps-o', url: () => '/pages/hotelManage/rooms' },
@@ -83,7 +82,11 @@ export const HOME_VARIANTS: Record<HomeKind, HomeVariant> = {
     ],
     tiles: [
       { label: '发布菜式', icon: 'add-o', url: () => '/pages/restaurantManage/dishEditor' },
-      { label: '菜单管理', icon: 'apps-o', url: (shop) => routeUrl('/pages/restaurantManage/goods', { id: fieldText(shop.shop_id) }) },
+      {
+        label: '菜单管理',
+        icon: 'apps-o',
+        url: (shop) => routeUrl('/pages/restaurantManage/goods', { id: fieldText(shop.shop_id) }),
+      },
       ...financeTiles,
     ],
     capBadge: true,

@@ -17,7 +17,10 @@ export interface OnePicture {
 export function useOnePicture(): OnePicture {
   const running = ref(0)
   let disposed = false
-  if (getCurrentScope()) onScopeDispose(() => { disposed = true })
+  if (getCurrentScope())
+    onScopeDispose(() => {
+      disposed = true
+    })
 
   async function pick(sourceType?: Array<'album' | 'camera'>): Promise<string | null> {
     let chosen

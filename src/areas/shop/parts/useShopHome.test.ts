@@ -14,7 +14,8 @@ const api = { ...vi.mocked(accountApi), ...vi.mocked(shopApi) }
 beforeEach(() => vi.resetAllMocks())
 const ok = (data: unknown) => ({ code: 1, msg: '', data })
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '店铺已休业' })
-const shop = (fields: Record<string, unknown> = {}) => ok({ shop_id: 201, shop_name: '洱海悦居酒店', shop_state: 1, deposit: 0, ...fields })
+const shop = (fields: Record<string, unknown> = {}) =>
+  ok({ shop_id: 201, shop_name: '洱海悦居酒店', shop_state: 1, deposit: 0, ...fields })
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -25,7 +26,9 @@ function deferred<T>() {
 describe('a shop home', () => {
   it('lets the newest shop answer write and keeps what it showed after a failed or unreadable load', async () => {
     const late = deferred<unknown>()
-    api.shopCenter.mockReturnValueOnce(late.promise as never).mockResolvedValueOnce(shop({ shop_name: '新名字' }) as never)
+    api.shopCenter
+      .mockReturnValueOnce(late.promise as never)
+      .mockResolvedValueOnce(shop({ shop_name: '新名字' }) as never)
     const page = mountPage(HotelHome, { route: 'pages/hotelManage/index' })
     await page.show()
     late.resolve(shop({ shop_name: '旧名字' }))
@@ -100,7 +103,9 @@ describe('the alert poll', () => {
     const page = mountPage(HotelHome, { route: 'pages/hotelManage/index' })
     page.platform.storage.set('token', 'tok-9')
     const slow = deferred<TransportResponse>()
-    page.platform.answer((req) => (req.url.endsWith('/ringtone') ? slow.promise : { statusCode: 200, data: { code: 1 }, header: {} }))
+    page.platform.answer((req) =>
+      req.url.endsWith('/ringtone') ? slow.promise : { statusCode: 200, data: { code: 1 }, header: {} },
+    )
     await page.settle()
     const paths = () => page.platform.requests.map((r) => r.url.replace(/^.*\/app\//, ''))
 

@@ -90,7 +90,11 @@ export function useShopHome(kind: HomeKind) {
     if (!isValue(record.lock_msg, 0) || dialogUp || !nav.onTop()) return
     dialogUp = true
     try {
-      const choice = await platform.feedback.modal({ title: INCOMPLETE_TITLE, content: INCOMPLETE_TEXT, showCancel: true })
+      const choice = await platform.feedback.modal({
+        title: INCOMPLETE_TITLE,
+        content: INCOMPLETE_TEXT,
+        showCancel: true,
+      })
       if (choice.confirm) await nav.navigateTo('/pages/specialty/shopSetting')
     } finally {
       dialogUp = false

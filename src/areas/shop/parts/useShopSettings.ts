@@ -55,8 +55,12 @@ export function useShopSettings(options: ShopSettingsOptions) {
   const hours = reactive<HolidayHours>({ start: '00:00', end: '00:00', holiday: 1 })
   const hoursOpen = ref(false)
 
-  const groups = Object.fromEntries(PICTURE_GROUPS.map((g) => [g, usePictureSlots({ max: MAX_GROUP_PICTURES })])) as Record<PictureGroup, PictureSlots>
-  const uploading = computed(() => logo.pending.value || banner.pending.value || PICTURE_GROUPS.some((g) => groups[g].pending.value))
+  const groups = Object.fromEntries(
+    PICTURE_GROUPS.map((g) => [g, usePictureSlots({ max: MAX_GROUP_PICTURES })]),
+  ) as Record<PictureGroup, PictureSlots>
+  const uploading = computed(
+    () => logo.pending.value || banner.pending.value || PICTURE_GROUPS.some((g) => groups[g].pending.value),
+  )
 
   async function getShopInfo(): Promise<void> {
     const answer = await options.load()
@@ -72,7 +76,12 @@ export function useShopSettings(options: ShopSettingsOptions) {
     options.loaded?.(data)
     record.value = data
     if (options.pictures) {
-      for (const g of PICTURE_GROUPS) groups[g].setAddresses(text(data[g]).split(',').filter((url) => url !== ''))
+      for (const g of PICTURE_GROUPS)
+        groups[g].setAddresses(
+          text(data[g])
+            .split(',')
+            .filter((url) => url !== ''),
+        )
     }
   }
 
@@ -171,7 +180,10 @@ export function useShopSettings(options: ShopSettingsOptions) {
       return
     }
     const next: shopBasic = { ...record.value }
-    const counts = Object.fromEntries(PICTURE_GROUPS.map((g) => [g, groups[g].addresses.value.length])) as Record<PictureGroup, number>
+    const counts = Object.fromEntries(PICTURE_GROUPS.map((g) => [g, groups[g].addresses.value.length])) as Record<
+      PictureGroup,
+      number
+    >
     const fault = options.check(next, { join: () => joinPictures(next), counts })
     record.value = next
     if (fault) {
@@ -183,9 +195,32 @@ export function useShopSettings(options: ShopSettingsOptions) {
   }
 
   return reactive({
-    record, tab, region, saving: saving.busy, tagChecks, tagsOpen, hours, hoursOpen, groups, tags: options.tags,
-    showTag, tagTap, sureTag, workingTime, pickTime, pickHoursTime, timeSure, logoUpload, shop_bannerUpload,
-    chooseImage, previewImage, delImage, chooseMap, shopPwd, cancellation, saveTap,
+    record,
+    tab,
+    region,
+    saving: saving.busy,
+    tagChecks,
+    tagsOpen,
+    hours,
+    hoursOpen,
+    groups,
+    tags: options.tags,
+    showTag,
+    tagTap,
+    sureTag,
+    workingTime,
+    pickTime,
+    pickHoursTime,
+    timeSure,
+    logoUpload,
+    shop_bannerUpload,
+    chooseImage,
+    previewImage,
+    delImage,
+    chooseMap,
+    shopPwd,
+    cancellation,
+    saveTap,
   })
 }
 

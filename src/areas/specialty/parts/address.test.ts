@@ -3,14 +3,28 @@ import { addressLine, keepChosenAddress, sameAddress } from './address'
 import type { addressData } from '@/types'
 
 const home: addressData = {
-  address_id: 7, consigner: '张三', mobile: '13900000009', province_id: 530000, city_id: 530100, district_id: 530102,
-  province_name: '云南省', city_name: '昆明市', district_name: '五华区', address: '翠湖南路1号', zip_code: '', is_default: 0,
+  address_id: 7,
+  consigner: '张三',
+  mobile: '13900000009',
+  province_id: 530000,
+  city_id: 530100,
+  district_id: 530102,
+  province_name: '云南省',
+  city_name: '昆明市',
+  district_name: '五华区',
+  address: '翠湖南路1号',
+  zip_code: '',
+  is_default: 0,
 }
 
 describe('the chosen address', () => {
   it.each([
     ['kept while the fresh list holds it unchanged', [{ ...home }], home],
-    ['kept whatever the order of the fields', [Object.fromEntries(Object.entries(home).reverse()) as unknown as addressData], home],
+    [
+      'kept whatever the order of the fields',
+      [Object.fromEntries(Object.entries(home).reverse()) as unknown as addressData],
+      home,
+    ],
     ['cleared when its street was edited', [{ ...home, address: '翠湖南路2号' }], undefined],
     ['cleared when it became the default', [{ ...home, is_default: 1 }], undefined],
     ['cleared when an id changed its form', [{ ...home, address_id: '7' }], undefined],

@@ -11,7 +11,12 @@ export const ADDRESS_HAND_BACK = 'addressData'
 export const chooseAddressUrl = (): PageUrl => routeUrl('pages/address/address', { type: 1 })
 
 const same = (a: unknown, b: unknown): boolean =>
-  a === b || (typeof a === 'object' && a !== null && typeof b === 'object' && b !== null && JSON.stringify(a) === JSON.stringify(b))
+  a === b ||
+  (typeof a === 'object' &&
+    a !== null &&
+    typeof b === 'object' &&
+    b !== null &&
+    JSON.stringify(a) === JSON.stringify(b))
 
 /** The two records hold the same fields with the same values (in any order). */
 export function sameAddress(a: object, b: object): boolean {
@@ -22,7 +27,10 @@ export function sameAddress(a: object, b: object): boolean {
 }
 
 /** The chosen address when the fresh list still holds it unchanged; undefined when it was edited or deleted. */
-export function keepChosenAddress(chosen: addressData | undefined, fresh: readonly addressData[]): addressData | undefined {
+export function keepChosenAddress(
+  chosen: addressData | undefined,
+  fresh: readonly addressData[],
+): addressData | undefined {
   if (!chosen) return undefined
   return fresh.some((row) => sameAddress(row, chosen)) ? chosen : undefined
 }

@@ -2,10 +2,44 @@ import { describe, expect, it } from 'vitest'
 import { QueryError } from '@/shell'
 import { feeLine, goodsPairs, nowText, readCheckout, totalText, type CheckoutLine } from './checkout'
 
-const honey = { goods_id: 5021, goods_name: '100%纯天然蜂蜜', images: ['/a.svg'], tags: ['野生'], price: '10', format: '瓶', number: 3, city_fee: '5', express_fee: '8.00', shop: { shop_name: '滇味特产铺' } }
+const honey = {
+  goods_id: 5021,
+  goods_name: '100%纯天然蜂蜜',
+  images: ['/a.svg'],
+  tags: ['野生'],
+  price: '10',
+  format: '瓶',
+  number: 3,
+  city_fee: '5',
+  express_fee: '8.00',
+  shop: { shop_name: '滇味特产铺' },
+}
 const cartLines = [
-  { cart_id: 1, goods_id: 5021, goods_name: 'A', pic_cover: '/a.svg', price: 10, price_cloumn: '瓶', number: 2, city_fee: 5, express_fee: '0.00', shop_name: '滇味特产铺', check: true },
-  { cart_id: 2, goods_id: 5022, goods_name: 'B', pic_cover: '/b.svg', price: '2.5', price_cloumn: '罐', number: 1, city_fee: '3', express_fee: '', check: true },
+  {
+    cart_id: 1,
+    goods_id: 5021,
+    goods_name: 'A',
+    pic_cover: '/a.svg',
+    price: 10,
+    price_cloumn: '瓶',
+    number: 2,
+    city_fee: 5,
+    express_fee: '0.00',
+    shop_name: '滇味特产铺',
+    check: true,
+  },
+  {
+    cart_id: 2,
+    goods_id: 5022,
+    goods_name: 'B',
+    pic_cover: '/b.svg',
+    price: '2.5',
+    price_cloumn: '罐',
+    number: 1,
+    city_fee: '3',
+    express_fee: '',
+    check: true,
+  },
 ]
 const single = () => readCheckout('single', JSON.stringify(honey)).lines
 const cart = () => readCheckout('cart', JSON.stringify(cartLines)).lines
@@ -25,7 +59,17 @@ describe('the checkout amounts', () => {
   })
 
   it('keeps to the cent where doubles drift', () => {
-    const line: CheckoutLine = { goods_id: '1', goods_name: '', picture: '', tags: [], price: '0.1', unit: '', number: 3, city_fee: '0.2', express_fee: undefined }
+    const line: CheckoutLine = {
+      goods_id: '1',
+      goods_name: '',
+      picture: '',
+      tags: [],
+      price: '0.1',
+      unit: '',
+      number: 3,
+      city_fee: '0.2',
+      express_fee: undefined,
+    }
     expect(totalText([line], '1')).toBe('0.30')
     expect(totalText([line], '2')).toBe('0.50')
   })
@@ -38,8 +82,14 @@ describe('the checkout amounts', () => {
 
 describe('what a checkout was handed', () => {
   it('reads the shop name and the goods of both kinds', () => {
-    expect(readCheckout('single', JSON.stringify(honey))).toMatchObject({ shopName: '滇味特产铺', lines: [{ picture: '/a.svg', unit: '瓶', number: 3 }] })
-    expect(readCheckout('cart', JSON.stringify(cartLines))).toMatchObject({ shopName: '滇味特产铺', lines: [{ unit: '瓶' }, { unit: '罐' }] })
+    expect(readCheckout('single', JSON.stringify(honey))).toMatchObject({
+      shopName: '滇味特产铺',
+      lines: [{ picture: '/a.svg', unit: '瓶', number: 3 }],
+    })
+    expect(readCheckout('cart', JSON.stringify(cartLines))).toMatchObject({
+      shopName: '滇味特产铺',
+      lines: [{ unit: '瓶' }, { unit: '罐' }],
+    })
   })
 
   it.each([

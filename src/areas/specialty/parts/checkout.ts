@@ -55,17 +55,19 @@ export function readCheckout(kind: CheckoutKind, text: string | undefined): Chec
     const images = Array.isArray(record.images) ? record.images.map(cardText) : [cardText(record.images)]
     return {
       shopName: cardText(isRecord(record.shop) ? record.shop.shop_name : ''),
-      lines: [{
-        goods_id: goodsId(record.goods_id),
-        goods_name: cardText(record.goods_name),
-        picture: images[0] ?? '',
-        tags: cardTags(record.tags),
-        price: cardText(record.price),
-        unit: cardText(record.format),
-        number: quantity(record.number),
-        city_fee: fee(record.city_fee),
-        express_fee: fee(record.express_fee),
-      }],
+      lines: [
+        {
+          goods_id: goodsId(record.goods_id),
+          goods_name: cardText(record.goods_name),
+          picture: images[0] ?? '',
+          tags: cardTags(record.tags),
+          price: cardText(record.price),
+          unit: cardText(record.format),
+          number: quantity(record.number),
+          city_fee: fee(record.city_fee),
+          express_fee: fee(record.express_fee),
+        },
+      ],
     }
   }
   if (!Array.isArray(value) || !value.length || !value.every(isRecord)) throw new QueryError('not a list of lines')
@@ -87,7 +89,8 @@ export function readCheckout(kind: CheckoutKind, text: string | undefined): Chec
 }
 
 /** The goods amount: the sum of price × number over the lines, in cents. */
-export const goodsCents = (lines: readonly CheckoutLine[]): number => lines.reduce((sum, l) => sum + lineCents(l.price, l.number), 0)
+export const goodsCents = (lines: readonly CheckoutLine[]): number =>
+  lines.reduce((sum, l) => sum + lineCents(l.price, l.number), 0)
 
 /** The sums of the lines' delivery fees and postage, each line's fee once whatever its number, in cents. */
 export function feeCents(lines: readonly CheckoutLine[]): { city: number; express: number } {
@@ -115,7 +118,8 @@ export function feeLine(kind: CheckoutKind, lines: readonly CheckoutLine[], mode
 }
 
 /** goods id ":" number for every line, joined by "," in the order of the lines. */
-export const goodsPairs = (lines: readonly CheckoutLine[]): string => lines.map((l) => `${l.goods_id}:${l.number}`).join(',')
+export const goodsPairs = (lines: readonly CheckoutLine[]): string =>
+  lines.map((l) => `${l.goods_id}:${l.number}`).join(',')
 
 const pad = (n: number) => String(n).padStart(2, '0')
 

@@ -10,7 +10,14 @@ import { toast } from '@/services'
 import { centsText } from '@/utils/money'
 import type { addressData, nativeOrderForm, shipType } from '@/types'
 import {
-  feeLine, goodsCents, goodsPairs, nowText, readCheckout, totalText, type CheckoutGoods, type CheckoutKind,
+  feeLine,
+  goodsCents,
+  goodsPairs,
+  nowText,
+  readCheckout,
+  totalText,
+  type CheckoutGoods,
+  type CheckoutKind,
 } from './checkout'
 
 export const DELIVERY_MODES: ReadonlyArray<{ name: string; value: shipType }> = [
@@ -99,9 +106,24 @@ export function useCheckout(kind: CheckoutKind) {
   }
 
   return {
-    kind, goods, ship_type, ship_time, remark, chosen, out_trade_no, orderTip,
-    total, fee, needsAddress, hasAddress, pieces, subtotal,
-    chooseShip, ship_timeTap, toAddress, saveTap,
+    kind,
+    goods,
+    ship_type,
+    ship_time,
+    remark,
+    chosen,
+    out_trade_no,
+    orderTip,
+    total,
+    fee,
+    needsAddress,
+    hasAddress,
+    pieces,
+    subtotal,
+    chooseShip,
+    ship_timeTap,
+    toAddress,
+    saveTap,
   }
 }
 

@@ -16,7 +16,10 @@ export function accountLines(card: cardInfo): { title: string; holder: string; n
   }
 }
 
-export const ACCOUNT_PAGES: Record<WalletSide, { list: RoutePath; add: RoutePath; remove: RoutePath; verify: RoutePath; withdraw: RoutePath }> = {
+export const ACCOUNT_PAGES: Record<
+  WalletSide,
+  { list: RoutePath; add: RoutePath; remove: RoutePath; verify: RoutePath; withdraw: RoutePath }
+> = {
   user: {
     list: 'pages/userWallet/bankCard',
     add: 'pages/userWallet/addCard',

@@ -10,8 +10,15 @@ import ShopFlow from '../shopFlowDetail.vue'
 
 const api = vi.mocked(walletApi)
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '失败' })
-const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i, text: `记录${from + i}`, number: '1.00', create_time: 1704074645 }))
-const answer = (list: unknown[], get = '1.00', put = '0.00') => ({ code: 1, msg: '', data: { list, get, put } }) as never
+const rows = (n: number, from = 1) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    text: `记录${from + i}`,
+    number: '1.00',
+    create_time: 1704074645,
+  }))
+const answer = (list: unknown[], get = '1.00', put = '0.00') =>
+  ({ code: 1, msg: '', data: { list, get, put } }) as never
 
 let page: MountedPage | undefined
 beforeEach(() => {
@@ -35,7 +42,13 @@ describe('the user’s flow list', () => {
     api.recordsList.mockResolvedValueOnce(answer(rows(10))).mockResolvedValue(answer(rows(3, 11)))
     page = mountPage(UserFlow, { route: 'pages/userWallet/flowDetail' })
     await flushPromises()
-    expect(api.recordsList).toHaveBeenLastCalledWith({ begin_time: '', end_time: '', from_type: '', page: 1, limit: 10 })
+    expect(api.recordsList).toHaveBeenLastCalledWith({
+      begin_time: '',
+      end_time: '',
+      from_type: '',
+      page: 1,
+      limit: 10,
+    })
 
     await kindEntry('全部')
     expect(api.recordsList).toHaveBeenCalledTimes(1)
@@ -45,11 +58,22 @@ describe('the user’s flow list', () => {
     await tap('action')
     page.platform.nextDateTime('2026-12-01')
     await tap('end')
-    expect(page.platform.pickerRequests.at(-1)).toMatchObject({ kind: 'dateTime', mode: 'date', minDate: '2020-01-01', maxDate: '2030-12-31' })
+    expect(page.platform.pickerRequests.at(-1)).toMatchObject({
+      kind: 'dateTime',
+      mode: 'date',
+      minDate: '2020-01-01',
+      maxDate: '2030-12-31',
+    })
     await tap('close')
     await page.reachBottom()
     await flushPromises()
-    expect(api.recordsList).toHaveBeenLastCalledWith({ begin_time: '', end_time: '2026-12-01', from_type: '', page: 2, limit: 10 })
+    expect(api.recordsList).toHaveBeenLastCalledWith({
+      begin_time: '',
+      end_time: '2026-12-01',
+      from_type: '',
+      page: 2,
+      limit: 10,
+    })
     expect(find('row')).toHaveLength(13)
     expect(find('kind')[0].text()).toBe('全部')
   })
@@ -94,7 +118,11 @@ describe('the shop’s flow list', () => {
     expect(find('amount')[0].text()).toBe('-5.00')
     expect(find('row')[0].find('[data-icon="out"]').exists()).toBe(true)
     await tap('row')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/shopFinance/billDetail', query: { id: '7' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/shopFinance/billDetail',
+      query: { id: '7' },
+    })
 
     api.shopRecordsList.mockImplementationOnce(refused)
     await tap('action')

@@ -16,7 +16,8 @@ export interface BillLine {
 }
 
 const orNone = (v: unknown): string => figure(v) || '无'
-const has = (record: billInfo, field: keyof billInfo): boolean => record[field] !== undefined && record[field] !== null && record[field] !== ''
+const has = (record: billInfo, field: keyof billInfo): boolean =>
+  record[field] !== undefined && record[field] !== null && record[field] !== ''
 
 /** The lines of a record as each side shows them. */
 export function billLines(side: WalletSide, record: billInfo): BillLine[] {

@@ -28,13 +28,22 @@ export interface WithdrawState {
 
 export function useWithdraw(side: WalletSide): WithdrawState {
   const state = reactive<WithdrawState>({
-    side, list: [], chosen: null, listed: false, balance: '0', cash: '', sheet: null, pay_password: '',
+    side,
+    list: [],
+    chosen: null,
+    listed: false,
+    balance: '0',
+    cash: '',
+    sheet: null,
+    pay_password: '',
   })
   const balanceLatest = useLatest()
   const listLatest = useLatest()
 
   async function getBalance(): Promise<void> {
-    const answer = await balanceLatest.run(() => (side === 'user' ? walletApi.walletIndex({}) : walletApi.shopWalletIndex({})))
+    const answer = await balanceLatest.run(() =>
+      side === 'user' ? walletApi.walletIndex({}) : walletApi.shopWalletIndex({}),
+    )
     if (!answer) return
     const value = figure(answer.data?.balance)
     if (value !== '') state.balance = value

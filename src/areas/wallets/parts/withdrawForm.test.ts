@@ -18,11 +18,17 @@ import * as walletApi from '@/api/wallet'
 import ShopWithdraw from '../shopWithdraw.vue'
 import VerifyPhone from '../userVerifyPhone.vue'
 
-const api = ({ ...vi.mocked(signInApi), ...vi.mocked(walletApi) })
+const api = { ...vi.mocked(signInApi), ...vi.mocked(walletApi) }
 const ok = (data: unknown) => ({ code: 1, msg: '', data }) as never
 const refused = () => Promise.reject({ type: 'ajax', status: 0, message: '财务密码错误' })
-const card = (id: number, bank_type: number, branch: string, number: string) =>
-  ({ id, bank_type, branch_bank_name: branch, realname: '李悦居', account_number: number, mobile: '138****0003' })
+const card = (id: number, bank_type: number, branch: string, number: string) => ({
+  id,
+  bank_type,
+  branch_bank_name: branch,
+  realname: '李悦居',
+  account_number: number,
+  mobile: '138****0003',
+})
 
 beforeEach(() => {
   vi.resetAllMocks()
@@ -32,8 +38,12 @@ describe('the shop’s withdrawal', () => {
   it('keeps the chosen account over a reload, asks six digits, and keeps the sheet after a refusal', async () => {
     api.shopWalletIndex.mockResolvedValue(ok({ balance: '2350.50' }))
     api.shopCardList
-      .mockResolvedValueOnce(ok([card(1, 1, '农业银行', '6228********5678'), card(2, 2, '支付宝', 'yuej*********.com')]))
-      .mockResolvedValueOnce(ok([card(3, 1, '建设银行', '6217********0001'), card(2, 2, '支付宝', 'yuej*********.com')]))
+      .mockResolvedValueOnce(
+        ok([card(1, 1, '农业银行', '6228********5678'), card(2, 2, '支付宝', 'yuej*********.com')]),
+      )
+      .mockResolvedValueOnce(
+        ok([card(3, 1, '建设银行', '6217********0001'), card(2, 2, '支付宝', 'yuej*********.com')]),
+      )
     const page = mountPage(ShopWithdraw, { route: 'pages/shopFinance/withdraw' })
     await page.settle()
     expect(page.wrapper.get('[data-test="number"]').text()).toBe('6228  **** **** 5678')
@@ -54,7 +64,11 @@ describe('the shop’s withdrawal', () => {
     api.shopWithDraw.mockImplementationOnce(refused)
     await page.type('[data-test="password"] input', '123456')
     await page.tap('[data-test="confirm"]')
-    expect(api.shopWithDraw).toHaveBeenCalledWith({ bank_account_id: 2, cash: '100', pay_password: page.platform.digest('123456') })
+    expect(api.shopWithDraw).toHaveBeenCalledWith({
+      bank_account_id: 2,
+      cash: '100',
+      pay_password: page.platform.digest('123456'),
+    })
     expect(page.navigations).toEqual([])
     expect((page.wrapper.get('[data-test="cash"]').element as HTMLInputElement).value).toBe('100.')
     expect(page.wrapper.get('[data-test="password-sheet"]').isVisible()).toBe(true)
@@ -62,7 +76,9 @@ describe('the shop’s withdrawal', () => {
     api.shopWithDraw.mockResolvedValueOnce(ok(''))
     await page.tap('[data-test="confirm"]')
     expect(page.lastNavigation()).toEqual({
-      kind: 'navigateTo', route: 'pages/userWallet/await', query: { cash: '100', branch_bank_name: '支付宝', account_number: 'yuej*********.com' },
+      kind: 'navigateTo',
+      route: 'pages/userWallet/await',
+      query: { cash: '100', branch_bank_name: '支付宝', account_number: 'yuej*********.com' },
     })
     expect((page.wrapper.get('[data-test="cash"]').element as HTMLInputElement).value).toBe('')
   })
@@ -81,6 +97,10 @@ describe('the finance password’s phone step', () => {
     expect(page.navigations).toEqual([])
     await page.type('[data-test="code"]', '1234')
     await page.tap('[data-test="next"]')
-    expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/userWallet/setPassword', query: { code: '1234' } })
+    expect(page.lastNavigation()).toEqual({
+      kind: 'navigateTo',
+      route: 'pages/userWallet/setPassword',
+      query: { code: '1234' },
+    })
   })
 })

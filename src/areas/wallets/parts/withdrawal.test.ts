@@ -24,8 +24,14 @@ describe('the amount as typed', () => {
   })
 })
 
-const card = (id: number, account_number = '6222***********1234'): cardInfo =>
-  ({ id, bank_type: 1, branch_bank_name: '工商银行', realname: '王', account_number, mobile: '138****0001' })
+const card = (id: number, account_number = '6222***********1234'): cardInfo => ({
+  id,
+  bank_type: 1,
+  branch_bank_name: '工商银行',
+  realname: '王',
+  account_number,
+  mobile: '138****0001',
+})
 
 describe('the checks of "提现"', () => {
   it.each<[string, unknown, cardInfo | null, string]>([
@@ -39,7 +45,9 @@ describe('the checks of "提现"', () => {
     ['1', 0, card(1), '提现金额不足'],
     ['1', '88.20', null, '请选择银行卡'],
     ['1', '88.20', card(1, ''), '请选择银行卡'],
-  ])('%j of %j with %j → %j', (cash, balance, chosen, message) => expect(withdrawCheck(cash, balance, chosen)).toBe(message))
+  ])('%j of %j with %j → %j', (cash, balance, chosen, message) =>
+    expect(withdrawCheck(cash, balance, chosen)).toBe(message),
+  )
 })
 
 describe('the account chosen after the list came again', () => {

@@ -8,7 +8,9 @@ import type { cardInfo } from '@/types'
  * leading zeros of the whole part dropped ("0012" → "12", "0" stays).
  */
 export function amountRule(typed: string): string {
-  let text = String(typed ?? '').replace(/[^\d.]/g, '').replace(/\.{2,}/g, '.')
+  let text = String(typed ?? '')
+    .replace(/[^\d.]/g, '')
+    .replace(/\.{2,}/g, '.')
   const point = text.indexOf('.')
   if (point >= 0) text = text.slice(0, point + 1) + text.slice(point + 1).replace(/\./g, '')
   if (text === '') return ''

@@ -7,9 +7,21 @@ import { billLines } from './useBillRecord'
 
 describe('record kinds', () => {
   it.each<[unknown, string]>([
-    [1, '订单支付'], [2, '订单退还'], [3, '兑换'], [4, '充值'], [5, '签到'],
-    [6, '分享'], [7, '注册'], [8, '提现'], [9, '提现退还'], [10, '佣金'],
-    [0, '未知'], [11, '未知'], ['10', '未知'], [undefined, '未知'], ['toString', '未知'],
+    [1, '订单支付'],
+    [2, '订单退还'],
+    [3, '兑换'],
+    [4, '充值'],
+    [5, '签到'],
+    [6, '分享'],
+    [7, '注册'],
+    [8, '提现'],
+    [9, '提现退还'],
+    [10, '佣金'],
+    [0, '未知'],
+    [11, '未知'],
+    ['10', '未知'],
+    [undefined, '未知'],
+    ['toString', '未知'],
   ])('fromType %j → %s', (code, text) => expect(fromTypeText(code)).toBe(text))
 
   it.each<[unknown, string, string]>([
@@ -63,8 +75,13 @@ describe('the invitation', () => {
     expect(inviteShare('1&x=2#').strShareUrl).toBe('https://www.tuyue.cn/link/about-app.html?pid=1%26x%3D2%23')
   })
 
-  it.each<[unknown, 1 | 2 | 3 | null]>([[2, 2], ['2', 2], [' 3', 3], [4, null], ['', null]])('shop kind %j → %j', (type, kind) =>
-    expect(shopKindOf(type)).toBe(kind))
+  it.each<[unknown, 1 | 2 | 3 | null]>([
+    [2, 2],
+    ['2', 2],
+    [' 3', 3],
+    [4, null],
+    ['', null],
+  ])('shop kind %j → %j', (type, kind) => expect(shopKindOf(type)).toBe(kind))
 })
 
 describe('the lines of a record', () => {
@@ -79,7 +96,13 @@ describe('the lines of a record', () => {
   })
 
   it('a shop record always shows every label', () => {
-    const lines = billLines('shop', { account_type: '2', create_time: 1704074645, serial_no: 'LS1', money: '-5.00', title: '<b>提现</b>' })
+    const lines = billLines('shop', {
+      account_type: '2',
+      create_time: 1704074645,
+      serial_no: 'LS1',
+      money: '-5.00',
+      title: '<b>提现</b>',
+    })
     expect(lines).toEqual([
       { label: '账单类型', value: '未知' },
       { label: '创建时间', value: '2024-01-01 10:04:05' },

@@ -39,7 +39,8 @@ export const accountTypeText = (side: WalletSide, code: unknown): string => look
 
 /** An amount is income when it is above 0 (a number or its text); 0, below 0 or no number is not. */
 export function isIncome(amount: unknown): boolean {
-  const n = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN
+  const n =
+    typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN
   return n > 0
 }
 
