@@ -9,7 +9,8 @@ export default defineConfig({
   outputDir: 'test-results/e2e',
   globalSetup: './e2e/fixtures.ts',
   fullyParallel: true,
-  workers: 4,
+  // E2E_WORKERS lowers the number where the machine is shared
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: onCI ? 1 : 0,
   forbidOnly: onCI,
   timeout: 30_000,
