@@ -167,6 +167,33 @@ describe('signed-in endpoints', () => {
     expect((await call(app, '/app/Shop/center', {}, token)).code).toBe(1002)
   })
 
+  it('cancels a shop only in a session that passed the shop password', async () => {
+    const app = makeStandin()
+    const token = await signIn(app, '13800000002')
+    const form = { card_number: '440101199001011234', memo: '实体店准备结业' }
+    expect(await call(app, '/app/shop/resetShop', form, token)).toMatchObject({ code: 0, msg: '请先验证店铺管理密码' })
+    expect((await call(app, '/app/Shop/center', {}, token)).code).toBe(1)
+    await call(app, '/app/auth/check', { password: md5Hex('123456') }, token)
+    expect((await call(app, '/app/shop/resetShop', form, token)).code).toBe(1)
+  })
+
+  it('locks the cancellation for ten minutes after five wrong identity-card numbers in a row', async () => {
+    const app = makeStandin()
+    const token = await signIn(app, '13800000003')
+    const cancel = (card_number: string, who = token) =>
+      call(app, '/app/shop/resetShop', { card_number, memo: '实体店准备结业' }, who)
+    for (let i = 0; i < 4; i++) expect((await cancel('1')).msg).toBe('身份证号码不正确')
+    expect((await cancel('')).msg).toBe('请输入身份证号码')
+    expect((await cancel('1')).msg).toBe('身份证号码不正确')
+    const locked = { code: 0, msg: '身份证号码错误次数过多，请10分钟后再试' }
+    expect(await cancel('440101199001011234')).toMatchObject(locked)
+    // a fresh session does not lift the lock, and another merchant is not locked
+    expect(await cancel('440101199001011234', await signIn(app, '13800000003'))).toMatchObject(locked)
+    expect((await cancel('440101199001011234', await signIn(app, '13800000004'))).code).toBe(1)
+    await app.request('/__test/advance', { method: 'POST', body: JSON.stringify({ ms: 10 * 60 * 1000 + 1 }) })
+    expect((await cancel('440101199001011234')).code).toBe(1)
+  })
+
   it('moves the account to a new number with the code sent to it', async () => {
     const app = makeStandin()
     const token = await signIn(app, '13800000001')

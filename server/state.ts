@@ -2,6 +2,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { UploadStore } from './uploads.ts'
 import { md5Hex } from './sign.ts'
+import { TryLimit } from './tries.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
 import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
@@ -111,6 +112,9 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000
 export const SHOP_PASSWORD_TRIES = 5
 /** how long the check stays locked after the last of those tries */
 export const SHOP_PASSWORD_LOCK_MS = 10 * 60 * 1000
+/** wrong identity-card numbers in a row before the shop cancellation locks, and for how long */
+export const CARD_NUMBER_TRIES = 5
+export const CARD_NUMBER_LOCK_MS = 10 * 60 * 1000
 /** One code per number in this time. */
 export const SMS_RESEND_MS = 60 * 1000
 /** Wrong guesses that end a code: after them even the right code is refused. */
@@ -247,6 +251,8 @@ export class StandinState {
   shopGrants = new Set<string>()
   /** per account: wrong shop passwords in a row, and until when the check is locked */
   shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
+  /** per account: wrong identity-card numbers of the shop cancellation */
+  cardTries = new TryLimit(CARD_NUMBER_TRIES, CARD_NUMBER_LOCK_MS)
   /** accounts whose shop's alert flag is raised */
   alerts = new Set<number>()
   /** room types by goods id */
@@ -367,6 +373,7 @@ export class StandinState {
     }
     this.shopGrants = new Set()
     this.shopTries = new Map()
+    this.cardTries.reset()
     this.alerts = new Set()
     const rooms = structuredClone(roomFixtures)
     for (const shop of shopFixtures)

@@ -1,11 +1,12 @@
 // Account group: personal centre, check-in, shop password state, shop centre, cancellation, re-binding.
-import { mobileOf, ok, refuse, envelope, signedPost, type Services, type StandinApp } from '../http.ts'
+import { mobileOf, ok, refuse, envelope, merchantPost, signedPost, type Services, type StandinApp } from '../http.ts'
 import type { MerchantShop, StandinState, User } from '../state.ts'
 import { chinaDay } from '../time.ts'
 import type { OrderStatus } from '../orders.ts'
 import { shopTicker, userTicker } from '../fixtures/users.ts'
 
 export const SIGN_POINTS = 5
+export const CARD_NUMBER_LOCKED = '身份证号码错误次数过多，请10分钟后再试'
 
 /** The order badges of the personal centre, counted from the order store. */
 function orderBadges(state: StandinState, user: User) {
@@ -108,20 +109,21 @@ export function accountRoutes(app: StandinApp, services: Services): void {
     { auth: true },
   )
 
-  signedPost(
-    app,
-    services,
-    '/app/shop/resetShop',
-    ({ c, body, user }) => {
-      const card = body.card_number
-      if (typeof card !== 'string' || card === '') return refuse(c, '请输入身份证号码')
-      if (user.shop.kind !== 'open') return refuse(c, '您还没有店铺')
-      if (card !== user.cardNumber) return refuse(c, '身份证号码不正确')
-      user.shop = { kind: 'none' }
-      return ok(c, '', '店铺已注销')
-    },
-    { auth: true },
-  )
+  // Shop management like every other: a session that passed the shop password. Five wrong
+  // identity-card numbers in a row lock the cancellation for ten minutes.
+  merchantPost(app, services, '/app/shop/resetShop', ({ c, body, user }) => {
+    const card = body.card_number
+    if (typeof card !== 'string' || card === '') return refuse(c, '请输入身份证号码')
+    const now = state.now()
+    if (state.cardTries.locked(user.uid, now)) return refuse(c, CARD_NUMBER_LOCKED)
+    if (card !== user.cardNumber) {
+      state.cardTries.wrong(user.uid, now)
+      return refuse(c, '身份证号码不正确')
+    }
+    state.cardTries.clear(user.uid)
+    user.shop = { kind: 'none' }
+    return ok(c, '', '店铺已注销')
+  })
 
   signedPost(
     app,
