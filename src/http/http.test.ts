@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import type { TransportError, TransportResponse } from '@/platform/types'
-import { isAjaxFailure, post, postRouting } from '@/http'
-import { onStackChange, resetShell, setPageLoader, settled, stackSnapshot } from '@/shell/stack'
+import { isAjaxFailure, post, postRouting, setSignedOutAction } from '@/http'
 
-// The real shell, with every page an empty stand-in: what the client opens is read off the stack.
-let replacements = 0
-onStackChange(() => replacements++)
-const routes = () => stackSnapshot().map((p) => p.route)
+// The client's action on "not signed in" is handed to it at start-up; here it only counts its runs,
+// each finishing when the test lets it (`finishSignIn`).
+let signInRuns = 0
+let finishSignIn: () => void = () => {}
 
 let fake: FakePlatform
 let log: ReturnType<typeof vi.spyOn>
@@ -24,12 +23,18 @@ const timedOut: TransportError = { errMsg: 'request:fail timeout', kind: 'timeou
 beforeEach(() => {
   fake = createFakePlatform()
   installPlatform(fake)
-  resetShell()
-  setPageLoader(async () => ({ render: () => null }))
-  replacements = 0
+  signInRuns = 0
+  setSignedOutAction(() => {
+    signInRuns++
+    return new Promise<void>((resolve) => (finishSignIn = resolve))
+  })
   log = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
-afterEach(() => log.mockRestore())
+afterEach(() => {
+  finishSignIn()
+  setSignedOutAction(null)
+  log.mockRestore()
+})
 
 async function outcome(p: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {
   try {
@@ -48,50 +53,56 @@ describe('answer handling', () => {
     expect(fake.loading.visible).toBe(false)
   })
 
-  it('1001 opens the sign-in page and fails without a toast', async () => {
+  it('1001 runs the signed-out action and fails without a toast', async () => {
     fake.answer(() => reply({ code: 1001, msg: '请登录', data: '' }))
-    const result = await outcome(post({ url: '/client/user/refresh', data: {} }))
-    expect(result).toEqual({ ok: false, value: { type: 'ajax', status: 1001, message: '请登录' } })
-    await settled()
-    expect(routes()).toEqual(['pages/public/login'])
+    const result = outcome(post({ url: '/client/user/refresh', data: {} }))
+    await vi.waitFor(() => expect(signInRuns).toBe(1))
+    finishSignIn()
+    expect(await result).toEqual({ ok: false, value: { type: 'ajax', status: 1001, message: '请登录' } })
     expect(fake.toasts).toEqual([])
   })
 
-  // the second answer comes while the first is still opening the page, or once the page is open
-  it.each([
-    ['while the first opens the page', async (_first: Promise<unknown>) => {}],
-    [
-      'after the page is open',
-      async (first: Promise<unknown>) => {
-        await first
-        await settled()
-      },
-    ],
-  ])('two "not signed in" answers open the sign-in page once: the second %s', async (_name, between) => {
-    const pending: Array<() => void> = []
-    let sent!: () => void
-    const bothSent = new Promise<void>((resolve) => (sent = resolve))
-    fake.answer(
-      () =>
-        new Promise((resolve) => {
-          pending.push(() => resolve(reply({ code: 1001, msg: '请登录', data: '' })))
-          if (pending.length === 2) sent()
-        }),
-    )
+  it('two "not signed in" answers while the action runs run it once; one after it has finished runs it again', async () => {
+    fake.answer(() => reply({ code: 1001, msg: '请登录', data: '' }))
     const calls = [
       post({ url: '/client/user/refresh', data: {} }),
       post({ url: '/client/wallet/index', data: {} }),
     ].map(outcome)
-    await bothSent
-    pending[0]()
-    await between(calls[0])
-    pending[1]()
-    const results = await Promise.all(calls)
-    await settled()
-    expect(results.map((r) => r.ok)).toEqual([false, false])
-    expect(routes()).toEqual(['pages/public/login'])
-    expect(replacements).toBe(1)
+    await vi.waitFor(() => expect(signInRuns).toBe(1))
+    finishSignIn()
+    expect((await Promise.all(calls)).map((r) => r.ok)).toEqual([false, false])
+    expect(signInRuns).toBe(1)
+
+    const later = outcome(post({ url: '/client/user/refresh', data: {} }))
+    await vi.waitFor(() => expect(signInRuns).toBe(2))
+    finishSignIn()
+    expect((await later).ok).toBe(false)
   })
+
+  it.each([
+    ['no action is set', null, 'warn', /no sign-in action is set/],
+    [
+      'the action fails',
+      () => {
+        throw new Error('no page')
+      },
+      'error',
+      /could not open the sign-in page/,
+    ],
+  ] as const)(
+    '1001 still fails, without a toast, when %s (and says so in the log)',
+    async (_case, action, level, said) => {
+      setSignedOutAction(action)
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      fake.answer(() => reply({ code: 1001, msg: '请登录', data: '' }))
+      const result = await outcome(post({ url: '/client/user/refresh', data: {} }))
+      expect(result).toEqual({ ok: false, value: { type: 'ajax', status: 1001, message: '请登录' } })
+      expect(fake.toasts).toEqual([])
+      const logged: string[] = (level === 'warn' ? warn : log).mock.calls.map((c: unknown[]) => String(c[0]))
+      expect(logged.some((line) => said.test(line))).toBe(true)
+      warn.mockRestore()
+    },
+  )
 
   it.each([1002, 1003, 1004])(
     '%s reaches a routing caller in the pass-through answer and fails any other caller silently',
@@ -106,8 +117,7 @@ describe('answer handling', () => {
       const plain = await outcome(post({ url: '/app/Shop/center', data: {} }))
       expect(plain).toEqual({ ok: false, value: { type: 'ajax', status: code, message: '资料不全' } })
       expect(fake.toasts).toEqual([])
-      await settled()
-      expect(replacements).toBe(0)
+      expect(signInRuns).toBe(0)
     },
   )
 

@@ -6,10 +6,12 @@ import type { TransportResponse } from '@/platform/types'
 import { apiUrl, settings } from '@/config'
 import { signBody } from './sign'
 import { isRecord } from '@/utils/record'
+import { signedOutAction } from './signedOut'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 export { isAjaxFailure, isTokenText } from './types'
+export { setSignedOutAction, type SignedOutAction } from './signedOut'
 
 export interface PostRequest {
   /** the endpoint path, beginning with "/" */
@@ -26,7 +28,6 @@ export interface PostRequest {
 export const NETWORK_FAILURE = '网络连接失败'
 /** Shown for a refusal that carries no message of its own, and for an answer that is not an envelope. */
 export const GENERIC_FAILURE = '请求失败'
-export const LOGIN_ROUTE = '/pages/public/login'
 
 const CODE_OK = 1
 const CODE_SHOP_PASSWORD = 1006
@@ -101,14 +102,16 @@ function fail(path: string, record: AjaxFailure, silent = false): never {
 let redirecting: Promise<void> | null = null
 
 async function toSignIn(): Promise<void> {
-  // Several answers of one page may say "not signed in" at once: one replacement is enough, and
-  // an answer that comes once the sign-in page is open leaves it as it is.
+  // Several answers of one page may say "not signed in" at once: the action runs once for them.
   if (redirecting) return redirecting
+  const action = signedOutAction()
+  if (!action) {
+    console.warn('[http] "not signed in": no sign-in action is set')
+    return
+  }
   redirecting = (async () => {
     try {
-      const { currentRoute, redirectTo } = await import('@/shell')
-      if (currentRoute() === LOGIN_ROUTE.slice(1)) return
-      await redirectTo(LOGIN_ROUTE)
+      await action()
     } catch (e) {
       console.error('[http] could not open the sign-in page', e)
     } finally {
@@ -188,7 +191,7 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
 /**
  * Posts a signed body to an endpoint. Resolves with the envelope for the codes 1 and 1006; every
  * other outcome rejects with an AjaxFailure (shown to the user as a toast where there is something
- * to tell; 1001 opens the sign-in page instead; 1002 to 1004 are silent).
+ * to tell; 1001 runs the signed-out action instead (start-up's: the sign-in page); 1002 to 1004 are silent).
  */
 export function post<T = unknown>(request: PostRequest): Promise<Envelope<T>> {
   return send<T>(request, false) as Promise<Envelope<T>>
