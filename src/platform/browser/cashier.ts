@@ -7,7 +7,6 @@ import 'vant/es/button/style'
 import 'vant/es/popup/style'
 import './cashier.css'
 import type { PaymentRequest, PaymentResult } from '../types'
-import { paymentIdOf } from './payment'
 
 const PROVIDER_NAMES = { wxpay: '微信支付', alipay: '支付宝' } as const
 
@@ -23,7 +22,15 @@ function amountOf(request: PaymentRequest): string {
   }
 }
 
-export function openCashier(request: PaymentRequest, confirm: () => Promise<PaymentResult>): Promise<PaymentResult> {
+/**
+ * Shows the sheet for one payment: `id` is the payment id found in the service's data (shown as
+ * "交易号"), `confirm` asks the service to accept it. Resolves with the outcome once the sheet closes.
+ */
+export function openCashier(
+  request: PaymentRequest,
+  id: string,
+  confirm: () => Promise<PaymentResult>,
+): Promise<PaymentResult> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -47,7 +54,6 @@ export function openCashier(request: PaymentRequest, confirm: () => Promise<Paym
       confirming.value = false
       done(result)
     }
-    const id = paymentIdOf(request)
     const amount = amountOf(request)
     const rows: Array<[string, string]> = [
       ['支付方式', PROVIDER_NAMES[request.provider] ?? String(request.provider)],

@@ -84,7 +84,8 @@ export function createBrowserPayment(
       if (preset) return settle(preset, request)
       try {
         const { openCashier } = await import('./cashier')
-        return await openCashier(request, () => confirmPayment(paymentIdOf(request)))
+        const id = paymentIdOf(request)
+        return await openCashier(request, id, () => confirmPayment(id))
       } catch (error) {
         console.error('[payment] the cashier did not open:', error)
         return { ok: false, reason: 'fail', message: '支付组件加载失败' }
