@@ -7,7 +7,7 @@ import { onNavigationBarButtonTap } from '@/shell'
 import { collectShop } from '@/api/follows'
 import { useOneAtATime } from '@/composables/useOneAtATime'
 import { toast } from '@/services'
-import type { Sharedata } from '@/components/shareBtn.vue'
+import type { sharedata } from '@/types'
 
 /** the favourite's button in the title bar */
 export const FAVOURITE = 1
@@ -19,7 +19,7 @@ export function useShopTitleBar(
   onCollected: (answer: CollectAnswer) => void = (answer) => toast(answer.msg),
 ) {
   const showShare = ref(false)
-  const sharedata = ref<Sharedata>({ strShareUrl: '', strShareTitle: '', strShareSummary: '', strShareImageUrl: '' })
+  const sharedata = ref<sharedata>({ strShareUrl: '', strShareTitle: '', strShareSummary: '', strShareImageUrl: '' })
 
   const favourite = useOneAtATime()
   onNavigationBarButtonTap(({ index }) => {

@@ -1,6 +1,6 @@
-// A banner's link: opened in the system browser 100 ms after the tap, and only when it is a web
-// address (http or https); anything else (javascript:, a relative or protocol-less address) opens nothing.
-import { platform } from '@/platform'
+// A banner's link: opened in the system browser 100 ms after the tap (`components/browse/homeBanners.vue`),
+// and only when it is a web address (http or https); anything else (javascript:, a relative or
+// protocol-less address) opens nothing.
 
 /** The address to open, or null when it is no http(s) address. */
 export function bannerAddress(url: unknown): string | null {
@@ -14,11 +14,3 @@ export function bannerAddress(url: unknown): string | null {
 }
 
 export const BANNER_DELAY_MS = 100
-
-/** Opens a tapped banner's link after the short delay. */
-export function openBanner(url: unknown): void {
-  const address = bannerAddress(url)
-  setTimeout(() => {
-    if (!address || !platform.system.openUrl(address)) console.warn('[banner] link not opened')
-  }, BANNER_DELAY_MS)
-}
