@@ -29,14 +29,3 @@ describe('query values', () => {
     expect(parseUrl('/pages/userManage/allSearch?searchData=%E4%B8').malformed).toBe(true)
   })
 })
-
-describe('links built with a cut-off emoji', () => {
-  it('are built without throwing', async () => {
-    const { inviteShare } = await import('@/areas/wallets/parts/words')
-    const { fillMapLink } = await import('@/platform/browser/mapLink')
-    expect(inviteShare('TY\ud83d').strShareUrl).toMatch(/\?pid=TY%EF%BF%BD$/)
-    expect(fillMapLink('/map?name={name}', { latitude: 25.1, longitude: 102.7 }, '洱海\ud83d')).toBe(
-      `/map?name=${encodeURIComponent('洱海\ufffd')}`,
-    )
-  })
-})

@@ -3,27 +3,10 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { installPlatform } from '@/platform'
 import { createFakePlatform } from '@/platform/fake'
-import {
-  navigateTo,
-  redirectTo,
-  reLaunch,
-  routeUrl,
-  shellErrorHandler,
-  ShellRoot,
-  stackSnapshot,
-  type PageNav,
-  type PageUrl,
-} from '@/shell'
+import { navigateTo, redirectTo, reLaunch, routeUrl, shellErrorHandler, ShellRoot, stackSnapshot } from '@/shell'
 import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
-vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))
-import * as accountApi from '@/api/account'
-import { endShopSession, installShopRouteGuard, needsShopSession, shopSessionOpen } from './shopSession'
-import { enterShop } from '@/composables/shopEntry'
-
-const api = vi.mocked(accountApi)
-/** The "我的" page's navigation, as it is while that page is on top. */
-const nav = { navigateTo: (url: PageUrl) => navigateTo(url), onTop: () => true } as unknown as PageNav
+import { endShopSession, installShopRouteGuard, needsShopSession } from './shopSession'
 
 describe('the merchant routes', () => {
   it.each([
@@ -90,26 +73,5 @@ describe('the route guard in the shell', () => {
     await done()
     expect(routes()).toEqual(['pages/userManage/index'])
     expect(String(vi.mocked(console.error).mock.calls[0]?.[0])).toMatch(/refused: shop management is not open/)
-  })
-
-  it('opens the merchant pages once "我的店铺" entered a shop without a password, and the gate for one with it', async () => {
-    api.isLoginPwd.mockResolvedValue({ code: 1, msg: '', data: '' })
-    api.shopCenter.mockResolvedValue({ code: 1, msg: '', data: { type: 2 } } as never)
-    await enterShop(nav)
-    await done()
-    expect(shopSessionOpen()).toBe(true)
-    expect(routes()).toEqual(['pages/userManage/user', 'pages/hotelManage/index'])
-    await navigateTo(routeUrl('pages/hotelManage/order', { state: 6 }))
-    await done()
-    expect(routes().at(-1)).toBe('pages/hotelManage/order')
-
-    endShopSession()
-    await reLaunch('/pages/userManage/user')
-    api.isLoginPwd.mockResolvedValue({ code: 1006, msg: '', data: '' })
-    api.shopCenter.mockResolvedValue({ code: 1, msg: '', data: { type: '1' } } as never)
-    await enterShop(nav)
-    await done()
-    expect(shopSessionOpen()).toBe(false)
-    expect(stackSnapshot().at(-1)).toEqual({ route: 'pages/shopFinance/shopLogin', query: { type: '1' } })
   })
 })

@@ -86,5 +86,9 @@ describe('the browser geo facility', () => {
         'A&B #1',
       ),
     ).toBe('/map/point?latitude=25.1&longitude=102.7&name=A%26B%20%231')
+    // a name with a cut-off emoji is built without throwing
+    expect(fillMapLink('/map?name={name}', { latitude: 25.1, longitude: 102.7 }, '洱海\ud83d')).toBe(
+      `/map?name=${encodeURIComponent('洱海\ufffd')}`,
+    )
   })
 })

@@ -75,6 +75,10 @@ describe('the invitation', () => {
     expect(inviteShare('1&x=2#').strShareUrl).toBe('https://www.tuyue.cn/link/about-app.html?pid=1%26x%3D2%23')
   })
 
+  it('is built without throwing from a code with a cut-off emoji', () => {
+    expect(inviteShare('TY\ud83d').strShareUrl).toMatch(/\?pid=TY%EF%BF%BD$/)
+  })
+
   it.each<[unknown, 1 | 2 | 3 | null]>([
     [2, 2],
     ['2', 2],
