@@ -157,6 +157,58 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   await back(app)
 })
 
+test('bed sizes typed into the room editor are sent as width "x" length, for a new room and an edited one', async ({
+  app,
+  standin,
+}) => {
+  const bed = (kind: string, part: 'width' | 'length') => at(app, `bed-${kind}`).locator(`[data-test="${part}"] input`)
+  await enterShop(app, '13800000003')
+  await at(app, 'tile-1').click()
+  await app.waitForTop('pages/hotelManage/roomEdit')
+  await choosePicture(app, 'a.png')
+  await expect(top(app).locator('[data-test="picture-note"]')).toHaveCount(0)
+  await at(app, 'goods-name').locator('input').fill('花园大床房')
+  await at(app, 'category').click()
+  await pick(app, '大床房')
+  for (const [field, value] of [
+    ['stock', '2'],
+    ['volume', '28.5'],
+    ['max-into', '2'],
+  ])
+    await at(app, field).locator('input').fill(value)
+  await at(app, 'bed-big_bed').locator('[data-test="plus"]').click()
+  await bed('big_bed', 'width').fill('1.8')
+  await bed('big_bed', 'length').fill('2')
+  // what a keyboard hands the field beside the figures stays out
+  await bed('small_bed', 'width').fill('1.2.5米')
+  await expect(bed('small_bed', 'width')).toHaveValue('1.25')
+  await top(app).getByRole('tab', { name: '房间价格' }).click()
+  for (const field of ['price', 'holiday_price', 'special_price'])
+    await at(app, `price-${field}`).locator('input').fill('188.5')
+  await standin.clearLog()
+  await at(app, 'save').click()
+  await app.waitForTop('pages/hotelManage/index')
+  const [created] = await bodies(standin, '/app/goods/hotelCreate')
+  expect(created).toMatchObject({
+    big_bed: 1,
+    big_bed_size: '1.8x2',
+    cover_bed_size: 'x',
+    small_bed_size: '1.25x',
+    goods_volume: '28.5',
+    price: '188.5',
+  })
+
+  // editing a room with a size "1.2" (no length): a typed length goes with it
+  await app.open('/pages/hotelManage/roomEdit?id=2015')
+  await expect(bed('big_bed', 'width')).toHaveValue('1.2')
+  await bed('big_bed', 'length').fill('2.1')
+  await standin.clearLog()
+  await at(app, 'save').click()
+  await app.waitForTop('pages/hotelManage/index')
+  const [edited] = await bodies(standin, '/app/goods/hotelEdit')
+  expect(edited).toMatchObject({ goods_id: 2015, big_bed_size: '1.2x2.1' })
+})
+
 test('a restaurant publishes a dish with tags: the list shows three tag lines, travellers the words', async ({
   app,
   standin,

@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { createFakePlatform } from '@/platform/fake'
 import { useOneAtATime } from './useOneAtATime'
 
 describe('useOneAtATime', () => {
@@ -18,12 +20,25 @@ describe('useOneAtATime', () => {
     await expect(run(async () => undefined)).resolves.toBe(true)
   })
 
-  it('logs an error that is not a failed request', async () => {
+  it('an error that is not a failed request ends the run, is logged and told once; a failed request is not told again', async () => {
+    const fake = createFakePlatform()
+    installPlatform(fake)
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const { run } = useOneAtATime()
-    await expect(run(() => Promise.reject(new TypeError('x is undefined')))).resolves.toBe(false)
+    const { busy, run } = useOneAtATime()
+    const sent = vi.fn()
+    await expect(
+      run(async () => {
+        const size = (1.8 as unknown as string).trim()
+        sent(size)
+      }),
+    ).resolves.toBe(false)
+    expect(sent).not.toHaveBeenCalled()
+    expect(busy.value).toBe(false)
+    expect(fake.toasts.map((t) => t.title)).toEqual(['操作失败，请稍后重试'])
     await run(() => Promise.reject({ type: 'ajax', message: '请求失败' }))
     expect(log).toHaveBeenCalledTimes(1)
+    expect(fake.toasts).toHaveLength(1)
+    await expect(run(async () => undefined)).resolves.toBe(true)
     log.mockRestore()
   })
 })

@@ -1,10 +1,12 @@
 // The shell's ties to the browser window: the back button, the page going to the background,
-// and rejected service calls nobody caught (already shown to the user).
+// and rejections nobody caught: a failed service call has been shown to the user already; any
+// other is work a tap started without waiting for it, and is the shell's failed tap.
 //
 // The address bar never shows a route: while pages stand above the bottom page, one extra
 // history entry (same address, a bare counter as its state) sits on top; the back button consumes
 // it, the shell pops one page and puts a new entry back while pages remain to pop.
 import { isAjaxFailure } from '@/http/types'
+import { tapFailed } from './errors'
 import { navigateBack, onStackChange, setAppVisible, visibleChain } from './stack'
 
 interface HistoryState {
@@ -59,7 +61,8 @@ export function installBrowserShell(win: Window = window): () => void {
 
   const onVisibility = (): void => setAppVisible(win.document.visibilityState !== 'hidden')
   const onRejection = (ev: PromiseRejectionEvent): void => {
-    if (isAjaxFailure(ev.reason)) ev.preventDefault()
+    ev.preventDefault()
+    if (!isAjaxFailure(ev.reason)) tapFailed(ev.reason, 'unhandled rejection')
   }
 
   win.addEventListener('popstate', onPop)

@@ -4,7 +4,7 @@ import { markRaw, reactive, ref, type Component, type InjectionKey, type Ref } f
 import { findRoute, WINDOW_DEFAULTS, type RouteDef } from '@/routes'
 import { isQueryError } from './query'
 import { isAjaxFailure } from '@/http/types'
-import { reportError } from './errors'
+import { fromEventHandler, reportError, tapFailed } from './errors'
 
 export type HookName =
   'load' | 'show' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'navigationBarButtonTap'
@@ -96,26 +96,25 @@ export function pageFailed(entry: PageEntry, e: unknown, where: string): void {
   if (!entry.closed && entry.status === 'page') entry.status = 'page-error'
 }
 
-/** Vue's name for where an error came from, in development ("... event handler") and in builds (codes 5 and 6). */
-function fromEventHandler(info: string): boolean {
-  return /event handler/.test(info) || /#runtime-[56]$/.test(info)
-}
-
 /**
- * For the page's onErrorCaptured: an error of a tap is logged and leaves the page as it is (what
- * the user typed stays); an error while the page draws, in its setup or in one of its lifecycle
- * hooks puts the error screen in its place. A failed service call has been told already. The
- * error goes no further (false).
+ * For the page's onErrorCaptured: an error of a tap is logged and told ("操作失败，请稍后重试") and
+ * leaves the page as it is (what the user typed stays); an error while the page draws, in its setup
+ * or in one of its lifecycle hooks puts the error screen in its place. A failed service call has been
+ * told already. The error goes no further (false).
  */
 export function captureError(entry: PageEntry, err: unknown, info: string): false {
   if (isAjaxFailure(err)) return false
-  if (fromEventHandler(info)) reportError(err, `${info} of ${entry.route}`)
+  if (fromEventHandler(info)) tapFailed(err, `${info} of ${entry.route}`)
   else pageFailed(entry, err, info)
   return false
 }
 
+/** Hooks a person's tap runs: their faults are a failed tap, not a broken page. */
+const TAP_HOOKS: ReadonlySet<HookName> = new Set(['navigationBarButtonTap'])
+
 function failed(entry: PageEntry, e: unknown, name: HookName): void {
-  pageFailed(entry, e, hookLabel(name))
+  if (TAP_HOOKS.has(name) && !isQueryError(e)) tapFailed(e, `${hookLabel(name)} of ${entry.route}`)
+  else pageFailed(entry, e, hookLabel(name))
 }
 
 /**

@@ -35,7 +35,7 @@ export {
 export type { PageQuery, PageNav } from './hooks'
 export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'
 export type { PageUrl } from './query'
-export { shellErrorHandler } from './errors'
+export { shellErrorHandler, tapFailed, TAP_FAILED_TEXT } from './errors'
 export { default as ShellRoot } from './ShellRoot.vue'
 
 /** Wires the shell into the app and the browser window (error handler, back button, visibility). */

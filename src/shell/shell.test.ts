@@ -24,6 +24,7 @@ import {
   setNavigationBarTitle,
   shellErrorHandler,
   ShellRoot,
+  TAP_FAILED_TEXT,
   stackSnapshot,
   stopPullDownRefresh,
   switchTab,
@@ -568,17 +569,54 @@ describe('a page that fails', () => {
     expect(routes()).toEqual(['pages/userManage/index'])
   })
 
-  it('in a tap is logged and leaves the page as it is; a failed call changes nothing', async () => {
+  it('in a tap is logged, told once and leaves the page as it is; a failed call changes nothing', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     components.set('pages/userManage/evaluate', broken('tap'))
     behaviour['pages/userManage/evaluate'] = () => Promise.reject({ type: 'ajax', message: '请求失败' })
     await navigateTo('/pages/userManage/evaluate')
     await done()
+    expect(fake.toasts).toEqual([])
     await top().get('.tap').trigger('click')
     await done()
     expect(top().find('[data-page-error]').exists()).toBe(false)
     expect(top().get('.broken').text()).toBe('小悦')
     expect(error).toHaveBeenCalledTimes(1)
+    expect(fake.toasts.map((t) => t.title)).toEqual([TAP_FAILED_TEXT])
+  })
+
+  // [what the tap does, toasts]: a failed service call was told by the HTTP client already
+  it.each([
+    ['throws', [TAP_FAILED_TEXT]],
+    ['rejects', [TAP_FAILED_TEXT]],
+    ['fails a call', []],
+  ] as const)('in a handler or a title-bar button hook that %s is told as %j, the page kept', async (how, told) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fault = () =>
+      how === 'fails a call' ? { type: 'ajax', message: '请求失败' } : new TypeError('x is undefined')
+    const handler = () => {
+      if (how === 'throws') throw fault()
+      return Promise.reject(fault())
+    }
+    // a route with a title-bar button
+    components.set(
+      'pages/userManage/dishesDetails',
+      defineComponent({
+        setup() {
+          onNavigationBarButtonTap(handler)
+          return () => h('button', { class: 'tap', onClick: handler }, 'tap')
+        },
+      }),
+    )
+    await navigateTo('/pages/userManage/dishesDetails')
+    await done()
+    await top().get('.tap').trigger('click')
+    await done()
+    expect(fake.toasts.map((t) => t.title)).toEqual(told)
+    await top().get('[data-titlebar-button="0"]').trigger('click')
+    await done()
+    expect(fake.toasts.map((t) => t.title)).toEqual([...told, ...told])
+    expect(top().find('[data-page-error]').exists()).toBe(false)
+    expect(error).toHaveBeenCalledTimes(told.length * 2)
   })
 })
 
@@ -631,6 +669,23 @@ describe('browser back button', () => {
     await done()
     expect(routes()).toEqual(['pages/userManage/index'])
     expect(depth()).toBe(0)
+    uninstall()
+  })
+
+  it('a rejection nobody caught: a failed call is dropped; any other is logged and told once', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { win } = fakeWindow()
+    const uninstall = installBrowserShell(win)
+    const reject = (reason: unknown) => {
+      const ev = Object.assign(new Event('unhandledrejection', { cancelable: true }), { reason })
+      win.dispatchEvent(ev)
+      return ev.defaultPrevented
+    }
+    expect(reject({ type: 'ajax', message: '网络连接失败' })).toBe(true)
+    expect(fake.toasts).toEqual([])
+    expect(reject(new TypeError('x is undefined'))).toBe(true)
+    expect(fake.toasts.map((t) => t.title)).toEqual([TAP_FAILED_TEXT])
+    expect(error).toHaveBeenCalledTimes(1)
     uninstall()
   })
 

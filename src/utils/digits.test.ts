@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { keepDigits, keepPhoneDigits } from './digits'
+import { keepAmount, keepDigits, keepPhoneDigits } from './digits'
 
 describe('digit fields', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('digit fields', () => {
     ['0086 1', 'digits', undefined, '00861'],
   ] as const)('%j (%s, %s) keeps %j', (text, kind, length, kept) => {
     expect(kind === 'phone' ? keepPhoneDigits(text, length) : keepDigits(text, length)).toBe(kept)
+  })
+
+  it.each([
+    // [what arrives, decimals, kept]
+    ['1.8', 2, '1.8'],
+    ['12.345', 2, '12.34'],
+    ['1..2', 2, '1.2'],
+    ['1.2.5米', 2, '1.25'],
+    ['0012', 2, '12'],
+    ['.5', 2, '0.5'],
+    ['12.', 2, '12.'],
+    ['１．５', 2, '1.5'],
+    ['3.7', 0, '3'],
+    ['abc', 2, ''],
+  ] as const)('an amount field keeps %j (%s decimals) as %j', (text, decimals, kept) => {
+    expect(keepAmount(text, decimals)).toBe(kept)
   })
 })

@@ -37,7 +37,13 @@ describe('bed sizes', () => {
     if (typeof text === 'string' && text.includes('x')) expect(sizeText(width, length)).toBe(text)
   })
 
-  it('writes "x" for a bed without sizes', () => expect(sizeText('', '')).toBe('x'))
+  it.each([
+    ['', '', 'x'],
+    [1.8, 2, '1.8x2'],
+    [' 1.5 ', undefined, '1.5x'],
+  ] as const)('writes %j and %j as %j, whether a field holds text or a number', (width, length, text) =>
+    expect(sizeText(width, length)).toBe(text),
+  )
 
   it.each([
     [{ big_bed: 1, big_bed_size: '1.8x2.0' }, ['大床1张宽1.8米长2.0米']],

@@ -6,9 +6,13 @@ import { bedSize, cancellable } from './room'
 
 export { bedSize } from './room'
 
+/** A size part as a field holds it: a text, or a number (a field may hand one over); anything else is empty. */
+const sizePart = (part: unknown): string =>
+  typeof part === 'string' ? part.trim() : typeof part === 'number' && Number.isFinite(part) ? String(part) : ''
+
 /** A bed size as the room editor writes it: width "x" length; empty parts stay empty ("x" for none). */
-export function sizeText(width: string, length: string): string {
-  return `${width.trim()}x${length.trim()}`
+export function sizeText(width: unknown, length: unknown): string {
+  return `${sizePart(width)}x${sizePart(length)}`
 }
 
 /**
