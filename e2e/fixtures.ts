@@ -48,6 +48,7 @@ export interface LogEntry {
 export interface Fault {
   path: string
   kind: 'code' | 'text1' | 'delay' | 'drop' | 'empty'
+  /** the refusal's code; on a delay, the late answer is this refusal (with `msg`) */
   code?: number
   msg?: string
   /** how long a delay holds the request; past the client's time-out when not given */

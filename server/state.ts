@@ -92,7 +92,10 @@ export interface LogEntry {
 }
 
 export type FaultKind = 'code' | 'text1' | 'delay' | 'drop' | 'empty'
-/** `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given). */
+/**
+ * `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given);
+ * a delay with a `code` then answers that refusal instead of handling the request.
+ */
 export interface Fault {
   path: string
   kind: FaultKind

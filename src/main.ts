@@ -24,6 +24,7 @@ import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
 import { installPageFiles } from './app/pageFiles'
+import { installRequestOwners } from './app/requestOwners'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -65,6 +66,8 @@ installPageFiles()
 installShopRouteGuard()
 // Someone who never signed in reaches the sign-in page from "我的" without the tab's page loading.
 installSignInGate()
+// A request's loading indicator and messages belong to the page that made it.
+installRequestOwners()
 
 /** Test builds only: the hooks the browser tests use, with the cashier's code (else loaded on first use). */
 async function installTestHooks(): Promise<void> {

@@ -44,6 +44,7 @@ export function faultInjector(services: Services): MiddlewareHandler<StandinEnv>
         return c.json({ code: '1', msg: fault.msg ?? '', data: '' })
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.ms ?? FAULT_DELAY_MS))
+        if (fault.code !== undefined) return c.json({ code: fault.code, msg: fault.msg ?? '', data: '' })
         return next()
       case 'drop': {
         const socket = c.env?.incoming?.socket

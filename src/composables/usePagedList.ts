@@ -1,7 +1,8 @@
 // The paged-list convention: pages from 1, `limit` rows a page, a short page ends the list, a failed
-// page stops the list until it is reset.
+// page stops the list until it is reset. A page is asked for under the loading indicator without its
+// mask, so the list's tabs and sorts take taps while it comes (the newest list's answers alone count).
 import { computed, readonly, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
-import { GENERIC_FAILURE, isAjaxFailure } from '@/http'
+import { GENERIC_FAILURE, isAjaxFailure, unmasked } from '@/http'
 import { toast } from '@/services'
 
 type ReadonlyRef<T> = Readonly<Ref<T>>
@@ -49,7 +50,7 @@ export function usePagedList<Row>(
     const asked = generation
     let rows: unknown
     try {
-      rows = await fetchPage(page.value, limit)
+      rows = await unmasked(() => fetchPage(page.value, limit))
     } catch (error) {
       if (asked !== generation) return
       // No further page until a reset. A refused or lost request has been shown by the HTTP

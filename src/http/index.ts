@@ -8,10 +8,13 @@ import { signBody } from './sign'
 import { isRecord } from '@/utils/record'
 import { signedOutAction } from './signedOut'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
+import { currentOwner, maskedNow, ownerGone, requestUnderWay, type RequestOwner } from './loading'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 export { isAjaxFailure, isTokenText } from './types'
 export { setSignedOutAction, type SignedOutAction } from './signedOut'
+export { setRequestOwners, unmasked } from './loading'
+export type { RequestOwner, RequestOwners } from './loading'
 
 export interface PostRequest {
   /** the endpoint path, beginning with "/" */
@@ -92,9 +95,14 @@ function logFailure(path: string, record: AjaxFailure): void {
   console.error(`[http] ${path} failed`, record)
 }
 
+/** Tells the user a failure's message, unless the page that asked has closed meanwhile. */
+function tellFailure(owner: RequestOwner | null, record: AjaxFailure): void {
+  if (!ownerGone(owner)) toast(record.message, null)
+}
+
 /** Logs a failure and rejects with it; unless `silent`, the user is told its message. */
-function fail(path: string, record: AjaxFailure, silent = false): never {
-  if (!silent) toast(record.message, null)
+function fail(path: string, record: AjaxFailure, owner: RequestOwner | null, silent = false): never {
+  if (!silent) tellFailure(owner, record)
   logFailure(path, record)
   throw record
 }
@@ -121,10 +129,17 @@ async function toSignIn(): Promise<void> {
   return redirecting
 }
 
-async function transport(path: string, data: object, loading: boolean): Promise<TransportResponse | null> {
+/** How a request shows that it is under way: the page it belongs to, and the indicator it puts up. */
+interface Showing {
+  owner: RequestOwner | null
+  /** null: no indicator; else whether it covers the page with the mask */
+  mask: boolean | null
+}
+
+async function transport(path: string, data: object, showing: Showing): Promise<TransportResponse | null> {
   const headers = requestHeaders()
   const body = signBody(data as RequestBody)
-  if (loading) platform.feedback.showLoading({ title: '加载中', mask: true })
+  const done = showing.mask === null ? null : requestUnderWay(showing.owner, showing.mask)
   try {
     const response = await platform.network.request({
       url: apiUrl(path),
@@ -144,27 +159,30 @@ async function transport(path: string, data: object, loading: boolean): Promise<
     )
     return null
   } finally {
-    if (loading) platform.feedback.hideLoading()
+    done?.()
   }
 }
 
 async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope<T> | PassThroughAnswer> {
   const path = request.url
+  // The page asking, read when the call is made: what the request shows and tells belongs to it.
+  const owner = currentOwner()
+  const showing: Showing = { owner, mask: request.loading === false ? null : maskedNow() }
   let response: TransportResponse | null
   try {
-    response = await transport(path, request.data, request.loading !== false)
+    response = await transport(path, request.data, showing)
   } catch (e) {
     // preparation itself failed (nothing was sent, no indicator is up)
     console.error(`[http] ${path} could not be prepared`, e instanceof Error ? e.message : e)
     const record = failure(GENERIC_FAILURE)
-    toast(record.message, null)
+    tellFailure(owner, record)
     throw record
   }
 
-  if (!response) fail(path, failure(NETWORK_FAILURE))
+  if (!response) fail(path, failure(NETWORK_FAILURE), owner)
 
   const body = response.data
-  if (!isRecord(body) || !('code' in body)) fail(path, failure(GENERIC_FAILURE))
+  if (!isRecord(body) || !('code' in body)) fail(path, failure(GENERIC_FAILURE), owner)
 
   const code = body.code
   const msg = typeof body.msg === 'string' ? body.msg : ''
@@ -182,10 +200,10 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
     if (routing) {
       return { statusCode: response.statusCode, header: response.header, data: body as unknown as Envelope<unknown> }
     }
-    fail(path, failure(msg, code), true)
+    fail(path, failure(msg, code), owner, true)
   }
 
-  fail(path, failure(msg || GENERIC_FAILURE, code))
+  fail(path, failure(msg || GENERIC_FAILURE, code), owner)
 }
 
 /**
