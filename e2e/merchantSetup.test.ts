@@ -274,3 +274,26 @@ test('restaurant settings: too many pictures first, one deletion saves, the all-
   await expect(top(page).locator('[data-test="all-night"]')).toHaveClass(/van-switch--on/)
   await expect(top(page).locator('[data-test="late-night"]')).not.toHaveClass(/van-switch--on/)
 })
+
+test('settings whose record did not load are never saved: "提交" refuses and "重新加载" brings the record', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await enterShop(app, '13800000004')
+  await standin.fault({ path: '/app/shop/eatBasic', kind: 'code', code: 0, msg: '服务繁忙', times: 1 })
+  await app.open('/pages/restaurantManage/restaurantSetting?id=301')
+  const s = top(page)
+  await expect(s.locator('[data-test="load-failed"]')).toContainText('店铺信息读取失败，请稍后重试')
+  await standin.clearLog()
+  await s.locator('[data-test="save"]').click()
+  await expect.poll(async () => (await messages(app)).at(-1)).toBe('店铺信息读取失败，请稍后重试')
+  expect(await standin.log('/app/shop/eatBasicUpdate')).toEqual([])
+  expect(await app.top()).toBe('pages/restaurantManage/restaurantSetting')
+
+  await s.locator('[data-test="load-retry"]').click()
+  await expect(s.locator('[data-test="load-failed"]')).toHaveCount(0)
+  await expect(s.locator('[data-test="marks-line"]')).toHaveText('深夜营业,通宵营业')
+  await s.getByRole('tab', { name: '店铺照片' }).click()
+  await expect(s.locator('[data-test="group-serve"] [data-test="picture"]')).toHaveCount(6)
+})

@@ -39,6 +39,21 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 beforeEach(() => vi.resetAllMocks())
 
 describe('profile editor', () => {
+  it('a record that did not load is not saved; "重新加载" brings it', async () => {
+    api.userRefresh.mockRejectedValueOnce({ type: 'ajax', message: '网络连接失败' })
+    api.userRefresh.mockResolvedValue(ok({ message: [], user }) as never)
+    api.userUpdate.mockResolvedValue(ok() as never)
+    page = mountPage(Personal, { route: 'pages/userManage/personal' })
+    await page.settle()
+    await page.type('[data-test="user-name"]', '新名字')
+    await page.tap('[data-test="save"]')
+    expect(page.lastToast()).toBe('个人资料读取失败，请稍后重试')
+    expect(api.userUpdate).not.toHaveBeenCalled()
+    await page.tap('[data-test="load-retry"]')
+    await page.tap('[data-test="save"]')
+    expect(api.userUpdate).toHaveBeenCalledWith(expect.objectContaining({ user_name: '小游', sex: 1 }))
+  })
+
   it('shows the record, saves it whole with the loaded sex, and pops; a user without a nick_name can save', async () => {
     await open()
     expect((page.wrapper.get('[data-test="sex"] input').element as HTMLInputElement).value).toBe('男')

@@ -157,6 +157,20 @@ describe('the address editor', () => {
     })
   })
 
+  it('an address that did not load is not saved, whatever was typed; "重新加载" brings it and it saves whole', async () => {
+    mocked.addressDetails.mockImplementationOnce(() => Promise.reject({ type: 'ajax', message: '网络连接失败' }))
+    const page = mountPage(AddressManage, { route: 'pages/address/addressManage', query: { id: '7' } })
+    await page.settle()
+    await fill(page, { consigner: '李四', mobile: '13800000001', address: '某路1号' })
+    await page.tap('[data-test=save]')
+    expect(page.lastToast()).toBe('地址信息读取失败，请稍后重试')
+    expect(mocked.addressEdit).not.toHaveBeenCalled()
+    await page.tap('[data-test=load-retry]')
+    expect(page.wrapper.find('[data-test=load-failed]').exists()).toBe(false)
+    await page.tap('[data-test=save]')
+    expect(mocked.addressEdit.mock.calls).toEqual([[home]])
+  })
+
   it('a refused save leaves the form usable', async () => {
     mocked.addressEdit.mockImplementationOnce(() => Promise.reject({ type: 'ajax', message: '地址不存在' }))
     const page = mountPage(AddressManage, { route: 'pages/address/addressManage', query: { id: '7' } })

@@ -1,5 +1,6 @@
-// What the three goods editors share: the category list asked first, then the item; one list of
-// picture entries; and the check-and-save runner (create or edit, one save at a time, back on success).
+// What the three goods editors share: the category list asked first, then the item (offered again
+// when it did not load, and never saved before it came); one list of picture entries; and the
+// check-and-save runner (create or edit, one save at a time, back on success).
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import * as referenceApi from '@/api/reference'
 import { usePageNav } from '@/shell'
@@ -7,6 +8,7 @@ import { toast } from '@/services'
 import { platform } from '@/platform'
 import type { categoryInfo, shopKind } from '@/types'
 import { useOneAtATime, type OneAtATime } from '@/composables/useOneAtATime'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { usePictureSlots, type PictureSlots } from '@/composables/usePictureSlots'
 
 /** A required field and the toast when it is empty. */
@@ -21,6 +23,8 @@ export interface GoodsEditorOptions {
   maxPictures: number
   /** "图片上传失败" when the picture chooser ends without pictures */
   toastOnCancel: boolean
+  /** the refusal of a save while the item to edit did not load: "…信息读取失败，请稍后重试" */
+  loadFailedText: string
 }
 
 export interface GoodsEditor {
@@ -31,14 +35,20 @@ export interface GoodsEditor {
   /** the uploaded pictures' addresses joined by ",", as `images` travels */
   images: ComputedRef<string>
   saving: OneAtATime
+  /** the item to edit did not load (its categories or itself): the editor offers `reload` */
+  loadFailed: ComputedRef<boolean>
+  loadFailedText: string
   /**
-   * Asks for the categories, then (with an id) for the item; the item only once the categories
-   * came. Resolves with the item, or undefined without an id.
+   * Asks for the categories, then (with an id) for the item, the item only once the categories
+   * came, and hands the item to `apply`. Without an id only the categories come.
    */
   load<T extends { category_id?: unknown; images?: unknown }>(
     id: string | undefined,
     item: (goods_id: string) => Promise<{ data: T }>,
-  ): Promise<T | undefined>
+    apply: (record: T) => void,
+  ): Promise<void>
+  /** Asks again for what the last `load` asked for. */
+  reload(): Promise<void>
   /** Offers the category list under that title (none offered while it is empty): the chosen one's name shown, it answered. */
   chooseCategory(title: string): Promise<categoryInfo | undefined>
   /** Shows the name of the category with that id (text or number alike); empty when none matches. */
@@ -47,8 +57,9 @@ export interface GoodsEditor {
   /** Asks "确定要放弃这张图片么？" and drops the entry on confirm. */
   removePicture(id: number): Promise<void>
   /**
-   * Refuses while pictures upload, then runs the checks in order (the first empty field's toast
-   * ends the save), then sends once and goes back on success. A refusal keeps the form.
+   * Refuses while the item to edit has not loaded and while pictures upload, then runs the checks
+   * in order (the first empty field's toast ends the save), then sends once and goes back on
+   * success. A refusal keeps the form.
    */
   save(checks: readonly FieldCheck[], send: () => Promise<unknown>): Promise<void>
 }
@@ -99,19 +110,39 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     categoryName.value = found?.category_name ?? ''
   }
 
+  const item = useRecordLoad(options.loadFailedText)
+  let lastLoad: (() => Promise<void>) | undefined
+
+  async function categoriesCame(): Promise<boolean> {
+    const list = (await referenceApi.getClassifyList({ type: options.kind })).data
+    if (gone()) return false
+    categories.value = Array.isArray(list) ? list : []
+    return true
+  }
+
   async function load<T extends { category_id?: unknown; images?: unknown }>(
     id: string | undefined,
-    item: (goods_id: string) => Promise<{ data: T }>,
-  ): Promise<T | undefined> {
-    const list = (await referenceApi.getClassifyList({ type: options.kind })).data
-    if (gone()) return undefined
-    categories.value = Array.isArray(list) ? list : []
-    if (!id) return undefined
-    const record = (await item(id)).data
-    if (gone() || !record || typeof record !== 'object') return undefined
-    showCategory(record.category_id)
-    pictures.setAddresses(addressesOf(record.images).slice(0, options.maxPictures))
-    return record
+    fetchItem: (goods_id: string) => Promise<{ data: T }>,
+    apply: (record: T) => void,
+  ): Promise<void> {
+    lastLoad = () => load(id, fetchItem, apply)
+    if (!id) {
+      await categoriesCame()
+      return
+    }
+    await item.load(async () => {
+      if (!(await categoriesCame())) return false
+      const record = (await fetchItem(id)).data
+      if (gone() || !record || typeof record !== 'object') return false
+      showCategory(record.category_id)
+      pictures.setAddresses(addressesOf(record.images).slice(0, options.maxPictures))
+      apply(record)
+      return true
+    })
+  }
+
+  async function reload(): Promise<void> {
+    await lastLoad?.()
   }
 
   async function chooseCategory(title: string): Promise<categoryInfo | undefined> {
@@ -134,6 +165,7 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
 
   async function save(checks: readonly FieldCheck[], send: () => Promise<unknown>): Promise<void> {
     await saving.run(async () => {
+      if (!item.ready()) return
       if (pictures.pending.value) {
         toast(UPLOADS_RUNNING)
         return
@@ -154,7 +186,10 @@ export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {
     pictures,
     images,
     saving,
+    loadFailed: item.failed,
+    loadFailedText: options.loadFailedText,
     load,
+    reload,
     chooseCategory,
     showCategory,
     addPictures,

@@ -56,7 +56,12 @@ export interface ProductFormState {
 }
 
 export function useProductForm(variant: ProductVariant): ProductFormState {
-  const editor = useGoodsEditor({ kind: 1, maxPictures: 5, toastOnCancel: variant === 'edit' })
+  const editor = useGoodsEditor({
+    kind: 1,
+    maxPictures: 5,
+    toastOnCancel: variant === 'edit',
+    loadFailedText: '商品信息读取失败，请稍后重试',
+  })
   const form = reactive(
     Object.assign(Object.fromEntries(TEXT_FIELDS.map((f) => [f, ''])) as Record<TextField, Text>, {
       from: 0 as unknown,
@@ -68,12 +73,16 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
 
   onLoad(async (query) => {
     if (variant === 'edit' && !query.id) throw new QueryError('id')
-    // edit mode from the start: a product that fails to load is still sent as an edit of `id`
+    // edit mode from the start: the product `id` is edited, never published anew
     if (variant === 'edit' && query.id) loaded.value = { goods_id: query.id } as productInfo
-    const item = await editor.load(variant === 'edit' ? query.id : undefined, (goods_id) =>
-      nativeApi.nativeItem({ goods_id }),
+    await editor.load(
+      variant === 'edit' ? query.id : undefined,
+      (goods_id) => nativeApi.nativeItem({ goods_id }),
+      showProduct,
     )
-    if (!item) return
+  })
+
+  function showProduct(item: productInfo): void {
     loaded.value = item
     marks.value = productTagMarks(
       typeof item.tags === 'string' ? item.tags : Array.isArray(item.tags) ? item.tags.join(',') : '',
@@ -83,7 +92,7 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
       form[f] = typeof v === 'string' || typeof v === 'number' ? v : Array.isArray(v) ? v.join(',') : ''
     }
     form.from = item.from ?? 0
-  })
+  }
 
   async function pickFrom(items: readonly string[], title: string): Promise<number | null> {
     if (!items.length) return null

@@ -5,6 +5,7 @@
 import { computed, reactive, ref } from 'vue'
 import type { Envelope } from '@/http'
 import { useOneAtATime } from '@/composables/useOneAtATime'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import { useOnePicture } from './useOnePicture'
 import { usePictureSlots, type PictureSlots } from '@/composables/usePictureSlots'
 import { platform } from '@/platform'
@@ -18,6 +19,8 @@ import { MAX_TAGS, readHolidayHours, readTags, writeHolidayHours, writeTags, typ
 export const PICTURE_GROUPS = ['face', 'health', 'serve', 'links', 'outsize'] as const
 export type PictureGroup = (typeof PICTURE_GROUPS)[number]
 export const MAX_GROUP_PICTURES = 5
+/** A save refused because the shop's record did not load: the empty form would overwrite the shop. */
+export const SHOP_LOAD_FAILED = '店铺信息读取失败，请稍后重试'
 
 export interface ShopSettingsOptions {
   load(): Promise<Envelope<shopBasic>>
@@ -44,6 +47,7 @@ export function useShopSettings(options: ShopSettingsOptions) {
   const region = ref('')
   const point = useHandBack<mapPoint>('point')
   const saving = useOneAtATime()
+  const loading = useRecordLoad(SHOP_LOAD_FAILED)
   const logo = useOnePicture()
   const banner = useOnePicture()
 
@@ -62,32 +66,34 @@ export function useShopSettings(options: ShopSettingsOptions) {
     () => logo.pending.value || banner.pending.value || PICTURE_GROUPS.some((g) => groups[g].pending.value),
   )
 
+  /** Loads the record (again after a failure); until it has come, the page cannot be saved. */
   async function getShopInfo(): Promise<void> {
-    const answer = await options.load()
-    if (nav.gone()) return
-    if (!isRecord(answer.data)) {
-      toast('店铺资料读取失败')
-      return
-    }
-    const data = { ...answer.data } as shopBasic
-    region.value = [text(data.province_name), text(data.city_name), text(data.district_name)].join('-')
-    tagChecks.value = readTags(data.tags, options.tags)
-    Object.assign(hours, readHolidayHours(data.shop_workingtime))
-    options.loaded?.(data)
-    record.value = data
-    if (options.pictures) {
-      for (const g of PICTURE_GROUPS)
-        groups[g].setAddresses(
-          text(data[g])
-            .split(',')
-            .filter((url) => url !== ''),
-        )
-    }
+    await loading.load(async () => {
+      const answer = await options.load()
+      if (nav.gone()) return false
+      if (!isRecord(answer.data)) {
+        toast('店铺资料读取失败')
+        return false
+      }
+      const data = { ...answer.data } as shopBasic
+      region.value = [text(data.province_name), text(data.city_name), text(data.district_name)].join('-')
+      tagChecks.value = readTags(data.tags, options.tags)
+      Object.assign(hours, readHolidayHours(data.shop_workingtime))
+      options.loaded?.(data)
+      record.value = data
+      if (options.pictures) {
+        for (const g of PICTURE_GROUPS)
+          groups[g].setAddresses(
+            text(data[g])
+              .split(',')
+              .filter((url) => url !== ''),
+          )
+      }
+      return true
+    })
   }
 
-  onLoad(() => {
-    void getShopInfo().catch(() => {})
-  })
+  onLoad(() => getShopInfo())
 
   // The map point picked last stays with the page: every show copies it again; the typed address stays.
   onShow(() => {
@@ -175,6 +181,7 @@ export function useShopSettings(options: ShopSettingsOptions) {
 
   async function saveTap(): Promise<void> {
     if (saving.busy.value) return
+    if (!loading.ready()) return
     if (uploading.value) {
       toast('图片上传中，请稍候')
       return
@@ -199,6 +206,8 @@ export function useShopSettings(options: ShopSettingsOptions) {
     tab,
     region,
     saving: saving.busy,
+    loadFailed: loading.failed,
+    getShopInfo,
     tagChecks,
     tagsOpen,
     hours,
