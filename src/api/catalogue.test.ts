@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import * as signInApi from './signIn'
@@ -21,6 +21,7 @@ beforeEach(() => {
   fake = createFakePlatform()
   installPlatform(fake)
   fake.answer(() => ({ statusCode: 200, header: {}, data: { code: 1, msg: '', data: null } }))
+  vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 
 const groups = {
@@ -45,7 +46,8 @@ async function pathsOf(group: Record<string, unknown>): Promise<string[]> {
   for (const fn of Object.values(group)) {
     if (typeof fn !== 'function') continue
     fake.requests.length = 0
-    await (fn as (d: object) => Promise<unknown>)({})
+    // only the request is looked at: a function that reads its answer refuses this one's null data
+    await (fn as (d: object) => Promise<unknown>)({}).catch(() => undefined)
     paths.push(new URL(fake.requests[0].url, 'http://host').pathname)
   }
   return paths

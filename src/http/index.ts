@@ -9,12 +9,14 @@ import { isRecord } from '@/utils/record'
 import { signedOutAction } from './signedOut'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 import { currentOwner, maskedNow, ownerGone, requestUnderWay, type RequestOwner } from './loading'
+import { MALFORMED_ANSWER, readAnswer, type AnswerField, type Shape } from './shape'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
 export { isAjaxFailure, isTokenText } from './types'
 export { setSignedOutAction, type SignedOutAction } from './signedOut'
 export { setRequestOwners, unmasked } from './loading'
 export type { RequestOwner, RequestOwners } from './loading'
+export { MALFORMED_ANSWER, type Shape } from './shape'
 
 export interface PostRequest {
   /** the endpoint path, beginning with "/" */
@@ -26,6 +28,8 @@ export interface PostRequest {
    * refreshes): no loading indicator covers the page. A failure is still told and rejected.
    */
   loading?: boolean
+  /** the shape the answer's `data` must have (see `shape.ts`); an answer of another shape fails the call */
+  answer?: Shape
 }
 
 export const NETWORK_FAILURE = '网络连接失败'
@@ -187,7 +191,11 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
   const code = body.code
   const msg = typeof body.msg === 'string' ? body.msg : ''
 
-  if (code === CODE_OK || code === CODE_SHOP_PASSWORD) return body as unknown as Envelope<T>
+  if (code === CODE_OK || code === CODE_SHOP_PASSWORD) {
+    const read = readAnswer(body.data, request.answer)
+    if (!read) fail(path, failure(MALFORMED_ANSWER), owner)
+    return { ...body, data: read.data } as unknown as Envelope<T>
+  }
 
   if (code === CODE_SIGNED_OUT) {
     const record = failure(msg, code)
@@ -207,11 +215,13 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
 }
 
 /**
- * Posts a signed body to an endpoint. Resolves with the envelope for the codes 1 and 1006; every
- * other outcome rejects with an AjaxFailure (shown to the user as a toast where there is something
- * to tell; 1001 runs the signed-out action instead (start-up's: the sign-in page); 1002 to 1004 are silent).
+ * Posts a signed body to an endpoint. Resolves with the envelope for the codes 1 and 1006, its
+ * `data` read as `answer` asks (an answer of another shape is told as "数据异常，请稍后重试" and
+ * fails the call); every other outcome rejects with an AjaxFailure (shown to the user as a toast
+ * where there is something to tell; 1001 runs the signed-out action instead (start-up's: the
+ * sign-in page); 1002 to 1004 are silent).
  */
-export function post<T = unknown>(request: PostRequest): Promise<Envelope<T>> {
+export function post<T = unknown>(request: PostRequest & AnswerField<T>): Promise<Envelope<T>> {
   return send<T>(request, false) as Promise<Envelope<T>>
 }
 
@@ -219,7 +229,9 @@ export function post<T = unknown>(request: PostRequest): Promise<Envelope<T>> {
  * As `post`, for the shop-routing endpoints: the codes 1002, 1003 and 1004 resolve with the
  * transport's answer record, whose `data` holds the whole envelope.
  */
-export function postRouting<T = unknown>(request: PostRequest): Promise<Envelope<T> | PassThroughAnswer> {
+export function postRouting<T = unknown>(
+  request: PostRequest & AnswerField<T>,
+): Promise<Envelope<T> | PassThroughAnswer> {
   return send<T>(request, true)
 }
 

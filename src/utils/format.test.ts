@@ -61,6 +61,15 @@ describe('times (Asia/Shanghai)', () => {
     expect(formatDate('昨天')).toBe('昨天')
     expect(formatDate(null)).toBe('')
   })
+
+  it.each([[[1, 'a', null, {}]], [{ t: 1 }], [true], [1e20], [Infinity]])(
+    'draws nothing for %j, which is no time',
+    (value) => {
+      expect(formatDate(value)).toBe('')
+      expect(formatDateTime(value)).toBe('')
+      expect(formatDateTimeSeconds(value)).toBe('')
+    },
+  )
 })
 
 describe('masks', () => {
@@ -72,6 +81,7 @@ describe('masks', () => {
     ['1381', '138****'],
     ['', '****'],
     [undefined, '****'],
+    [[1, 'a', null, {}], '****'],
   ])('maskPhone(%j) → %j', (input, out) => expect(maskPhone(input)).toBe(out))
 
   it.each<[string, string]>([
@@ -98,6 +108,7 @@ describe('reviewerName', () => {
     [{ user_name: '  ', nick_name: 'n' }, 'n'],
     [{}, ''],
     [null, ''],
+    [{ user_name: ['a'], nick_name: { n: 1 } }, ''],
   ])('%j → %j', (review, name) => {
     expect(reviewerName(review)).toBe(name)
   })

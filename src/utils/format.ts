@@ -1,7 +1,8 @@
 // Formatting of money, times and masked numbers and names, as the pages show them.
 import dayjs from 'dayjs'
 
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
+/** A text or a finite number as text; nothing for anything else (a list or a record is never drawn). */
+const text = (value: unknown): string => figure(value)
 
 /**
  * A count, figure or amount (`Num`, `Money`) exactly as the service sent it, whether as a number
@@ -40,12 +41,14 @@ export function shortest(value: number | string): string {
   return String(round2(value))
 }
 
-/** Unix seconds (a number or a text of digits); other texts are shown as they come. */
+/** Unix seconds (a number or a text of digits); other texts are shown as they come, anything else not at all. */
 function formatUnix(value: unknown, pattern: string): string {
-  if (value === null || value === undefined || value === '') return ''
-  const seconds = typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(String(value)) ? Number(value) : NaN
+  if (typeof value !== 'number' && typeof value !== 'string') return ''
+  if (value === '') return ''
+  const seconds = typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
   if (!Number.isFinite(seconds)) return text(value)
-  return dayjs.unix(seconds).format(pattern)
+  const moment = dayjs.unix(seconds)
+  return moment.isValid() ? moment.format(pattern) : ''
 }
 
 /** Unix seconds → "YYYY-MM-DD", local time. */

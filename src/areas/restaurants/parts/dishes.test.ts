@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cartTotal, dishRowOf, orderGoodsIds, tagGroups } from './dishes'
+import { cartTotal, dishRowOf, orderGoodsIds } from './dishes'
+import { tagGroups } from '@/utils/cardText'
 import { bannerAddress } from '@/utils/banner'
 import type { cartItem } from '@/types'
 

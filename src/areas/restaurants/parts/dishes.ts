@@ -2,7 +2,7 @@
 // them: a dish row's portion line and feature chips, the cart's total and its lines as an order.
 import type { cartItem, dishInfo, nameVal } from '@/types'
 import { centsShort, lineCents } from '@/utils/money'
-import { cardText } from '@/utils/cardText'
+import { cardText, tagGroups } from '@/utils/cardText'
 
 /** A dish of a list with what its row shows: the "分量" group and the "特色" words. */
 export interface dishRow extends dishInfo {
@@ -10,25 +10,6 @@ export interface dishRow extends dishInfo {
   fl: nameVal | null
   /** the feature words, one chip each */
   tags_s: string[]
-}
-
-/**
- * The tag groups of a dish: the list itself, or its JSON text as the dish editor stores it;
- * anything else counts as no groups. Groups that are not records are left out.
- */
-export function tagGroups(tags: unknown): nameVal[] {
-  let list: unknown = tags
-  if (typeof tags === 'string') {
-    try {
-      list = JSON.parse(tags)
-    } catch {
-      return []
-    }
-  }
-  if (!Array.isArray(list)) return []
-  return list
-    .filter((g): g is Record<string, unknown> => typeof g === 'object' && g !== null && !Array.isArray(g))
-    .map((g) => ({ name: cardText(g.name), val: cardText(g.val) }))
 }
 
 /** A dish with its row's derived fields. */
@@ -45,11 +26,6 @@ export function dishRowOf(dish: dishInfo): dishRow {
 /** The dish's one picture of a list row (a list form sends one address, a detail a list). */
 export function dishPicture(images: unknown): string {
   return Array.isArray(images) ? cardText(images[0]) : cardText(images)
-}
-
-/** The cart lines an answer holds; anything but a list counts as an empty cart. */
-export function cartLines(data: unknown): cartItem[] {
-  return Array.isArray(data) ? data.filter((l): l is cartItem => typeof l === 'object' && l !== null) : []
 }
 
 /** The cart's total in shortest form: price × number over the lines, in whole cents (28, 12.5, 0.3). */

@@ -7,7 +7,7 @@ import { cartAdd, cartList, setNumber } from '@/api/specialty'
 import { useLatest } from '@/composables/useLatest'
 import { toast } from '@/services'
 import type { Id, cartItem } from '@/types'
-import { cartLines, cartTotal } from './dishes'
+import { cartTotal } from './dishes'
 
 export const NO_DISHES = '请选择菜品'
 
@@ -39,7 +39,7 @@ export function useDishCart(shopId: Ref<string>, options: { openEmpty?: boolean 
   async function reload(): Promise<void> {
     const answer = await latest.run(() => cartList({ shop_id: shopId.value }))
     if (!answer) return
-    const next = cartLines(answer.data)
+    const next = answer.data
     if (!next.length) showCart.value = false
     lines.value = next
   }
