@@ -9,7 +9,7 @@ export const orderList = (data: Paging & { order_status: orderFilter }) => post<
 export const orderDetail = (data: OrderNo) => post<orderData>({ url: '/client/order/detail', data, answer: 'record' })
 export const orderCancel = (data: OrderNo & { memo: string }) => post<NoData>({ url: '/client/order/cancel', data })
 export const complete = (data: OrderNo) => post<NoData>({ url: '/client/order/complete', data })
-export const payment = (data: OrderNo & { payment_type: paymentType }) => post<payOrder>({ url: '/client/Pay/payment', data, answer: 'record' })
+export const payment = (data: OrderNo & { payment_type: paymentType }) => post<payOrder>({ url: '/client/Pay/payment', data, answer: 'any' })
 export const addressList = (data: Empty) => post<addressData[]>({ url: '/client/address/list', data, answer: 'list' })
 export const addressDetails = (data: { address_id: Id }) => post<addressData>({ url: '/client/address/detail', data, answer: 'record' })
 export const addressCreate = (data: addressData) => post<NoData>({ url: '/client/address/create', data })

@@ -72,8 +72,11 @@ export interface nameVal {
 /** A request without fields: `{}`. */
 export type Empty = Record<string, never>
 
-/** The payment order that the service answers; handed whole to the platform's payment call. */
-export type payOrder = Record<string, unknown>
+/**
+ * The payment order that the service answers, handed to the platform's payment call: WeChat Pay's
+ * request record, or Alipay's order information (a text).
+ */
+export type payOrder = Record<string, unknown> | string
 
 /** What a favourite toggle answers: whether the shop or goods is kept now (1) or not (0). */
 export interface collectState {
