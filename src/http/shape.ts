@@ -41,8 +41,8 @@ export type ShapeFor<T> = [unknown] extends [T]
         ? 'record' | FieldShapes<T>
         : 'any'
 
-/** The `answer` field of a request: required wherever the answer is typed, left out where nothing is read. */
-export type AnswerField<T> = [unknown] extends [T] ? { answer?: 'any' } : { answer: ShapeFor<T> }
+/** The `answer` field of a request: required wherever the answer is a record or a list of records. */
+export type AnswerField<T> = [ShapeFor<T>] extends ['any'] ? { answer?: 'any' } : { answer: ShapeFor<T> }
 
 const MISMATCH: unique symbol = Symbol('mismatch')
 
