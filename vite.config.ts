@@ -37,6 +37,7 @@ export default defineConfig({
       '/src/platform/browser/toastLayer.ts',
       '/src/app/pageMap.ts',
       '/src/routeTable.ts',
+      '/src/app/pageLoaders.ts',
       '/src/shell/PageScreen.vue',
       '/src/platform/browser/network.ts',
       '/src/platform/browser/share.ts',

@@ -25,6 +25,7 @@ import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
 import { installPageFiles } from './app/pageFiles'
 import { installRequestOwners } from './app/requestOwners'
+import { installPageData } from './app/pageData'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -60,8 +61,10 @@ app.config.globalProperties.$toast = toast
 app.config.globalProperties.$tel = tel
 app.config.globalProperties.$ScanAudio = ScanAudio
 installShell(app)
-// The shell opens each route with the page file its row names.
+// The shell opens each route with the page file its row names, and starts a page's first requests
+// at the tap with the loader beside it.
 installPageFiles()
+installPageData()
 // Merchant pages open only in a shop session, entered through "我的店铺".
 installShopRouteGuard()
 // Someone who never signed in reaches the sign-in page from "我的" without the tab's page loading.

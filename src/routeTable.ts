@@ -22,6 +22,11 @@ export interface RouteOptions {
   noOverScroll?: boolean
   /** Drawn with "native" views (the map): the page fills the screen and scrolls nothing itself. */
   nativePage?: boolean
+  /**
+   * The page has a loader beside it (`<name>.load.ts` next to `<name>.vue`): the shell starts the
+   * page's first requests when the navigation starts, beside the page's code (see shell/pageData).
+   */
+  load?: boolean
 }
 
 /**
@@ -56,7 +61,7 @@ export const ROWS = [
   ['pages/userManage/comment', 'orders/comment.vue', '全部评论'],
   ['pages/userManage/commentList', 'restaurants/commentList.vue', '全部评论'],
   ['pages/userManage/bookingRoom', 'hotels/bookingRoom.vue', '客房预订', { darkBar: 'darkGrey' }],
-  ['pages/userManage/hotel', 'hotels/hotel.vue', '酒店'],
+  ['pages/userManage/hotel', 'hotels/hotel.vue', '酒店', { load: true }],
   ['pages/userManage/order', 'orders/order.vue', '订单', ORDER_LIST],
   ['pages/userManage/orderDetail', 'orders/orderDetail.vue', '订单详情'],
   ['pages/userManage/ordering', 'restaurants/ordering.vue', '订餐信息'],

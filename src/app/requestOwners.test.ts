@@ -8,6 +8,8 @@ import { navigateBack, navigateTo, resetShell, setPageLoader, settled, stackSnap
 import { resetLoading } from '@/http/loading'
 import { installRequestOwners } from './requestOwners'
 import { routeUrl } from '@/shell/query'
+import { setDataLoaders } from '@/shell/pageData'
+import { registerRoutes, type RoutePath } from '@/routes'
 
 // The real client and the real shell, every page an empty stand-in; the service answers when told.
 let fake: FakePlatform
@@ -138,5 +140,52 @@ describe("a list's next page leaves the page usable", () => {
     expect(fake.loading.visible).toBe(false)
     await settled()
     expect(routes()).toEqual(['pages/userManage/hotel', 'pages/userManage/hoteldetails'])
+  })
+})
+
+describe("a page's loader makes its calls for the page being opened", () => {
+  const WITH_DATA = 'pages/test/withData' as RoutePath
+  registerRoutes([{ path: WITH_DATA, file: 'test/withData.vue', title: '测试', options: { load: true } }])
+
+  /** Opens a page with its code held back; its loader posts one call at the tap. */
+  function openHeld() {
+    let code!: { resolve: (c: object) => void; reject: (e: unknown) => void }
+    setPageLoader((route) =>
+      route === WITH_DATA
+        ? new Promise((resolve, reject) => (code = { resolve, reject }))
+        : Promise.resolve({ render: () => null }),
+    )
+    setDataLoaders(async () => ({ 'test/withData.vue': () => ({ first: call('/client/hotel/search') }) }))
+    const opening = navigateTo(routeUrl(WITH_DATA, { id: '1' }))
+    return { opening, code: () => code }
+  }
+
+  it('its indicator waits until the page is on top, over the page then', async () => {
+    const { opening, code } = openHeld()
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    // the page still on top is not covered by a call of the page being opened
+    expect(fake.loading.visible).toBe(false)
+    code().resolve({ render: () => null })
+    await opening
+    expect(routes().at(-1)).toBe(WITH_DATA)
+    expect(fake.loading).toMatchObject({ visible: true, mask: true })
+    answers[0](envelope(0, '搜索失败'))
+    await settled()
+    await vi.waitFor(() => expect(fake.toasts).toEqual([{ title: '搜索失败', icon: 'none' }]))
+    expect(fake.loading.visible).toBe(false)
+  })
+
+  it('a navigation that never opens its page drops what its calls would tell', async () => {
+    const { opening, code } = openHeld()
+    await vi.waitFor(() => expect(answers).toHaveLength(1))
+    code().reject(new Error('chunk failed'))
+    await opening
+    expect(routes().at(-1)).toBe('pages/userManage/hoteldetails')
+    answers[0](envelope(0, '搜索失败'))
+    await settled()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    // the shell's own message that the page did not load, and nothing of the search
+    expect(fake.toasts.map((t) => t.title)).toEqual(['页面加载失败，请稍后重试'])
+    expect(fake.loading.visible).toBe(false)
   })
 })

@@ -7,6 +7,17 @@ import { toast } from '@/services'
 
 type ReadonlyRef<T> = Readonly<Ref<T>>
 
+/** Rows a page unless a list says otherwise. */
+export const PAGE_SIZE = 10
+
+/**
+ * A list's first page as a page's loader asks for it at the tap (see shell/pageData): page 1 of
+ * `limit` rows, without the mask, as `loadMore` would ask; the page's list then takes it.
+ */
+export function firstPage<T>(fetchPage: (page: number, limit: number) => T, limit = PAGE_SIZE): T {
+  return unmasked(() => fetchPage(1, limit))
+}
+
 export interface PagedList<Row> {
   /** the rows loaded so far, in the order the pages came (a new list each time a page comes) */
   list: Readonly<ShallowRef<readonly Row[]>>
@@ -33,7 +44,7 @@ export function usePagedList<Row>(
   fetchPage: (page: number, limit: number) => Promise<Row[]>,
   opts?: { limit?: number },
 ): PagedList<Row> {
-  const limit = opts?.limit && opts.limit > 0 ? Math.floor(opts.limit) : 10
+  const limit = opts?.limit && opts.limit > 0 ? Math.floor(opts.limit) : PAGE_SIZE
   const list = shallowRef<readonly Row[]>([])
   const page = ref(1)
   const loading = ref(false)

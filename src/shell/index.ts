@@ -33,6 +33,8 @@ export {
   usePageNav,
 } from './hooks'
 export type { PageQuery, PageNav } from './hooks'
+export { usePageData } from './pageData'
+export type { DataLoader, FirstCalls, PageData } from './pageData'
 export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'
 export type { PageUrl } from './query'
 export { shellErrorHandler, tapFailed, TAP_FAILED_TEXT } from './errors'

@@ -1,8 +1,10 @@
-// Which page a service call belongs to: the page on top when the call is made. Start-up hands this to
+// Which page a service call belongs to: the page on top when the call is made, or the page a navigation
+// is opening while its loader makes that page's first calls (pageData.ts). Start-up hands this to
 // the HTTP client (app/requestOwners.ts), which shows a call's loading indicator only while its page
 // is on top and drops what the call would tell the user once the page has closed.
 import type { PageEntry } from './entry'
 import { onStackChange, topEntry } from './stack'
+import { openingEntry } from './pageData'
 
 /** A page as the HTTP client sees it. */
 export interface CallOwner {
@@ -27,8 +29,8 @@ function ownerOf(entry: PageEntry): CallOwner {
 export const callOwners = {
   /** the page a call made now belongs to; null before the first page */
   current(): CallOwner | null {
-    const top = topEntry()
-    return top ? ownerOf(top) : null
+    const page = openingEntry() ?? topEntry()
+    return page ? ownerOf(page) : null
   },
   onChange: onStackChange,
 }

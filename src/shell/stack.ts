@@ -4,12 +4,13 @@
 // which of them is current; above it lies the stack of ordinary pages. What the user sees is the
 // chain "current tab, then the stacked pages"; its last page is the top. After a relaunch at an
 // ordinary page there is no current tab and the chain starts with that page.
-import { nextTick, reactive, watch, type Component } from 'vue'
+import { markRaw, nextTick, reactive, watch, type Component } from 'vue'
 import { findRoute, resolveRoute, START_PAGE, TABS, type RouteDef } from '@/routes'
 import { toast } from '@/services'
 import { createEntry, fireHook, type PageEntry } from './entry'
 import { parseUrl, type PageUrl } from './query'
 import { loadPageComponent } from './pages'
+import { dataLoaders, setDataLoaders, startPageData } from './pageData'
 
 export const NOT_OPEN_TOAST = '该页面暂未开放'
 export const LOAD_FAILED_TOAST = '页面加载失败，请稍后重试'
@@ -157,6 +158,8 @@ async function resolveTarget(kind: string, url: unknown): Promise<Target | null>
     console.error(`[shell] ${kind}: no page address given`)
     return null
   }
+  // the page loaders come beside the route table (their failure is told when a page needs them)
+  dataLoaders().catch(() => undefined)
   const parsed = parseUrl(url)
   let def: RouteDef | undefined
   try {
@@ -201,24 +204,42 @@ async function stackedTarget(kind: string, url: unknown): Promise<Target | null>
   return target
 }
 
-/** A new entry for the target; null when its chunk could not be loaded. */
+/**
+ * A new entry for the target; null when its chunk could not be loaded. The entry is made first: the
+ * page's first requests (its loader) start at once and belong to it, while its code loads.
+ */
 async function makeEntry(target: Target): Promise<PageEntry | null> {
   const { def, query } = target
   if (target.malformed) {
     console.error(`[shell] ${def.path}: a query value cannot be decoded`)
     return createEntry(def.path, query, null, 'query-error')
   }
+  const entry = createEntry(def.path, query, null, 'page')
+  const data = startPageData(entry)
   let component: Component | null
   try {
     component = await pageLoader(def.path)
   } catch (e) {
     console.error(`[shell] the page ${def.path} could not be loaded:`, e)
+    abandon(entry)
     tell(LOAD_FAILED_TOAST)
     return null
   }
-  // The not-built screen says so itself; a toast on top would hide what the opener just showed.
-  if (!component) console.error(`[shell] the page ${def.path} is not built yet`)
-  return createEntry(def.path, query, component)
+  await data
+  if (component) {
+    entry.component = markRaw(component)
+  } else {
+    // The not-built screen says so itself; a toast on top would hide what the opener just showed.
+    console.error(`[shell] the page ${def.path} is not built yet`)
+    entry.status = 'not-built'
+  }
+  return entry
+}
+
+/** An entry made for a navigation that does not open it: what its loader started ends with it. */
+function abandon(entry: PageEntry): void {
+  entry.closed = true
+  for (const fn of [...listeners]) fn()
 }
 
 async function tabEntry(index: number): Promise<PageEntry | null> {
@@ -392,7 +413,7 @@ async function openInsteadOfTab(url: PageUrl): Promise<void> {
   const entry = await makeEntry(target)
   if (!entry) return
   const home = await tabEntry(0)
-  if (!home) return
+  if (!home) return abandon(entry)
   await change(() => {
     const removed = popStacked(shellState.stack.length)
     shellState.tabs[0] = home
@@ -443,6 +464,7 @@ export function resetShell(): void {
   queue = Promise.resolve()
   appHidden = false
   pageLoader = loadPageComponent
+  setDataLoaders(null)
   routeGuard = null
   tabGate = null
   recorder = null
