@@ -3,6 +3,10 @@ import { chromiumLaunch, phone } from './scripts/chromium.ts'
 
 const onCI = !!process.env.CI
 
+// The phone is in China, and so are the tests' own dates: the test processes and the stand-in
+// service each worker starts count days in the phone's time zone, whoever runs them, at any hour.
+process.env.TZ = phone.timezoneId
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.test.ts',
@@ -22,6 +26,7 @@ export default defineConfig({
     browserName: 'chromium',
     launchOptions: chromiumLaunch(),
     ...phone,
+    timezoneId: phone.timezoneId,
     actionTimeout: 10_000,
     navigationTimeout: 15_000,
     trace: 'retain-on-failure',
