@@ -5,7 +5,7 @@
 //
 // The default export is Playwright's global set-up: it builds the app once, with the test hooks,
 // into dist-e2e (set E2E_SKIP_BUILD=1 to reuse the last build while iterating on tests).
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { spawnSync, type ChildProcess } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
@@ -310,6 +310,40 @@ export async function openApp(page: Page, standin: Standin): Promise<App> {
   await page.goto('/')
   await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
   return makeApp(page, standin)
+}
+
+// ---------------------------------------------------------------------------------------------
+// A finger on the screen.
+
+/** How far the element is shifted sideways by its transform, in px. */
+function shiftOf(element: Locator): Promise<number> {
+  return element.evaluate((el) => {
+    const transform = getComputedStyle(el).transform
+    return transform && transform !== 'none' ? new DOMMatrixReadOnly(transform).m41 : 0
+  })
+}
+
+/**
+ * A finger drawn from right to left across `target`, through `across` of its width, one touch event
+ * at a time. `moving` is what follows the finger (a swipe's track, a swipe cell): the finger lifts
+ * only once it has moved left with it, so what the lift does (a new panel, an open cell) is up to
+ * the page alone, not to how fast the events came.
+ */
+export async function swipeLeft(target: Locator, moving: Locator, across = 0.9): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('swipeLeft: the element is not on the screen')
+  const y = box.y + Math.min(100, box.height / 2)
+  const from = box.x + box.width - 20
+  const to = from - box.width * across
+  const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
+  const rest = await shiftOf(moving)
+  await target.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
+  for (let i = 1; i <= 8; i++) {
+    const x = from + ((to - from) * i) / 8
+    await target.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
+  }
+  await expect.poll(() => shiftOf(moving), { message: 'the swipe follows the finger' }).toBeLessThan(rest)
+  await target.dispatchEvent('touchend', { touches: [], changedTouches: at(to) })
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, swipeLeft, test, type App } from './fixtures'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const DETAILS = 'pages/userManage/hoteldetails'
@@ -21,30 +21,6 @@ async function storeStay(page: Page, from: number, to: number): Promise<void> {
     new_time: day(from),
     end_time: day(to),
     dateNum: to - from,
-  })
-}
-
-/** A finger swiping from right to left across the element. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + 100
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    fire('touchstart', box.right - 20)
-    for (let i = 1; i <= 8; i++) {
-      await new Promise((r) => setTimeout(r, 16))
-      fire('touchmove', box.right - 20 - ((box.width - 40) * i) / 8)
-    }
-    fire('touchend', box.left + 20)
   })
 }
 
@@ -182,7 +158,7 @@ test('the galleries show the first group, swipe to the second under its own name
     const gallery = view(page, route)
     await expect(gallery.getByRole('tab', { selected: true })).toHaveText('外观')
     await expect(gallery.locator('[data-test="panel-0"] [data-test="tile"]')).not.toHaveCount(0)
-    await swipeLeft(gallery.locator('[data-test="panel-0"]'))
+    await swipeLeft(gallery.locator('[data-test="panel-0"]'), gallery.locator('.van-swipe__track'))
     await expect(gallery.getByRole('tab', { selected: true })).toHaveText(second)
   }
   expect((await standin.log('/client/hotel/images')).map((e) => e.body.shop_id)).toEqual(['201', '301'])
@@ -192,6 +168,7 @@ test('the galleries show the first group, swipe to the second under its own name
   await restaurant.getByRole('tab', { name: '外观' }).click()
   await restaurant.locator('[data-test="panel-0"] [data-test="tile"]').nth(1).click()
   await expect(page.locator('.van-image-preview')).toBeVisible()
+  await expect(page.locator('.van-image-preview__index')).toHaveText(/^2 \/ \d+$/)
 })
 
 test('"提交订单" tapped twice creates one order, and the overlay leads to the order in the form’s place', async ({

@@ -1,7 +1,7 @@
 // A traveller's orders in the browser: list, detail, payment through the sandbox cashier, confirm
 // receipt, review and cancel, against the stand-in's seeded orders.
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type App, type Standin } from './fixtures'
+import { expect, swipeLeft, test, type App, type Standin } from './fixtures'
 
 const NEW_SPECIALTY = 'TY202612310002' // specialty, status 6
 const UNPAID_SPECIALTY = 'TY202612310001' // specialty, status 0
@@ -32,31 +32,6 @@ const preset = (page: Page, outcome: string) =>
   page.evaluate((o) => (window as unknown as { __tycx: { payment: Control } }).__tycx.payment.next(o), outcome)
 const received = (page: Page) =>
   page.evaluate(() => (window as unknown as { __tycx: { payment: Control } }).__tycx.payment.received)
-
-/** Swipes the tab pager one panel to the left (to the next tab). */
-async function swipeLeft(page: Page): Promise<void> {
-  const box = (await listPage(page).locator('.van-tabs__content').boundingBox())!
-  const y = box.y + 120
-  await page.evaluate(
-    ({ x0, x1, y }) => {
-      const target = document.elementFromPoint(x0, y)!
-      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: y })
-      const fire = (type: string, x: number) =>
-        target.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(x)],
-            changedTouches: [touch(x)],
-          }),
-        )
-      fire('touchstart', x0)
-      for (let x = x0; x >= x1; x -= 30) fire('touchmove', x)
-      fire('touchend', x1)
-    },
-    { x0: box.x + box.width - 20, x1: box.x + 20, y },
-  )
-}
 
 /** A small PNG the stand-in's upload takes. */
 function png(): Buffer {
@@ -119,7 +94,8 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
   await listPage(page).locator('.van-tab', { hasText: '待使用' }).click()
   await expect(listPage(page).locator('.van-tab--active')).toHaveText('待使用')
   await standin.clearLog()
-  await swipeLeft(page)
+  const panel = listPage(page).locator('.van-tab__panel-wrapper[aria-hidden="false"]')
+  await swipeLeft(panel, listPage(page).locator('.van-tabs__content .van-swipe__track'))
   await expect(listPage(page).locator('.van-tab--active')).toHaveText('待评价')
   await expect
     .poll(async () => (await bodies(standin, '/client/order/list')).at(-1))

@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import type { Page } from '@playwright/test'
+import { expect, swipeLeft, test } from './fixtures'
 
 const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const CITY = 'pages/citySelect/citySelect'
@@ -17,30 +17,6 @@ const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(loca
 async function locatedInKunming(page: Page): Promise<void> {
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation(KUNMING)
-}
-
-/** A finger swiping from right to left across the element. */
-async function swipeLeft(target: Locator): Promise<void> {
-  await target.evaluate(async (el) => {
-    const box = el.getBoundingClientRect()
-    const y = box.top + box.height / 2
-    const touch = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y })
-    const fire = (type: string, x: number) =>
-      el.dispatchEvent(
-        new TouchEvent(type, {
-          bubbles: true,
-          cancelable: true,
-          touches: type === 'touchend' ? [] : [touch(x)],
-          changedTouches: [touch(x)],
-        }),
-      )
-    fire('touchstart', box.right - 10)
-    for (let i = 1; i <= 8; i++) {
-      await new Promise((r) => setTimeout(r, 16))
-      fire('touchmove', box.right - 10 - (box.width / 2) * (i / 8))
-    }
-    fire('touchend', box.right - 10 - box.width / 2)
-  })
 }
 
 test.describe('city picker', () => {
@@ -321,7 +297,7 @@ test.describe('messages', () => {
     const first = list.locator('[data-test="message"]').first()
     await expect(first.locator('[data-test="unread"]')).toBeVisible()
     const title = await first.locator('.notice__title').textContent()
-    await swipeLeft(first)
+    await swipeLeft(first, first.locator('.van-swipe-cell__wrapper'), 0.5)
     await first.locator('[data-test="delete"]').click()
     await expect(list.locator('[data-test="message"]').first()).not.toContainText(title!)
     expect((await standin.log('/app/message/delete')).length).toBe(1)
