@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import { ScanAudio, tel, toast } from '@/services'
+import { captureConsole, useFakePlatform } from '@/testing'
 
 let fake: FakePlatform
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
 })
 
 describe('toast', () => {
@@ -15,9 +14,11 @@ describe('toast', () => {
     expect(fake.toasts).toEqual([])
   })
 
-  it.each([true, { msg: '签到成功' }, ['a'], 5])('shows nothing for %j, which is not a text', (value) => {
+  it.each([true, { msg: '签到成功' }, ['a'], 5])('shows nothing for %j, which is not a text, and says so', (value) => {
+    const warn = captureConsole('warn')
     toast(value)
     expect(fake.toasts).toEqual([])
+    expect(warn.mock.calls).toEqual([['[toast] not a text, nothing shown:', typeof value]])
   })
 
   it('shows the text for 2000 ms without icon or mask', () => {

@@ -22,13 +22,18 @@ const FACILITIES = [
 ] as const
 
 /**
- * Replaces some or all facilities (the others stay as they are). Only the facilities are taken, so a
- * test fake with its own recording members can be installed whole.
+ * Replaces some or all facilities (the others stay as they are) and answers the ones it replaced, so
+ * that installing the answer puts them back. Only the facilities are taken, so a test fake with its
+ * own recording members can be installed whole.
  */
-export function installPlatform(partial: Partial<Platform>): void {
+export function installPlatform(partial: Partial<Platform>): Partial<Platform> {
   const target = platform as unknown as Record<string, unknown>
   const source = partial as unknown as Record<string, unknown>
+  const replaced: Record<string, unknown> = {}
   for (const name of FACILITIES) {
-    if (source[name] !== undefined) target[name] = source[name]
+    if (source[name] === undefined) continue
+    replaced[name] = target[name]
+    target[name] = source[name]
   }
+  return replaced as Partial<Platform>
 }

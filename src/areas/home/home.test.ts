@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import Home from './home.vue'
 
 vi.mock('@/api/account', () => ({ home: vi.fn(), like: vi.fn() }))
@@ -28,7 +29,10 @@ function deferred() {
   return { promise, resolve }
 }
 
-/** Mounts the home page and comes back once it has asked for the feed once per answer given. */
+/**
+ * Mounts the home page and comes back once it has asked for the feed once per answer given. The
+ * fake phone has no position: the page says so on the console and asks for the feed without one.
+ */
 async function mounted(...answers: Array<Promise<never>>) {
   let asked!: () => void
   const allAsked = new Promise<void>((resolve) => (asked = resolve))
@@ -38,9 +42,13 @@ async function mounted(...answers: Array<Promise<never>>) {
     if (calls === answers.length) asked()
     return answer
   })
+  const warn = captureConsole('warn')
   const page = mountPage(Home, { route: 'pages/userManage/index' })
   await allAsked
   expect(api.home).toHaveBeenCalledTimes(answers.length)
+  await vi.waitFor(() =>
+    expect(warn.mock.calls).toEqual([['[home] no position:', new Error('getLocation:fail auth deny')]]),
+  )
   return page
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { fakeImage } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import Personal from './personal.vue'
 
 vi.mock('@/api/account', () => ({ userRefresh: vi.fn(), userUpdate: vi.fn() }))
@@ -118,11 +119,15 @@ describe('profile editor', () => {
     page.platform.nextImages([fakeImage('me.png')])
     if (outcome === 'cancel') page.platform.nextCrop(null)
     page.platform.answerUpload(() => ({ statusCode: 500, data: '' }))
+    const error = captureConsole('error')
     await page.tap('[data-test="avatar-choose"]')
     await page.settle()
     expect(avatar()).toContain('/upload/common/old.png')
     expect(page.platform.loading.visible).toBe(false)
     expect(page.lastToast()).toBe(message)
     expect(page.platform.uploads).toHaveLength(outcome === 'cancel' ? 0 : 1)
+    expect(error.mock.calls).toEqual(
+      outcome === 'cancel' ? [] : [['[profile] avatar not stored:', 'upload answered with HTTP 500']],
+    )
   })
 })

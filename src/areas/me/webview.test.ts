@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import WebviewPage from './webview.vue'
 import AgreementPage from './agreement.vue'
 
@@ -54,7 +55,9 @@ describe('webview page asks for the document first', () => {
   it('shows "文档加载失败" with a way back for an error answer, and asks again on "重试"', async () => {
     const platform = createFakePlatform()
     platform.answer(() => ({ statusCode: 404, header: {}, data: 'Not Found' }))
+    const error = captureConsole('error')
     const page = await openWebview({ url }, platform)
+    expect(error.mock.calls).toEqual([[`[document] ${url} answered 404`]])
     expect(page.wrapper.find('iframe').exists()).toBe(false)
     expect(page.wrapper.get('[data-test="doc-failed"]').text()).toContain('文档加载失败')
     expect(page.wrapper.text()).not.toContain('Not Found')

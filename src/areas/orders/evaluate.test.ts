@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as reviewsApi from '@/api/reviews'
 import { fakeImage } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import { reviewForm, scoreTitles, type ReviewDraft } from './parts/review'
 import Evaluate from './evaluate.vue'
 
@@ -129,8 +130,10 @@ describe('the review page', () => {
     await open()
     uploadAnswers(null, '/upload/common/2.png')
     page.platform.nextImages([fakeImage('a.jpg'), fakeImage('b.jpg')])
+    const error = captureConsole('error')
     await page.tap('[data-test="picture-add"]')
     expect(page.wrapper.find('.van-uploader__preview .van-uploader__mask-message').text()).toBe('上传失败')
+    expect(error.mock.calls).toEqual([['[upload] picture not stored', 'the upload was not accepted']])
     await stars('description', 'express', 'service')
     api.goodsComment.mockResolvedValue({ code: 1, msg: '', data: '' })
     await page.tap('[data-test="review-save"]')

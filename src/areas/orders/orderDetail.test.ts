@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ordersApi from '@/api/orders'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import { formatDateTime } from '@/utils/format'
 import OrderDetail from './orderDetail.vue'
 
@@ -148,9 +149,11 @@ describe('the order detail', () => {
     await page.show()
     await page.settle()
     api.orderDetail.mockResolvedValueOnce(envelope(null) as never)
+    const error = captureConsole('error')
     await page.show()
     await page.settle()
     expect(page.wrapper.get('[data-test="detail-status"]').text()).toBe('已付款，待发货')
     expect(page.lastToast()).toBe('请求失败')
+    expect(error.mock.calls).toEqual([['[orderDetail] the answer holds no order']])
   })
 })

@@ -3,6 +3,7 @@ import * as ordersApi from '@/api/orders'
 import * as accountApi from '@/api/account'
 import type { PaymentResult } from '@/platform/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import Pay from './pay.vue'
 
 vi.mock('@/api/orders', () => ({ payment: vi.fn(), orderDetail: vi.fn() }))
@@ -95,8 +96,10 @@ describe('the pay page', () => {
   it('hands nothing to the platform when the answer cannot be handed over, and a refusal starts nothing', async () => {
     await open()
     common.payment.mockResolvedValue(envelope('') as never)
+    const error = captureConsole('error')
     await page.tap('[data-test="pay-confirm"]')
     expect(page.lastToast()).toBe('支付信息有误，请稍后重试')
+    expect(error.mock.calls).toEqual([['[pay] the payment answer cannot be handed to the platform']])
     common.payment.mockRejectedValue({ type: 'ajax', status: 0, message: '订单不是待支付状态' })
     await page.tap('[data-test="pay-confirm"]')
     expect(page.platform.payments).toEqual([])

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import { md5Hex } from '@/platform/shared'
 import { endShopSession, shopSessionOpen } from '@/store/shopSession'
 
@@ -31,17 +32,26 @@ describe('the shop-password gate', () => {
   })
 
   it.each([
-    ['a kind outside 1 to 3', { type: '4' }, () => Promise.resolve({ code: 1, msg: '', data: '' })],
-    ['no kind', {}, () => Promise.resolve({ code: 1, msg: '', data: '' })],
-    ['a refused password', { type: '2' }, () => Promise.reject({ type: 'ajax', status: 0, message: '店铺密码错误' })],
-  ])('%s opens nothing and the gate stays as it is', async (_what, query, answer) => {
+    ['a kind outside 1 to 3', { type: '4' }, () => Promise.resolve({ code: 1, msg: '', data: '' }), ['4']],
+    ['no kind', {}, () => Promise.resolve({ code: 1, msg: '', data: '' }), [undefined]],
+    [
+      'a refused password',
+      { type: '2' },
+      () => Promise.reject({ type: 'ajax', status: 0, message: '店铺密码错误' }),
+      [],
+    ],
+  ])('%s opens nothing and the gate stays as it is', async (_what, query, answer, logged) => {
     endShopSession()
     api.authCheck.mockImplementation(answer as never)
+    const error = captureConsole('error')
     const page = mountPage(ShopLogin, { route: 'pages/shopFinance/shopLogin', query })
     await typeAndConfirm(page, '123456')
     expect(page.navigations).toEqual([])
     expect(shopSessionOpen()).toBe(false)
     expect(page.platform.toasts).toEqual([])
+    expect(error.mock.calls).toEqual(
+      logged.map((kind) => ['[shop gate] the shop kind in the query is not one of 1, 2, 3:', kind]),
+    )
   })
 
   it('"取消" pops two pages and the link opens the shop-password page', async () => {

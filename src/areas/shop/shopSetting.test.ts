@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import { fakeImage } from '@/platform/fake'
 import * as specialtyApi from '@/api/specialty'
 import ShopSetting from './shopSetting.vue'
@@ -93,8 +94,10 @@ describe('specialty shop settings', () => {
     const page = await open()
     page.platform.answerUpload(() => ({ statusCode: 500, data: '' }))
     page.platform.nextImages([fakeImage()])
+    const error = captureConsole('error')
     await page.tap('[data-test="logo"]')
     expect(page.lastToast()).toBe('图片上传失败')
+    expect(error.mock.calls).toEqual([['[upload] picture not stored', 'upload answered with HTTP 500']])
     expect(page.wrapper.find('[data-test="logo-picture"]').attributes('src')).toContain('/upload/common/old.png')
 
     let finish: (v: { statusCode: number; data: string }) => void = () => {}

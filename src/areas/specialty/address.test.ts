@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import * as ordersApi from '@/api/orders'
 import * as referenceApi from '@/api/reference'
 import type { addressData } from '@/types'
@@ -206,8 +207,12 @@ describe('the address editor', () => {
     await page.settle()
     await page.tap('[data-test=delete]')
     page.unmount()
+    const warn = captureConsole('warn')
     vi.advanceTimersByTime(2000)
     await page.settle()
     expect(page.navigations).toEqual([])
+    expect(warn.mock.calls).toEqual([
+      ['[shell] navigateBack(1) from pages/address/addressManage dropped: the page has closed'],
+    ])
   })
 })

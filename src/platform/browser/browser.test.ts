@@ -26,6 +26,7 @@ import { createBrowserFeedback, loadToastLayer } from './feedback'
 import { createBrowserSystem } from './system'
 import { createBrowserNetwork } from './network'
 import { isWebAddress, md5Hex } from '../shared'
+import { captureConsole } from '@/testing'
 
 beforeEach(() => {
   localStorage.clear()
@@ -71,10 +72,12 @@ describe('loading indicator', () => {
     vi.resetModules()
     const fresh = await import('./feedback')
     const feedback = fresh.createBrowserFeedback()
+    const warn = captureConsole('warn')
     feedback.showLoading({ title: '加载中', mask: true })
     feedback.toast({ title: '第一条', icon: 'none' })
     feedback.toast({ title: '第二条', icon: 'none' })
     feedback.toast({ title: { msg: 1 } as never, icon: 'none' })
+    expect(warn.mock.calls).toEqual([['[feedback] toast without a text, nothing shown:', 'object']])
     expect(vant.showToast).not.toHaveBeenCalled()
     await fresh.loadToastLayer()
     expect(vant.allowMultipleToast).toHaveBeenCalledWith(true)
@@ -121,8 +124,10 @@ describe('system', () => {
   ])('openUrl(%j) → %s', (url, opens) => {
     const open = vi.fn()
     vi.stubGlobal('open', open)
+    const warn = captureConsole('warn')
     expect(createBrowserSystem().openUrl(url)).toBe(opens)
     expect(open).toHaveBeenCalledTimes(opens ? 1 : 0)
+    expect(warn.mock.calls).toEqual(opens ? [] : [['[system] not opened, not a web address']])
     if (opens) expect(open.mock.calls[0][2]).toContain('noopener')
   })
 

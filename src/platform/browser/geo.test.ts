@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../fake'
 import { createBrowserGeo } from './geo'
 import { fillMapLink } from './mapLink'
+import { captureConsole } from '@/testing'
 
 function geoWith(answer: unknown, key = 'k'.repeat(32)) {
   const fake = createFakePlatform()
@@ -74,7 +75,9 @@ describe('the browser geo facility', () => {
 
   it('turns refusals into a failed search and a rejected geocoding', async () => {
     const { geo } = geoWith({ status: '0', info: 'INVALID_USER_KEY' })
+    const error = captureConsole('error')
     expect(await geo.searchInCity({ city: '', keyword: 'x', index: 0 })).toEqual({ ok: false, total: 0, places: [] })
+    expect(error.mock.calls).toEqual([['[geo] place search failed:', '/v3/place/text refused: INVALID_USER_KEY']])
     await expect(geo.reverseGeocode({ latitude: 1, longitude: 2 })).rejects.toThrow()
   })
 

@@ -4,6 +4,7 @@ import { createFakePlatform, type FakePlatform, type FakePlaceSearch } from '@/p
 import type { PlaceSearchResult } from '@/platform/types'
 import { usePlacePicker } from './usePlacePicker'
 import { onlyCityHolding } from './cityTable'
+import { captureConsole } from '@/testing'
 
 const HERE = {
   latitude: 25.0406,
@@ -95,7 +96,9 @@ describe('the map point picker list', () => {
   it('without a position: no list until a text is typed, then places without distances, never NaN', async () => {
     fake.answerPlaces(() => answer('甲'))
     const picker = usePlacePicker()
+    const warn = captureConsole('warn')
     await picker.locate()
+    expect(warn.mock.calls).toEqual([['[choose-location] no position:', 'getLocation:fail auth deny']])
     expect(picker.list.value).toEqual([])
     await picker.searchText('三亚', true)
     expect(fake.placeSearches.at(-1)).toMatchObject({ kind: 'city', city: '三亚市', keyword: '三亚', index: 0 })

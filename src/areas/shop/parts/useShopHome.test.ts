@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
+import { captureConsole } from '@/testing'
 import type { TransportResponse } from '@/platform/types'
 import { grantShopSession, shopSessionOpen } from '@/store/shopSession'
 
@@ -39,10 +40,14 @@ describe('a shop home', () => {
     await page.show()
     await page.settle()
     api.shopCenter.mockResolvedValueOnce({ code: 1, msg: '', data: [] } as never)
+    const error = captureConsole('error')
     await page.show()
     await page.settle()
     expect(page.wrapper.get('[data-test="shop-name"]').text()).toBe('新名字')
     expect(page.lastToast()).toBe('店铺信息读取失败，请稍后重试')
+    expect(error.mock.calls).toEqual([
+      ['[shop home] the shop-centre answer holds no shop record', { code: 1, msg: '', data: [] }],
+    ])
   })
 
   it('switches the shop state only when it differs, and keeps the sheet open after a refusal', async () => {
