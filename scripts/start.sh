@@ -7,13 +7,10 @@ cd "$(dirname "$0")/.."
 source scripts/npm-packages.sh
 ensure_npm_packages
 
-echo "== building the app (vite build)"
-node_modules/.bin/vite build
-
 if [ -z "${PORT:-}" ]; then
   PORT=$(sed -n 's/^[[:space:]]*PORT[[:space:]]*=[[:space:]]*\([0-9]*\).*/\1/p' .env 2>/dev/null | tail -n 1)
 fi
 export PORT=${PORT:-8080}
 
-echo "== 途悦畅行 with the stand-in service: http://localhost:$PORT  (Ctrl+C stops it)"
-exec node --env-file=.env --import tsx server/main.ts
+# the build (one summary line), then the stand-in service with the address to open last
+exec node --import tsx scripts/start.ts
