@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { ScanAudio, tel, toast } from '@/services'
-import { captureConsole, useFakePlatform } from '@/testing'
+import { captureConsole, useFakePlatform } from '@/platform/testing'
 
 let fake: FakePlatform
 beforeEach(() => {

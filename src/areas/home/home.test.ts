@@ -1,7 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import Home from './home.vue'
 
 vi.mock('@/api/account', () => ({ home: vi.fn(), like: vi.fn() }))

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { fakeImage } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import Personal from './personal.vue'
 
 vi.mock('@/api/account', () => ({ userRefresh: vi.fn(), userUpdate: vi.fn() }))

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
 import { createFakePlatform } from '@/platform/fake'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import WebviewPage from './webview.vue'
 import AgreementPage from './agreement.vue'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as reviewsApi from '@/api/reviews'
 import { fakeImage } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import { reviewForm, scoreTitles, type ReviewDraft } from './parts/review'
 import Evaluate from './evaluate.vue'
 

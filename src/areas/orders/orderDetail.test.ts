@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as ordersApi from '@/api/orders'
 import type { orderData } from '@/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import { formatDateTime } from '@/utils/format'
 import OrderDetail from './orderDetail.vue'
 

@@ -3,7 +3,7 @@ import * as ordersApi from '@/api/orders'
 import * as accountApi from '@/api/account'
 import type { PaymentResult } from '@/platform/types'
 import { mountPage, type MountedPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import Pay from './pay.vue'
 
 vi.mock('@/api/orders', () => ({ payment: vi.fn(), orderDetail: vi.fn() }))

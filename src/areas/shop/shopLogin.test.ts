@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import { md5Hex } from '@/platform/shared'
 import { endShopSession, shopSessionOpen } from '@/store/shopSession'
 

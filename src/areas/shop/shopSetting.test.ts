@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import { fakeImage } from '@/platform/fake'
 import * as specialtyApi from '@/api/specialty'
 import ShopSetting from './shopSetting.vue'

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import * as ordersApi from '@/api/orders'
 import * as referenceApi from '@/api/reference'
 import type { addressData } from '@/types'

@@ -26,7 +26,7 @@ import { createBrowserFeedback, loadToastLayer } from './feedback'
 import { createBrowserSystem } from './system'
 import { createBrowserNetwork } from './network'
 import { isWebAddress, md5Hex } from '../shared'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 
 beforeEach(() => {
   localStorage.clear()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createFakePlatform } from '../fake'
 import { createBrowserGeo } from './geo'
 import { fillMapLink } from './mapLink'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 
 function geoWith(answer: unknown, key = 'k'.repeat(32)) {
   const fake = createFakePlatform()

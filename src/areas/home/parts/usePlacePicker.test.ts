@@ -4,7 +4,7 @@ import { createFakePlatform, type FakePlatform, type FakePlaceSearch } from '@/p
 import type { PlaceSearchResult } from '@/platform/types'
 import { usePlacePicker } from './usePlacePicker'
 import { onlyCityHolding } from './cityTable'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 
 const HERE = {
   latitude: 25.0406,

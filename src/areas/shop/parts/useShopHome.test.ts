@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import { captureConsole } from '@/testing'
+import { captureConsole } from '@/platform/testing'
 import type { TransportResponse } from '@/platform/types'
 import { grantShopSession, shopSessionOpen } from '@/store/shopSession'
 

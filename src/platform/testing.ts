@@ -1,4 +1,4 @@
-// Helpers for the tests of any layer, each undone when the test that called it ends:
+// Helpers for the tests of code that reaches the phone, each undone when the test that called it ends:
 //
 //   const fake = useFakePlatform()       // a fresh recording platform (platform/fake) in force
 //   const warn = captureConsole('warn')  // the test's expected console lines, kept off the console
@@ -6,10 +6,10 @@
 //   expect(warn).toHaveBeenCalledWith('[toast] not a text, nothing shown:', 'boolean')
 //
 // Lines a test does not capture reach the console as ever, so an unexpected warning still shows.
-// Pages and components that need the shell: `mountPage` / `mountComponent` from `@/shell/testing`.
+// Pages that need the shell as well: `mountPage` from `@/shell/testing`.
 import { onTestFinished, vi, type MockInstance } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { installPlatform } from '.'
+import { createFakePlatform, type FakePlatform } from './fake'
 
 /** Installs `fake` (a new recording platform by default) for this test; the facilities before it come back when the test ends. */
 export function useFakePlatform(fake: FakePlatform = createFakePlatform()): FakePlatform {
