@@ -2,7 +2,14 @@
 import { Hono } from 'hono'
 import { StandinState } from './state.ts'
 import type { Services, StandinApp, StandinEnv } from './http.ts'
-import { bodyGuard, compressAnswers, contentSecurityPolicy, securityHeaders, type PolicyOptions } from './guard.ts'
+import {
+  bodyGuard,
+  compressAnswers,
+  contentSecurityPolicy,
+  onceOnly,
+  securityHeaders,
+  type PolicyOptions,
+} from './guard.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { profileRoutes } from './routes/profile.ts'
@@ -62,6 +69,8 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
       app.use(area, requestLog(services))
       app.use(area, faultInjector(services))
     }
+    // after the faults: a request the test drops or answers itself never reached the service
+    app.use(area, onceOnly(services))
   }
 
   commonRoutes(app, services)

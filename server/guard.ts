@@ -2,7 +2,8 @@
 // the body rules of the endpoint areas, the security headers and the compression of text answers.
 import type { MiddlewareHandler } from 'hono'
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib'
-import type { StandinEnv } from './http.ts'
+import { readBody, type Services, type StandinEnv } from './http.ts'
+import { IDEMPOTENCY_HEADER, KEY_FORM } from './idempotency.ts'
 
 /** The largest JSON body an endpoint takes. */
 export const JSON_LIMIT = 64 * 1024
@@ -224,4 +225,50 @@ export function policyFromSettings(env: Record<string, string | undefined>): Pol
     if (source) frames.add(source)
   }
   return { connect: [...addresses], images: [...addresses], frames: [...frames] }
+}
+
+/**
+ * Writes sent with an `Idempotency-Key` (server/idempotency.ts) are done once per user, endpoint
+ * and key: a repeated key is answered with the first answer, after it if the first is still being
+ * worked on; the same key with another body is refused. Requests without the header, without a
+ * live session (the route refuses them) or that failed inside the service (5xx) keep nothing.
+ */
+export function onceOnly(services: Services): MiddlewareHandler<StandinEnv> {
+  const { state } = services
+  return async (c, next) => {
+    const key = c.req.header(IDEMPOTENCY_HEADER)
+    if (c.req.method !== 'POST' || key === undefined) return next()
+    if (!KEY_FORM.test(key)) return c.json({ code: 0, msg: '请求标识格式错误', data: '' })
+    const user = state.userByToken(c.req.header('token'))
+    if (!user) return next()
+    const fingerprint = JSON.stringify((await readBody(c)) ?? null)
+    const id = `${user.uid} ${new URL(c.req.url).pathname} ${key}`
+    let kept = state.idempotency.get(id, state.now())
+    while (kept && !kept.answer) {
+      await kept.settled
+      kept = state.idempotency.get(id, state.now())
+    }
+    if (kept?.answer) {
+      if (kept.fingerprint !== fingerprint) return c.json({ code: 0, msg: '请求标识已用于其他请求', data: '' })
+      return new Response(kept.answer.body.slice(0), {
+        status: kept.answer.status,
+        headers: { 'Content-Type': kept.answer.contentType, 'Idempotent-Replayed': 'true' },
+      })
+    }
+    const first = state.idempotency.begin(id, fingerprint, state.now())
+    try {
+      await next()
+    } finally {
+      const res = c.res
+      first.finish(
+        res.status < 500
+          ? {
+              status: res.status,
+              contentType: res.headers.get('Content-Type') ?? 'application/json',
+              body: await res.clone().arrayBuffer(),
+            }
+          : undefined,
+      )
+    }
+  }
 }

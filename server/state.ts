@@ -3,6 +3,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { UploadStore } from './uploads.ts'
 import { md5Hex } from './sign.ts'
 import { TryLimit } from './tries.ts'
+import { IdempotencyStore } from './idempotency.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
 import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures, type StoredFile } from './fixtures/pictures.ts'
@@ -256,6 +257,8 @@ export class StandinState {
   shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
   /** per account: wrong identity-card numbers of the shop cancellation */
   cardTries = new TryLimit(CARD_NUMBER_TRIES, CARD_NUMBER_LOCK_MS)
+  /** the first answers of the writes sent with an idempotency key */
+  idempotency = new IdempotencyStore()
   /** accounts whose shop's alert flag is raised */
   alerts = new Set<number>()
   /** room types by goods id */
@@ -377,6 +380,7 @@ export class StandinState {
     this.shopGrants = new Set()
     this.shopTries = new Map()
     this.cardTries.reset()
+    this.idempotency.reset()
     this.alerts = new Set()
     const rooms = structuredClone(roomFixtures)
     for (const shop of shopFixtures)

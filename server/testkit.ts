@@ -21,11 +21,12 @@ export async function call(
   path: string,
   body: Record<string, unknown> = {},
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<Answer> {
   const signed = { ...body, sign: computeSign(body, TEST_KEY) }
   const res = await app.request(path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', ...(token ? { token } : {}) },
+    headers: { 'content-type': 'application/json', ...(token ? { token } : {}), ...headers },
     body: JSON.stringify(signed),
   })
   return res.json() as Promise<Answer>

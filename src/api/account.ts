@@ -47,7 +47,7 @@ export const shopCenter = (data: Empty) => postRouting<shopData>({ url: '/app/Sh
 export const isLoginPwd = (data: Empty) => postRouting<NoData>({ url: '/app/auth/isLoginPwd', data })
 export const resetShop = (data: { card_number: string; memo: string }) => post<NoData>({ url: '/app/shop/resetShop', data })
 export const walletMargin = (data: Empty) => post<{ margin: Money }>({ url: '/app/wallet/margin', data, answer: 'record' })
-export const payment = (data: { pay_type: payType }) => post<payOrder>({ url: '/app/pay/payment', data, answer: 'any' })
+export const payment = (data: { pay_type: payType }) => post<payOrder>({ url: '/app/pay/payment', data, once: true, answer: 'any' })
 export const report = (data: { date: reportDate }) => post<reportInfo>({ url: '/app/wallet/report', data, answer: { hot: 'list' } })
 export const goodsUp = (data: { goods_id: Id }) => post<NoData>({ url: '/app/goods/up', data })
 export const goodsOn = (data: { goods_id: Id }) => post<NoData>({ url: '/app/goods/on', data })

@@ -88,4 +88,44 @@ describe('endpoint catalogue', () => {
       }),
     ).toEqual(['/app/Order/express', '/app/order/use', '/app/Goods/hoteList', '/client/goods/hotellist'])
   })
+
+  it('sends an idempotency key with exactly the writes that must happen once', async () => {
+    const keyed = new Set<string>()
+    for (const group of Object.values(groups)) {
+      for (const fn of Object.values(group)) {
+        if (typeof fn !== 'function') continue
+        fake.requests.length = 0
+        await (fn as (d: object) => Promise<unknown>)({}).catch(() => undefined)
+        const [sent] = fake.requests
+        if (sent.headers?.['Idempotency-Key']) keyed.add(new URL(sent.url, 'http://host').pathname)
+      }
+    }
+    expect([...keyed].sort()).toEqual(
+      [
+        // orders, payments and withdrawals
+        '/client/order/create',
+        '/client/Pay/payment',
+        '/app/pay/payment',
+        '/client/wallet/withDraw',
+        '/app/wallet/withDraw',
+        // new records
+        '/client/card/create',
+        '/app/card/create',
+        '/client/address/create',
+        '/client/Article/create',
+        '/app/goods/hotelCreate',
+        '/app/goods/eatCreate',
+        '/app/goods/nativeCreate',
+        '/app/Auth/apply',
+        // comments and replies
+        '/client/comment/goodsComment',
+        '/client/comment/articleComment',
+        '/app/order/comment',
+        // the cart
+        '/client/cart/add',
+        '/client/cart/setNumber',
+        '/client/cart/delete',
+      ].sort(),
+    )
+  })
 })

@@ -41,4 +41,24 @@ describe('useOneAtATime', () => {
     await expect(run(async () => undefined)).resolves.toBe(true)
     log.mockRestore()
   })
+
+  it('after a write without an answer reads the state again before the tap is offered again', async () => {
+    let reread!: () => void
+    const recheck = vi.fn(() => new Promise<void>((resolve) => (reread = resolve)))
+    const { busy, run } = useOneAtATime({ recheck })
+    const lost = { type: 'ajax', message: '网络超时，请稍后在订单/记录中确认', outcome: 'unknown' }
+    const first = run(() => Promise.reject(lost))
+    await vi.waitFor(() => expect(recheck).toHaveBeenCalledTimes(1))
+    expect(busy.value).toBe(true)
+    await expect(run(async () => undefined)).resolves.toBe(false)
+    reread()
+    await expect(first).resolves.toBe(false)
+    expect(busy.value).toBe(false)
+    // a refusal is an answer: nothing to read again; a failed read still frees the tap
+    await run(() => Promise.reject({ type: 'ajax', status: 0, message: '余额不足' }))
+    expect(recheck).toHaveBeenCalledTimes(1)
+    recheck.mockRejectedValueOnce({ type: 'ajax', message: '网络连接失败' })
+    await expect(run(() => Promise.reject(lost))).resolves.toBe(false)
+    expect(busy.value).toBe(false)
+  })
 })

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import type { TransportError, TransportResponse } from '@/platform/types'
-import { isAjaxFailure, post, postRouting, setSignedOutAction } from '@/http'
+import { isAjaxFailure, isOutcomeUnknown, post, postRouting, setSignedOutAction } from '@/http'
+import { forgetSubmissions } from '@/http/idempotency'
 
 // The client's action on "not signed in" is handed to it at start-up; here it only counts its runs,
 // each finishing when the test lets it (`finishSignIn`).
@@ -28,6 +29,7 @@ beforeEach(() => {
     signInRuns++
     return new Promise<void>((resolve) => (finishSignIn = resolve))
   })
+  forgetSubmissions()
   log = vi.spyOn(console, 'error').mockImplementation(() => {})
 })
 afterEach(() => {
@@ -150,6 +152,73 @@ describe('answer handling', () => {
     const result = await outcome(post({ url: '/app/x', data: {} }))
     expect(result).toEqual({ ok: false, value: { type: 'ajax', message: '请求失败' } })
     expect(fake.toasts).toEqual([{ title: '请求失败', icon: 'none' }])
+  })
+})
+
+describe('writes that must happen once', () => {
+  const keys = () => fake.requests.map((r) => r.headers?.['Idempotency-Key'])
+  const write = (data: object) => outcome(post({ url: '/client/wallet/withDraw', data, once: true }))
+
+  it.each([
+    ['a time-out', () => timedOut, '网络超时，请稍后在订单/记录中确认'],
+    ['a dropped connection', () => dropped, '网络超时，请稍后在订单/记录中确认'],
+    ['an HTTP failure status', () => reply('', 502), '网络超时，请稍后在订单/记录中确认'],
+    ['an answer that is not an envelope', () => reply('<html>bad gateway</html>'), '请求失败'],
+  ])(
+    'without an answer (%s) say the outcome is not known, and the retry carries the same key',
+    async (_n, lost, text) => {
+      fake.answer(lost)
+      const first = await write({ cash: '10' })
+      expect(first.ok).toBe(false)
+      expect(first.value).toEqual({ type: 'ajax', message: text, outcome: 'unknown' })
+      expect(isOutcomeUnknown(first.value)).toBe(true)
+      expect(fake.toasts).toEqual([{ title: text, icon: 'none' }])
+      expect(fake.loading.visible).toBe(false)
+      fake.answer(() => reply({ code: 1, msg: '', data: '' }))
+      expect((await write({ cash: '10' })).ok).toBe(true)
+      // once an answer came, the same submission again is a new one
+      await write({ cash: '10' })
+      const [a, b, c] = keys()
+      expect(a).toMatch(/^[0-9a-f]{32}$/)
+      expect(b).toBe(a)
+      expect(c).not.toBe(a)
+      expect(c).toMatch(/^[0-9a-f]{32}$/)
+    },
+  )
+
+  it('a changed submission, another endpoint or another session gets a new key; other calls carry none', async () => {
+    fake.answer(() => timedOut)
+    await write({ cash: '10' })
+    await write({ cash: '11' })
+    await outcome(post({ url: '/client/card/create', data: { cash: '10' }, once: true }))
+    fake.storage.set('token', 'other-session')
+    await write({ cash: '10' })
+    const result = await outcome(post({ url: '/client/wallet/index', data: {} }))
+    expect(result.value).toEqual({ type: 'ajax', message: '网络连接失败' })
+    const sent = keys()
+    expect(new Set(sent.slice(0, 4)).size).toBe(4)
+    expect(sent[4]).toBeUndefined()
+  })
+
+  it('two identical taps both under way are two submissions', async () => {
+    const pending: Array<() => void> = []
+    fake.answer(() => new Promise((resolve) => pending.push(() => resolve(reply({ code: 1, msg: '', data: '' })))))
+    const both = Promise.all([write({ number: '+1' }), write({ number: '+1' })])
+    await vi.waitFor(() => expect(pending).toHaveLength(2))
+    pending.forEach((answer) => answer())
+    await both
+    const [a, b] = keys()
+    expect(a).not.toBe(b)
+  })
+
+  it('a refusal is an answer: the body is signed as before and the next submission has a new key', async () => {
+    fake.answer(() => reply({ code: 0, msg: '余额不足', data: '' }))
+    const refused = await write({ cash: '10' })
+    expect(refused.value).toEqual({ type: 'ajax', status: 0, message: '余额不足' })
+    await write({ cash: '10' })
+    const [first, second] = fake.requests
+    expect(first.headers?.['Idempotency-Key']).not.toBe(second.headers?.['Idempotency-Key'])
+    expect(Object.keys(first.data ?? {}).sort()).toEqual(['cash', 'sign'])
   })
 })
 

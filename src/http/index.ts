@@ -8,11 +8,13 @@ import { signBody } from './sign'
 import { isRecord } from '@/utils/record'
 import { signedOutAction } from './signedOut'
 import type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
+import { IDEMPOTENCY_HEADER, OUTCOME_UNKNOWN, submission } from './idempotency'
 import { currentOwner, maskedNow, ownerGone, requestUnderWay, type RequestOwner } from './loading'
 import { MALFORMED_ANSWER, readAnswer, type AnswerField, type Shape } from './shape'
 
 export type { AjaxFailure, Envelope, PassThroughAnswer, RequestBody } from './types'
-export { isAjaxFailure, isTokenText } from './types'
+export { isAjaxFailure, isOutcomeUnknown, isTokenText } from './types'
+export { IDEMPOTENCY_HEADER, OUTCOME_UNKNOWN } from './idempotency'
 export { setSignedOutAction, type SignedOutAction } from './signedOut'
 export { setRequestOwners, unmasked } from './loading'
 export type { RequestOwner, RequestOwners } from './loading'
@@ -30,6 +32,12 @@ export interface PostRequest {
   loading?: boolean
   /** the shape the answer's `data` must have (see `shape.ts`); an answer of another shape fails the call */
   answer?: Shape
+  /**
+   * A write that must happen once (an order, a payment, a withdrawal, a new account, address or
+   * item, a comment, a cart change): it carries an idempotency key, its retry after an unknown
+   * outcome carries the same one, and a failure without an answer says the outcome is not known.
+   */
+  once?: boolean
 }
 
 export const NETWORK_FAILURE = '网络连接失败'
@@ -94,6 +102,13 @@ function failure(message: string, status?: unknown): AjaxFailure {
   return status === undefined ? { type: 'ajax', message } : { type: 'ajax', status, message }
 }
 
+/** The failure of a once-only write that had no answer: it may or may not have been done. */
+function unknownOutcome(message: string): AjaxFailure {
+  return { type: 'ajax', message, outcome: 'unknown' }
+}
+
+const isEnvelope = (body: unknown): body is Record<string, unknown> => isRecord(body) && 'code' in body
+
 function logFailure(path: string, record: AjaxFailure): void {
   // The path and the failure record only: never headers or body (token, digests, signature).
   console.error(`[http] ${path} failed`, record)
@@ -140,21 +155,29 @@ interface Showing {
   mask: boolean | null
 }
 
-async function transport(path: string, data: object, showing: Showing): Promise<TransportResponse | null> {
+async function transport(
+  path: string,
+  data: object,
+  showing: Showing,
+  once: boolean,
+): Promise<TransportResponse | null> {
   const headers = requestHeaders()
   const body = signBody(data as RequestBody)
+  const write = once ? submission(JSON.stringify([path, headers.token, body])) : undefined
+  if (write) headers[IDEMPOTENCY_HEADER] = write.key
+  let response: TransportResponse | null = null
   const done = showing.mask === null ? null : requestUnderWay(showing.owner, showing.mask)
   try {
-    const response = await platform.network.request({
+    const answer = await platform.network.request({
       url: apiUrl(path),
       method: 'POST',
       headers,
       data: body,
       timeout: settings.timeout,
     })
-    if (response.statusCode >= 200 && response.statusCode < 300) return response
-    console.error(`[http] ${path} answered HTTP ${response.statusCode}`)
-    return null
+    if (answer.statusCode >= 200 && answer.statusCode < 300) response = answer
+    else console.error(`[http] ${path} answered HTTP ${answer.statusCode}`)
+    return response
   } catch (error) {
     // the transport's own refusal (no connection, time-out, a request the browser would not send)
     console.error(
@@ -163,6 +186,10 @@ async function transport(path: string, data: object, showing: Showing): Promise<
     )
     return null
   } finally {
+    if (write) {
+      if (response && isEnvelope(response.data)) write.answered()
+      else write.unknown()
+    }
     done?.()
   }
 }
@@ -172,9 +199,10 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
   // The page asking, read when the call is made: what the request shows and tells belongs to it.
   const owner = currentOwner()
   const showing: Showing = { owner, mask: request.loading === false ? null : maskedNow() }
+  const once = request.once === true
   let response: TransportResponse | null
   try {
-    response = await transport(path, request.data, showing)
+    response = await transport(path, request.data, showing, once)
   } catch (e) {
     // preparation itself failed (nothing was sent, no indicator is up)
     console.error(`[http] ${path} could not be prepared`, e instanceof Error ? e.message : e)
@@ -183,10 +211,10 @@ async function send<T>(request: PostRequest, routing: boolean): Promise<Envelope
     throw record
   }
 
-  if (!response) fail(path, failure(NETWORK_FAILURE), owner)
+  if (!response) fail(path, once ? unknownOutcome(OUTCOME_UNKNOWN) : failure(NETWORK_FAILURE), owner)
 
   const body = response.data
-  if (!isRecord(body) || !('code' in body)) fail(path, failure(GENERIC_FAILURE), owner)
+  if (!isEnvelope(body)) fail(path, once ? unknownOutcome(GENERIC_FAILURE) : failure(GENERIC_FAILURE), owner)
 
   const code = body.code
   const msg = typeof body.msg === 'string' ? body.msg : ''

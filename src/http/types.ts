@@ -24,6 +24,8 @@ export interface AjaxFailure {
   /** the answer's `code`; absent when no usable answer came */
   status?: unknown
   message: string
+  /** 'unknown': a once-only write had no answer and may or may not have been done */
+  outcome?: 'unknown'
 }
 
 export type RequestBody = Record<string, unknown>
@@ -31,6 +33,11 @@ export type RequestBody = Record<string, unknown>
 /** True for the record a failed call rejects with (the HTTP client has told the user already). */
 export function isAjaxFailure(e: unknown): e is AjaxFailure {
   return isRecord(e) && e.type === 'ajax' && typeof e.message === 'string'
+}
+
+/** True for the failure of a once-only write that had no answer: the page reads its state again. */
+export function isOutcomeUnknown(e: unknown): boolean {
+  return isAjaxFailure(e) && e.outcome === 'unknown'
 }
 
 const PRINTABLE_ASCII = /^[\x20-\x7e]+$/

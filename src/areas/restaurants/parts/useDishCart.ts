@@ -5,6 +5,7 @@ import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { routeUrl, usePageNav } from '@/shell'
 import { cartAdd, cartList, setNumber } from '@/api/specialty'
 import { useLatest } from '@/composables/useLatest'
+import { rereadAfterUnknown } from '@/composables/useOneAtATime'
 import { toast } from '@/services'
 import type { Id, cartItem } from '@/types'
 import { cartTotal } from './dishes'
@@ -45,13 +46,14 @@ export function useDishCart(shopId: Ref<string>, options: { openEmpty?: boolean 
   }
 
   async function add(goodsId: Id): Promise<void> {
-    await cartAdd({ shop_id: shopId.value, goods_id: goodsId, number: 1 })
+    // an addition without an answer may have been made: the cart is read again
+    await rereadAfterUnknown(() => cartAdd({ shop_id: shopId.value, goods_id: goodsId, number: 1 }), reload)
     toast('加入菜单成功')
     await reload()
   }
 
   async function step(line: cartItem, by: '+1' | '-1'): Promise<void> {
-    await setNumber({ cart_id: line.cart_id, number: by })
+    await rereadAfterUnknown(() => setNumber({ cart_id: line.cart_id, number: by }), reload)
     await reload()
   }
 

@@ -5,6 +5,7 @@ import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
 import { addressList, createOrder } from '@/api/orders'
 import { useLatest } from '@/composables/useLatest'
 import { useOneAtATime } from '@/composables/useOneAtATime'
+import { placedOrder, type Placing } from '@/composables/placedOrder'
 import { ADDRESS_HAND_BACK, chooseAddressUrl, keepChosenAddress } from './address'
 import { toast } from '@/services'
 import { centsText } from '@/utils/money'
@@ -76,7 +77,18 @@ export function useCheckout(kind: CheckoutKind) {
     void nav.navigateTo(chooseAddressUrl())
   }
 
-  const saving = useOneAtATime()
+  /** the order last sent, until its answer comes */
+  let placing: Placing | null = null
+  // An order sent without an answer may have been placed: the new orders are read, and finding it
+  // shows the overlay as the answer would have.
+  const saving = useOneAtATime({
+    recheck: async () => {
+      const no = placing ? await placedOrder(placing) : ''
+      if (!no || nav.gone()) return
+      out_trade_no.value = no
+      orderTip.value = true
+    },
+  })
   function saveTap(): Promise<boolean> {
     return saving.run(async () => {
       if (orderTip.value || !goods.value.lines.length) return
@@ -93,6 +105,7 @@ export function useCheckout(kind: CheckoutKind) {
         ship_type: ship_type.value,
         ship_time: ship_time.value,
       }
+      placing = { kind: 1, goods: form.goods_id, sentAt: Date.now() }
       const answer = await createOrder(form)
       if (nav.gone()) return
       const no = typeof answer.data === 'object' && answer.data !== null ? String(answer.data.out_trade_no ?? '') : ''

@@ -1,5 +1,5 @@
-// The data of a withdrawal page, registered in the page's own setup: at every show the balance and
-// the accounts (the chosen account kept while the new list holds it), the amount, the sheet and
+// The data of a withdrawal page, registered in the page's own setup: at every show (and after a
+// withdrawal that had no answer) the balance and the accounts (the chosen account kept while the new list holds it), the amount, the sheet and
 // the password digits, which stay while the page is beneath others.
 import { reactive } from 'vue'
 import * as walletApi from '@/api/wallet'
@@ -24,6 +24,8 @@ export interface WithdrawState {
   cash: string
   sheet: WithdrawSheet
   pay_password: string
+  /** reads the balance and the accounts again */
+  reload(): Promise<unknown>
 }
 
 export function useWithdraw(side: WalletSide): WithdrawState {
@@ -36,6 +38,7 @@ export function useWithdraw(side: WalletSide): WithdrawState {
     cash: '',
     sheet: null,
     pay_password: '',
+    reload: () => Promise.all([getBalance(), getList()]),
   })
   const balanceLatest = useLatest()
   const listLatest = useLatest()
@@ -61,6 +64,6 @@ export function useWithdraw(side: WalletSide): WithdrawState {
     state.listed = true
   }
 
-  onShow(() => Promise.all([getBalance(), getList()]))
+  onShow(() => state.reload())
   return state
 }
