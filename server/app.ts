@@ -2,14 +2,7 @@
 import { Hono } from 'hono'
 import { StandinState } from './state.ts'
 import type { Services, StandinApp, StandinEnv } from './http.ts'
-import {
-  bodyGuard,
-  compressAnswers,
-  contentSecurityPolicy,
-  onceOnly,
-  securityHeaders,
-  type PolicyOptions,
-} from './guard.ts'
+import { bodyGuard, compressAnswers, keepNamedUploads, onceOnly, securityHeaders, type PolicyOptions } from './guard.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { profileRoutes } from './routes/profile.ts'
@@ -61,10 +54,11 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   const app = new Hono<StandinEnv>()
 
   // Every answer, whatever route gives it: the policy headers, then text compressed.
-  app.use('*', securityHeaders(contentSecurityPolicy(options.policy)))
+  app.use('*', securityHeaders(options.policy))
   app.use('*', compressAnswers())
   for (const area of ['/app/*', '/client/*', '/v3/*']) {
     app.use(area, bodyGuard())
+    app.use(area, keepNamedUploads(services))
     if (services.testMode) {
       app.use(area, requestLog(services))
       app.use(area, faultInjector(services))

@@ -93,8 +93,12 @@ export interface PolicyOptions {
   images?: string[]
 }
 
-/** The Content-Security-Policy of every answer: only the app's own scripts run; frames only from `frames`. */
-export function contentSecurityPolicy(options: PolicyOptions = {}): string {
+/**
+ * The Content-Security-Policy of every answer: only the app's own scripts run; frames only from
+ * `frames`; nobody frames the answer (`ancestors`: the documents the app shows in its web page name
+ * the app's origins).
+ */
+export function contentSecurityPolicy(options: PolicyOptions = {}, ancestors: string[] = ["'none'"]): string {
   const list = (extra: string[] | undefined) => ["'self'", ...(extra ?? [])].join(' ')
   return [
     `default-src 'self'`,
@@ -109,15 +113,31 @@ export function contentSecurityPolicy(options: PolicyOptions = {}): string {
     `object-src 'none'`,
     `base-uri 'self'`,
     `form-action 'self'`,
+    `frame-ancestors ${ancestors.join(' ')}`,
   ].join('; ')
 }
 
-/** Puts the policy and `nosniff` on every answer that has not set its own. */
-export function securityHeaders(policy: string): MiddlewareHandler<StandinEnv> {
+/** The site's documents, which the app's in-app web page frames. */
+export const isFramedDocument = (path: string): boolean => path.startsWith('/link/')
+
+/**
+ * Puts the policy and `nosniff` on every answer that has not set its own, and refuses framing
+ * (`frame-ancestors 'none'`, `X-Frame-Options: DENY`), except for the site's documents, which only
+ * this origin and `documentAncestors` may frame.
+ */
+export function securityHeaders(
+  options: PolicyOptions = {},
+  documentAncestors: string[] = [],
+): MiddlewareHandler<StandinEnv> {
+  const policy = contentSecurityPolicy(options)
+  const documentPolicy = contentSecurityPolicy(options, ["'self'", ...documentAncestors])
   return async (c, next) => {
     await next()
     const headers = c.res.headers
-    if (!headers.has('Content-Security-Policy')) headers.set('Content-Security-Policy', policy)
+    const document = isFramedDocument(new URL(c.req.url).pathname)
+    if (!headers.has('Content-Security-Policy'))
+      headers.set('Content-Security-Policy', document ? documentPolicy : policy)
+    if (!document) headers.set('X-Frame-Options', 'DENY')
     headers.set('X-Content-Type-Options', 'nosniff')
   }
 }
@@ -270,5 +290,27 @@ export function onceOnly(services: Services): MiddlewareHandler<StandinEnv> {
           : undefined,
       )
     }
+  }
+}
+
+const UPLOAD_NAMES = /upload\/common\/([A-Za-z0-9][A-Za-z0-9._-]*)/g
+
+/**
+ * An upload named by a write that the service accepted (code 1) is in use: it is kept for good and
+ * no longer counts against its client (server/uploads.ts).
+ */
+export function keepNamedUploads(services: Services): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    await next()
+    if (c.req.method !== 'POST' || !c.res.headers.get('Content-Type')?.includes('json')) return
+    if (!(c.req.header('content-type') ?? '').toLowerCase().startsWith('application/json')) return
+    const text = JSON.stringify((await readBody(c)) ?? null)
+    if (!text.includes('upload/common/')) return
+    const answer = (await c.res
+      .clone()
+      .json()
+      .catch(() => undefined)) as { code?: unknown } | undefined
+    if (answer?.code !== 1) return
+    for (const [, name] of text.matchAll(UPLOAD_NAMES)) services.state.uploads.name(name)
   }
 }

@@ -36,6 +36,11 @@ export const envelope = (c: StandinContext, code: number, msg: string, data: unk
 export const ok = (c: StandinContext, data: unknown = '', msg = '') => envelope(c, 1, msg, data)
 export const refuse = (c: StandinContext, msg: string, code = 0) => envelope(c, code, msg, '')
 
+/** The address a request came from: the connection's own, never a header ('' under app.request without one). */
+export function clientAddress(c: StandinContext): string {
+  return c.env?.incoming?.socket?.remoteAddress ?? ''
+}
+
 export const MOBILE_RE = /^1[3-9]\d{9}$/
 
 /** A mainland mobile number given as text (or as a number), else undefined. */

@@ -41,6 +41,18 @@ export const countOf = (value: unknown): number | undefined => {
   return isWhole(text) ? Number(text) : undefined
 }
 
+/** The most of one thing an order or a cart line holds: dishes or goods of a line, diners, parking spaces, rooms. */
+export const MOST_PIECES = 999
+
+/**
+ * A whole number written in digits: a text of digits (however many) or a whole number; undefined
+ * for anything else ("2e+300", "1.5", -1, ""). Compare it with a most before keeping it.
+ */
+export function wholeOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) && value >= 0 ? value : undefined
+  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : undefined
+}
+
 /** A whole number ≥ 1 from a number or its text, else the fallback; never above `most`. */
 export function positiveOr(value: unknown, fallback: number, most = Infinity): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value

@@ -116,6 +116,12 @@ export const SMS_LIFETIME_MS = 5 * 60 * 1000
 export const SHOP_PASSWORD_TRIES = 5
 /** how long the check stays locked after the last of those tries */
 export const SHOP_PASSWORD_LOCK_MS = 10 * 60 * 1000
+/** wrong login passwords in a row before password sign-in of the account locks, and for how long */
+export const LOGIN_PASSWORD_TRIES = 5
+export const LOGIN_PASSWORD_LOCK_MS = 10 * 60 * 1000
+/** wrong verification codes in a row before an order's redemption locks, and for how long */
+export const SALE_CODE_TRIES = 5
+export const SALE_CODE_LOCK_MS = 10 * 60 * 1000
 /** wrong identity-card numbers in a row before the shop cancellation locks, and for how long */
 export const CARD_NUMBER_TRIES = 5
 export const CARD_NUMBER_LOCK_MS = 10 * 60 * 1000
@@ -241,7 +247,7 @@ export class StandinState {
   /** the last code sent to each number, used or not (for the test route) */
   sentCodes = new Map<string, string>()
   /** pictures under /upload/common/: the seeded ones, and uploads kept on disk */
-  uploads = new UploadStore()
+  uploads = new UploadStore(undefined, undefined, () => this.now())
   regions: ProvinceFixture[] = []
   update: UpdateInfo = defaultUpdate()
   log: LogEntry[] = []
@@ -255,6 +261,10 @@ export class StandinState {
   shopGrants = new Set<string>()
   /** per account: wrong shop passwords in a row, and until when the check is locked */
   shopTries = new Map<number, { wrong: number; lockedUntil: number }>()
+  /** per account: wrong login passwords */
+  loginTries = new TryLimit(LOGIN_PASSWORD_TRIES, LOGIN_PASSWORD_LOCK_MS)
+  /** per order (out_trade_no): wrong verification codes */
+  saleCodeTries = new TryLimit(SALE_CODE_TRIES, SALE_CODE_LOCK_MS)
   /** per account: wrong identity-card numbers of the shop cancellation */
   cardTries = new TryLimit(CARD_NUMBER_TRIES, CARD_NUMBER_LOCK_MS)
   /** the first answers of the writes sent with an idempotency key */
@@ -380,6 +390,8 @@ export class StandinState {
     this.shopGrants = new Set()
     this.shopTries = new Map()
     this.cardTries.reset()
+    this.loginTries.reset()
+    this.saleCodeTries.reset()
     this.idempotency.reset()
     this.alerts = new Set()
     const rooms = structuredClone(roomFixtures)
@@ -454,6 +466,12 @@ export class StandinState {
   endSession(token: string): void {
     this.sessions.delete(token)
     this.sessionSeen.delete(token)
+    this.shopGrants.delete(token)
+  }
+
+  /** Ends every session of the account but `keep` (a new login password: whoever knew the old one is out). */
+  endSessionsOf(uid: number, keep?: string): void {
+    for (const [token, owner] of [...this.sessions]) if (owner === uid && token !== keep) this.endSession(token)
   }
 
   /** ms until the number may be sent a new code (0: now). */

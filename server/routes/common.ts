@@ -12,6 +12,8 @@ import {
 } from '../http.ts'
 import { signInRecord } from '../signInRecord.ts'
 
+export const LOGIN_LOCKED = '密码错误次数过多，请10分钟后再试'
+
 export const documentNames = {
   zhinan: 'zhinan.html',
   jieshao: 'jieshao.html',
@@ -51,7 +53,14 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     const user = mobile ? state.findByMobile(mobile) : undefined
     if (!user) return refuse(c, '账号或密码错误')
     if (!user.password) return refuse(c, '该账号未设置密码')
-    if (digestOf(body.password) !== user.password) return refuse(c, '账号或密码错误')
+    // five wrong passwords in a row lock password sign-in of the account for ten minutes
+    const now = state.now()
+    if (state.loginTries.locked(user.uid, now)) return refuse(c, LOGIN_LOCKED)
+    if (digestOf(body.password) !== user.password) {
+      state.loginTries.wrong(user.uid, now)
+      return refuse(c, '账号或密码错误')
+    }
+    state.loginTries.clear(user.uid)
     return ok(c, signInRecord(user, state.issueToken(user.uid)), '登录成功')
   })
 
@@ -65,6 +74,9 @@ export function commonRoutes(app: StandinApp, services: Services): void {
     if (!user) return refuse(c, '该手机号码未注册')
     state.spendCode(mobile)
     user.password = password
+    // a reset password ends every session of the account and lifts the sign-in lock
+    state.endSessionsOf(user.uid)
+    state.loginTries.clear(user.uid)
     return ok(c, '', '密码设置成功')
   })
 
@@ -77,6 +89,11 @@ export function commonRoutes(app: StandinApp, services: Services): void {
       if (!state.codeMatches(user.mobile, body.verify_code)) return refuse(c, '验证码错误')
       state.spendCode(user.mobile)
       user[field] = password
+      // A new login password ends the account's other sessions and lifts the sign-in lock.
+      if (field === 'password') {
+        state.endSessionsOf(user.uid, c.req.header('token'))
+        state.loginTries.clear(user.uid)
+      }
       // A new shop password: other sessions of the account pass the new one before managing the shop.
       if (field === 'shopPassword') state.revokeShopGrants(user.uid, c.req.header('token'))
       return ok(c, '', done)

@@ -14,7 +14,7 @@ import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type Roo
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
-import { idOf, matchesTerm, pageOfBody } from '../readers.ts'
+import { countOf, idOf, matchesTerm, MOST_PIECES, pageOfBody } from '../readers.ts'
 import { shopCardOf } from '../cards.ts'
 import { facilityGroups, shopsOfKind } from '../shopRecords.ts'
 
@@ -177,6 +177,9 @@ export function hotelOrderForm(services: Services) {
     const room = state.rooms.get(Number(goods[1]))
     if (!room) return refuse(c, '房型不存在')
     if (Number(room.state) !== 1) return refuse(c, '该房型已停售')
+    // no more rooms than the type has
+    const most = Math.min(countOf(room.stock) ?? 0, MOST_PIECES)
+    if (Number(goods[2]) > most) return refuse(c, most > 0 ? `该房型最多可订${most}间` : '该房型已满房')
     const stay = typeof body.timestamp === 'string' ? /^(\d+):(\d+),(\d+)$/.exec(body.timestamp) : null
     if (!stay || stay[1] !== goods[1]) return refuse(c, '入住日期错误')
     const [from, to] = [Number(stay[2]), Number(stay[3])]
@@ -194,6 +197,7 @@ export function hotelOrderForm(services: Services) {
     const begin = chinaDay(from * 1000)
     const end = chinaDay(to * 1000)
     const parking = Number(body.cart_number)
+    if (parking > MOST_PIECES) return refuse(c, `停车位不能超过${MOST_PIECES}个`)
     const order = state.orders.create({
       uid: user.uid,
       type: 2,

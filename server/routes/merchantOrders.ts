@@ -11,6 +11,7 @@ import { positiveOr } from '../readers.ts'
 const NO_ORDER = '订单不存在'
 const STATUS_CHANGED = '订单状态已变化'
 const WRONG_CODE = '验证码错误'
+const CODE_LOCKED = '验证码错误次数过多，请10分钟后再试'
 const REPLY_LIMIT = 200
 const REASON_LIMIT = 100
 
@@ -151,13 +152,18 @@ export function merchantOrderRoutes(app: StandinApp, services: Services): void {
     if (order instanceof Response) return order
     if (order.order_status !== 2) return refuse(call.c, STATUS_CHANGED)
     const code = call.body.sale_code
+    // five wrong codes in a row lock the order's redemption for ten minutes
+    const now = state.now()
+    if (state.saleCodeTries.locked(order.out_trade_no, now)) return refuse(call.c, CODE_LOCKED)
     if (
       (typeof code !== 'string' && typeof code !== 'number') ||
       String(code) === '' ||
       String(code) !== order.sale_code
     ) {
+      state.saleCodeTries.wrong(order.out_trade_no, now)
       return refuse(call.c, WRONG_CODE)
     }
+    state.saleCodeTries.clear(order.out_trade_no)
     const result = state.orders.apply(order, 'redeem')
     return result.ok ? ok(call.c, '', '验证成功') : refuse(call.c, STATUS_CHANGED)
   })

@@ -21,7 +21,7 @@ import {
 } from '../fixtures/dishes.ts'
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
-import { idOf, pageOfBody } from '../readers.ts'
+import { idOf, MOST_PIECES, pageOfBody } from '../readers.ts'
 import { dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
 import { shopsOfKind } from '../shopRecords.ts'
 import { centsOf, yuan } from '../money.ts'
@@ -269,6 +269,7 @@ export function restaurantOrderForm(services: Services) {
       if (!m || Number(m[2]) < 1) return refuse(c, '请选择菜品')
       wanted.set(Number(m[1]), (wanted.get(Number(m[1])) ?? 0) + Number(m[2]))
     }
+    if ([...wanted.values()].some((n) => n > MOST_PIECES)) return refuse(c, `每道菜品最多${MOST_PIECES}份`)
     if (!wanted.size) return refuse(c, '请选择菜品')
     const dishes = [...wanted.keys()].map((id) => state.dishes.get(id))
     if (dishes.some((d) => !d)) return refuse(c, '菜品不存在')
@@ -286,7 +287,9 @@ export function restaurantOrderForm(services: Services) {
     const people = Number(body.people_number)
     const parking = Number(body.cart_number)
     if (!Number.isInteger(people) || people < 1) return refuse(c, '用餐人数至少1人')
+    if (people > MOST_PIECES) return refuse(c, `用餐人数不能超过${MOST_PIECES}人`)
     if (!Number.isInteger(parking) || parking < 0) return refuse(c, '停车位数量错误')
+    if (parking > MOST_PIECES) return refuse(c, `停车位不能超过${MOST_PIECES}个`)
     const order = state.orders.create({
       uid: user.uid,
       type: 3,

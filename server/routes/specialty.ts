@@ -7,7 +7,7 @@ import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts
 import { defaultShopExtra, specialtyBanners, specialtyCategories, specialtyShopExtras } from '../fixtures/specialty.ts'
 import { distanceText, headerPoint } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
-import { idOf, pageOf, pageOfBody, paging } from '../readers.ts'
+import { idOf, MOST_PIECES, pageOf, pageOfBody, paging, wholeOf } from '../readers.ts'
 import { albumRow, dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
 import { goodsExtraOf, shopsOfKind } from '../shopRecords.ts'
 import { centsOf, yuan } from '../money.ts'
@@ -360,9 +360,10 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
         // the dish cart: adding a dish already in it adds to its line
         if (String(dish.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '菜品不存在')
         if (!onSale(dish)) return refuse(c, '菜品已停售')
-        const number = Number(body.number)
-        if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择数量')
+        const number = wholeOf(body.number)
+        if (number === undefined || number < 1) return refuse(c, '请选择数量')
         const line = state.carts.lineOf(user.uid, dish.shop_id, dish.goods_id)
+        if (line.number + number > MOST_PIECES) return refuse(c, `每道菜品最多${MOST_PIECES}份`)
         line.number += number
         state.carts.keep(line)
         return ok(c, '', '加入菜单成功')
@@ -370,9 +371,10 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       const item = findGoods(body.goods_id)
       if (!item || String(item.shop_id) !== String(body.shop_id ?? '').trim()) return refuse(c, '商品不存在')
       if (!onSale(item)) return refuse(c, '商品已下架')
-      const number = Number(body.number)
-      if (!Number.isInteger(number) || number < 1) return refuse(c, '请选择购买数量')
+      const number = wholeOf(body.number)
+      if (number === undefined || number < 1) return refuse(c, '请选择购买数量')
       const line = state.carts.lineOf(user.uid, item.shop_id, item.goods_id)
+      if (line.number + number > MOST_PIECES) return refuse(c, `每件商品最多购买${MOST_PIECES}件`)
       if (line.number + number > goodsExtraOf(item).stock) return refuse(c, '库存不足')
       line.number += number
       state.carts.keep(line)
@@ -407,6 +409,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       if (!step) return refuse(c, '数量错误')
       if (state.dishes.has(line.goods_id)) {
         // a dish line that falls to 0 leaves the cart
+        if (line.number + step > MOST_PIECES) return refuse(c, `每道菜品最多${MOST_PIECES}份`)
         line.number += step
         if (line.number < 1) state.carts.remove(line)
         return ok(c, '')
@@ -414,6 +417,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       const item = state.goods.get(line.goods_id)
       const next = line.number + step
       if (next < 1) return refuse(c, '数量不能少于1')
+      if (next > MOST_PIECES) return refuse(c, `每件商品最多购买${MOST_PIECES}件`)
       if (!item || next > goodsExtraOf(item).stock) return refuse(c, '库存不足')
       line.number = next
       return ok(c, '')
@@ -450,6 +454,7 @@ export function specialtyOrderForm(services: Services) {
       if (!m || Number(m[2]) < 1) return refuse(c, '商品信息错误')
       wanted.set(Number(m[1]), (wanted.get(Number(m[1])) ?? 0) + Number(m[2]))
     }
+    if ([...wanted.values()].some((n) => n > MOST_PIECES)) return refuse(c, `每件商品最多购买${MOST_PIECES}件`)
     if (!wanted.size) return refuse(c, '商品信息错误')
     const items = [...wanted.keys()].map((id) => state.goods.get(id))
     if (items.some((g) => !g)) return refuse(c, '商品不存在')

@@ -1,7 +1,7 @@
 // Picture upload: one multipart file under "file_upload", kept on disk (server/uploads.ts) and served
 // back under /upload/common/.
 import { randomBytes } from 'node:crypto'
-import { ok, refuse, type Services, type StandinApp } from '../http.ts'
+import { clientAddress, ok, refuse, type Services, type StandinApp } from '../http.ts'
 import { acceptForms } from '../guard.ts'
 import { UPLOAD_DIR } from '../uploads.ts'
 
@@ -59,9 +59,12 @@ export function uploadRoutes(app: StandinApp, services: Services): void {
     const bytes = new Uint8Array(await file.arrayBuffer())
     const kind = pictureKind(bytes)
     if (!kind) return refuse(c, '只能上传图片')
-    if (!state.uploads.fits(bytes.byteLength)) return refuse(c, '存储空间已满，请稍后再试')
+    const client = clientAddress(c)
+    const refusal = state.uploads.refusal(bytes.byteLength, client)
+    if (refusal === 'client') return refuse(c, '上传的图片过多，请稍后再试')
+    if (refusal) return refuse(c, '存储空间已满，请稍后再试')
     const name = `${Date.now()}${randomBytes(4).toString('hex')}.${kind.ext}`
-    if (!state.uploads.set(name, { type: kind.type, bytes })) return refuse(c, '存储空间已满，请稍后再试')
+    if (!state.uploads.set(name, { type: kind.type, bytes }, client)) return refuse(c, '存储空间已满，请稍后再试')
     return ok(c, `/${UPLOAD_DIR}${name}`, '上传成功')
   })
 
