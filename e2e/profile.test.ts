@@ -152,7 +152,7 @@ test('collections: six a page, the notes tab from page 1, a room opens nothing',
   await app.waitForTop('pages/news/details')
 })
 
-test('follows: unfollowing asks first and starts from page 1; back from an album starts again too', async ({
+test('follows: unfollowing asks first and starts from page 1; back from an album keeps the rows', async ({
   app,
   page,
   standin,
@@ -160,7 +160,7 @@ test('follows: unfollowing asks first and starts from page 1; back from an album
   await app.signIn('13800000001')
   await fromMe(app, 'follows', 'pages/userManage/followList')
   const list = top(page, 'pages/userManage/followList')
-  await expect(list.locator('[data-test="user-row"]')).toHaveCount(10)
+  await expect(list.locator('[data-test="user-row"]').first()).toBeVisible()
   await list.locator('[data-test="user-row"]').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
   await expect(list.locator('[data-test="user-row"]')).toHaveCount(11)
@@ -171,19 +171,20 @@ test('follows: unfollowing asks first and starts from page 1; back from an album
   await expect(dialog(page)).toContainText('确定取消关注吗?')
   await dialog(page).locator('.van-dialog__confirm').click()
   await expect.poll(async () => (await bodies(standin, '/client/collect/user')).length).toBe(1)
-  await expect.poll(async () => (await bodies(standin, '/client/collect/follow')).map((b) => b.page)).toEqual([1])
+  await expect.poll(async () => (await bodies(standin, '/client/collect/follow')).map((b) => b.page)[0]).toBe(1)
   await expect(list.locator('[data-test="user-row"]')).toHaveCount(10)
   await expect(list.locator('[data-test="user-name"]').first()).not.toHaveText(name)
 
   await list.locator('[data-test="user-open"]').first().click()
   await app.waitForTop('pages/news/travelAlbum')
   expect((await app.stack()).at(-1)?.query.id).toMatch(/^30\d\d$/)
-  // what the list asked for before it was covered (the next page, when left at its end) is not the return's
+  // the return asks for the next page at most (none once the list has ended), never page 1 again
   await standin.clearLog()
   await back(page)
   await app.waitForTop('pages/userManage/followList')
-  await expect.poll(async () => (await bodies(standin, '/client/collect/follow')).map((b) => b.page)).toEqual([1])
+  await expect(list.locator('[data-is-end]')).toBeVisible()
   await expect(list.locator('[data-test="user-row"]')).toHaveCount(10)
+  expect((await bodies(standin, '/client/collect/follow')).map((b) => b.page)).not.toContain(1)
 })
 
 test('fans: a fan not followed back offers "关注", and after it the service says "已关注"', async ({

@@ -34,7 +34,9 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   await wallet.locator('[data-test="flowDetail"]').click()
   await app.waitForTop('pages/userWallet/flowDetail')
   const flow = top(page, 'pages/userWallet/flowDetail')
-  await expect(flow.locator('[data-test="row"]')).toHaveCount(10)
+  // ten rows leave the list's end in view: the second page (the last, nine rows) comes by itself
+  await expect(flow.locator('[data-test="row"]')).toHaveCount(19)
+  await expect(flow.locator('[data-is-end]')).toBeVisible()
   const [first] = await standin.log('/client/wallet/records')
   expect(first.body).toMatchObject({ begin_time: '', end_time: '', from_type: '', page: 1, limit: 10 })
   await expect(flow.locator('[data-test="get"]')).toHaveText(/^￥\d+\.\d{2}$/)
@@ -50,6 +52,7 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   const asked = (await standin.log('/client/wallet/records')).map((e) => [e.body.from_type, e.body.page])
   expect(asked).toEqual([
     ['', 1],
+    ['', 2],
     [10, 1],
     [10, 2],
   ])
@@ -63,7 +66,7 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   await page.locator('[data-route="pages/userWallet/billDetail"] [data-titlebar-back]').click()
   await app.waitForTop('pages/userWallet/flowDetail')
   await expect(flow.locator('[data-test="row"]')).toHaveCount(10)
-  expect(await standin.log('/client/wallet/records')).toHaveLength(3)
+  expect(await standin.log('/client/wallet/records')).toHaveLength(4)
 
   // a start day alone goes with an empty end day
   await flow.locator('[data-test="action"]').click()

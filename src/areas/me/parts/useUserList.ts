@@ -1,6 +1,7 @@
-// The follow and fans lists: the users ten a page from page 1 at every show (so a return from an
-// album never appends a page twice), a row's tap opening the user's travel album, and the follow
-// toggle behind a confirmation, after which the list starts again.
+// The follow and fans lists: the users ten a page; every show asks for the next page and keeps the
+// rows already there (page 1 the first time), so a return from an album keeps the person's place; a
+// row's tap opens the user's travel album; the follow toggle, behind a confirmation, starts the list
+// again.
 import { onReachBottom, onShow, routeUrl, usePageNav } from '@/shell'
 import * as followsApi from '@/api/follows'
 import { platform } from '@/platform'
@@ -12,7 +13,7 @@ export function useUserList(fetch: (page: number, limit: number) => Promise<user
   const nav = usePageNav()
   const list = usePagedList<userCard>(fetch)
 
-  onShow(() => list.reset())
+  onShow(() => list.loadMore())
   onReachBottom(() => list.loadMore())
 
   function openAlbum(user: userCard): void {

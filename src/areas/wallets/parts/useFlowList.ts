@@ -1,11 +1,11 @@
 // The data of a flow list, registered in the page's own setup: the filter (kind and days), the
 // rows and the totals. The user's list is paged by 10; the shop's comes whole in one answer.
 // Both load when the page is loaded, not when it is shown again.
-import { reactive, ref } from 'vue'
+import { markRaw, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import * as walletApi from '@/api/wallet'
 import { isAjaxFailure } from '@/http'
-import { usePagedList } from '@/composables/usePagedList'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
 import { onLoad, onReachBottom } from '@/shell'
 import type { billInfo, billList } from '@/types'
@@ -23,12 +23,12 @@ export interface FlowListState {
   /** the filter sheet's mode while it is open */
   sheet: FlowSheet
   rows: readonly billInfo[]
+  /** the user's paged list (its markers stand under the rows); none for the shop's whole list */
+  paged: PagedList<billInfo> | null
   get: unknown
   put: unknown
-  /** the empty marker shows */
+  /** the empty marker shows (shop list) */
   empty: boolean
-  /** the end marker shows (user list) */
-  ended: boolean
   openSheet(mode: 'kinds' | 'range'): void
   closeSheet(): void
   chooseKind(entry: KindEntry<KindValue>): void
@@ -104,13 +104,11 @@ export function useFlowList(side: WalletSide): FlowListState {
     get rows(): readonly billInfo[] {
       return side === 'user' ? paged.list.value : shopRows.value
     },
+    paged: side === 'user' ? markRaw(paged) : null,
     get: '' as unknown,
     put: '' as unknown,
     get empty(): boolean {
-      return side === 'user' ? paged.list.value.length === 0 : shopAnswered.value && shopRows.value.length === 0
-    },
-    get ended(): boolean {
-      return side === 'user' && paged.isEnded.value && paged.list.value.length > 0
+      return shopAnswered.value && shopRows.value.length === 0
     },
     openSheet(mode: 'kinds' | 'range') {
       state.sheet = mode
