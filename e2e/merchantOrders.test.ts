@@ -434,3 +434,64 @@ test('a restaurant order in 1 is still offered for acceptance on its detail; the
   await top(app).locator('[data-test="picture"]').nth(1).click()
   await expect(app.page.locator('.van-image-preview')).toBeVisible()
 })
+
+test('the two sides agree: the tea fee per diner, the whole courier address, and no time where an order has none', async ({
+  app,
+  browser,
+  standin,
+}) => {
+  const row = (scope: App, label: string) =>
+    top(scope)
+      .locator('div', { has: scope.page.getByText(label, { exact: true }) })
+      .last()
+  const traveller = await secondApp(browser, standin)
+  const { token } = await traveller.signIn('13800000001')
+  const menu = await standin.call<Array<{ goods_id: number; goods_name: string }>>('/client/goods/eatlist', {
+    shop_id: 301,
+    category_id: 61,
+    page: 1,
+    limit: 10,
+  })
+  const pot = menu.data.find((d) => d.goods_name === '野生菌火锅')!
+  const created = await standin.call<{ out_trade_no: string }>(
+    '/client/order/create',
+    {
+      goods_id: `${pot.goods_id}:1`,
+      receiver_name: '张三',
+      mobile: '13800000001',
+      remark: '',
+      invoice: 0,
+      ship_time: '2027-01-02 12:30',
+      cart_number: 0,
+      people_number: 2,
+      order_type: 3,
+    },
+    { token },
+  )
+  const no = created.data.out_trade_no
+  // two diners at 2 yuan a diner, on top of the 168 of the pot
+  await traveller.open(`/pages/userManage/orderDetail?no=${no}`)
+  await expect(row(traveller, '茶位费')).toContainText('¥4.00')
+  await expect(row(traveller, '订单总价')).toContainText('¥172.00')
+  await traveller.open('/pages/userManage/orderDetail?no=TY202612310003')
+  await expect(row(traveller, '送货地址')).toContainText('云南省大理白族自治州大理市洱海门2号院')
+
+  await enterShop(app, '13800000004')
+  await app.open(`/pages/restaurantManage/orderDetail?no=${no}`)
+  await expect(row(app, '茶位费')).toContainText('¥4.00')
+  await expect(row(app, '订单总价')).toContainText('¥172.00')
+
+  const shop = await secondApp(browser, standin)
+  await enterShop(shop, '13800000002', '123456')
+  await shop.open('/pages/specialty/orderDetail?no=TY202612310003')
+  await expect(row(shop, '送货地址')).toContainText('云南省大理白族自治州大理市洱海门2号院')
+
+  // 丽江古城小馆's orders were placed without a dining time
+  const oldTown = await secondApp(browser, standin)
+  await enterShop(oldTown, '13800000010')
+  await oldTown.open('/pages/restaurantManage/order?state=6')
+  await expect(top(oldTown).locator('[data-test="order-row"]').first()).toContainText('预计就餐：')
+  expect(await top(oldTown).locator('[data-test="order-row"]').allInnerTexts()).not.toContainEqual(
+    expect.stringContaining('1970'),
+  )
+})

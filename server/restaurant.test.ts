@@ -140,7 +140,8 @@ describe('dish cart and dish order', () => {
     const created = await call(app, '/client/order/create', form, token)
     expect(created.code).toBe(1)
     const detail = (await call(app, '/client/order/detail', { out_trade_no: created.data.out_trade_no }, token)).data
-    expect(detail).toMatchObject({ order_status: 6 })
+    // the tea fee of 2 yuan a diner, for two diners, on top of 2 × 12.5 + 3
+    expect(detail).toMatchObject({ order_status: 6, people_number: 2, tea_fee: '4.00', order_money: '32.00' })
     expect((await call(app, '/client/cart/list', { shop_id: 309 }, token)).data).toEqual([])
   })
 })

@@ -183,3 +183,20 @@ describe('the settings record', () => {
     )
   })
 })
+
+describe('one record per shop', () => {
+  it('a saved description is what the shop page and every list card read', async () => {
+    const app = makeStandin()
+    const hotel = await signIn(app, '13800000003')
+    const record = (await call(app, '/app/shop/hotelBasic', {}, hotel)).data
+    const saved = { ...record, shop_description: '苍山脚下&洱海边，100%安静' }
+    expect(await call(app, '/app/shop/hotelBasicUpdate', saved, hotel)).toMatchObject({ code: 1 })
+    expect((await call(app, '/app/shop/hotelBasic', {}, hotel)).data.shop_description).toBe(saved.shop_description)
+    expect((await call(app, '/client/hotel/shop', { shop_id: 201 })).data.description).toBe(saved.shop_description)
+    const cards = (await call(app, '/client/hotel/search', { search: '洱海悦居', page: 1, limit: 10 })).data
+    expect(cards.find((s: { shop_id: number }) => s.shop_id === 201)?.description).toBe(saved.shop_description)
+    // the search reads the same text
+    const found = (await call(app, '/client/hotel/search', { search: '100%安静', page: 1, limit: 10 })).data
+    expect(found.map((s: { shop_id: number }) => s.shop_id)).toEqual([201])
+  })
+})

@@ -192,9 +192,11 @@ describe('a specialty order', () => {
     ...change,
   })
 
-  it("adds each line's fee once, in cents, needs an address for delivery and keeps the cart", async () => {
+  it("adds each line's fee once, in cents, needs an address for delivery and takes the ordered pieces out of the cart", async () => {
     const { app, token } = await traveller()
     await call(app, '/client/cart/add', { shop_id: 101, goods_id: 5021, number: 2 }, token)
+    await call(app, '/client/cart/add', { shop_id: 101, goods_id: 5022, number: 4 }, token)
+    await call(app, '/client/cart/add', { shop_id: 101, goods_id: 5023, number: 1 }, token)
     expect((await call(app, '/client/order/create', form(), token)).msg).toBe('请选择收货地址')
     await call(app, '/client/address/create', KUNMING_ADDRESS, token)
     const [address] = (await call(app, '/client/address/list', {}, token)).data
@@ -211,7 +213,9 @@ describe('a specialty order', () => {
     expect(
       (await call(app, '/client/order/detail', { out_trade_no: pickUp.data.out_trade_no }, token)).data.pay_money,
     ).toBe('7.50')
-    expect((await call(app, '/client/cart/list', { shop_id: 101 }, token)).data).toHaveLength(1)
+    // the cart's 5021 line went whole with the first order; 5022 lost the 1 + 3 ordered; 5023 was not ordered
+    const cart = (await call(app, '/client/cart/list', { shop_id: 101 }, token)).data
+    expect(cart.map((l: any) => [l.goods_id, l.number])).toEqual([[5023, 1]])
   })
 
   it.each([

@@ -120,7 +120,7 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
       shop_name: shop.shop_name,
       shop_logo: shop.shop_logo,
       shop_banner: basic.shop_banner,
-      description: basic.shop_description,
+      description: shop.description,
       address: shop.address,
       distance: distanceText(headerPoint(c), shop),
       tags: [...shop.tags],

@@ -216,7 +216,7 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
       latitude: String(shop.latitude),
       longitude: String(shop.longitude),
       shop_phone: basic.shop_phone,
-      description: basic.shop_description,
+      description: shop.description,
       live_store_bus: basic.live_store_bus,
       shop_create_time: extra.shop_create_time,
       shop_xiaoxie: extra.shop_xiaoxie,
@@ -258,7 +258,8 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
 
 /**
  * The dish order (`order_type` 3): dishes "id:n,id:n" of one restaurant, a contact and phone, a
- * dining time, at least one diner. It starts in status 6; the ordered lines leave the cart.
+ * dining time, at least one diner, each paying the shop's tea fee. It starts in status 6; the ordered
+ * lines leave the cart.
  */
 export function restaurantOrderForm(services: Services) {
   const { state } = services
@@ -309,7 +310,8 @@ export function restaurantOrderForm(services: Services) {
       shipping_time: shipTime,
       remark: typeof body.remark === 'string' ? body.remark.slice(0, 200) : '',
       address: shop.address,
-      tea_fee: shop.basic.tea_fee,
+      // the shop's tea fee is per diner
+      tea_fee: yuan((centsOf(shop.basic.tea_fee) ?? 0) * people),
     })
     for (const line of state.carts.ofShop(user.uid, shop.shop_id))
       if (wanted.has(line.goods_id)) state.carts.remove(line)

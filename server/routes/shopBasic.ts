@@ -137,7 +137,6 @@ function openShopFrom(state: StandinState, user: User, a: Application): Merchant
     ...seededSettings(card),
     shop_phone: '',
     shop_workingtime: '',
-    shop_description: '',
     live_store_bus: '',
     notice: '',
     cancel_notice: '',
@@ -249,6 +248,7 @@ function recordOf(state: StandinState, shop: MerchantShop): Record<string, unkno
     shop_name: shop.shop_name,
     shop_logo: shop.shop_logo,
     tags: shop.tags.join(','),
+    shop_description: shop.description,
     province_id: shop.province_id,
     city_id: shop.city_id,
     district_id: shop.district_id,
@@ -318,12 +318,12 @@ function saveSettings(state: StandinState, shop: MerchantShop, body: Body): stri
   if ('shop_logo' in edits) shop.shop_logo = edits.shop_logo
   if ('address' in edits) shop.address = edits.address
   if ('tags' in edits) shop.tags = edits.tags.split(',').filter((t) => t !== '')
+  if ('shop_description' in edits) shop.description = edits.shop_description
   if ('average' in edits) shop.average = edits.average
   if (point) Object.assign(shop, point)
   const settingFields: Array<keyof ShopSettings> = [
     'shop_phone',
     'shop_workingtime',
-    'shop_description',
     'live_store_bus',
     'address_name',
     'address_detail',

@@ -202,7 +202,7 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
       longitude: String(shop.longitude),
       // what the merchant's settings keep (server/routes/shopBasic.ts)
       shop_phone: shop.basic.shop_phone,
-      description: shop.basic.shop_description,
+      description: shop.description,
       live_store_bus: shop.basic.live_store_bus,
       shop_create_time: extra.shop_create_time,
       shop_workingtime: shop.basic.shop_workingtime,
@@ -442,7 +442,8 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
 /**
  * The specialty order (`order_type` "1"): goods "id:n,id:n" of one shop within stock, a delivery mode
  * "1" pick-up, "2" same-city or "3" courier (2 and 3 to one of the user's addresses), the pick-up or
- * delivery time. The fee of each line is added once, whatever its quantity; the cart is left as it is.
+ * delivery time. The fee of each line is added once, whatever its quantity; the ordered pieces leave
+ * the cart.
  */
 export function specialtyOrderForm(services: Services) {
   const { state } = services
@@ -503,6 +504,14 @@ export function specialtyOrderForm(services: Services) {
       address: address?.address ?? shop.address,
       shipping_money: yuan(feeCents),
     })
+    // what was ordered leaves the cart: a cart checkout orders its lines whole; a purchase of fewer
+    // pieces than the cart holds (立即购买) leaves the rest
+    for (const line of state.carts.ofShop(user.uid, shopId)) {
+      const ordered = wanted.get(line.goods_id)
+      if (ordered === undefined) continue
+      line.number -= ordered
+      if (line.number < 1) state.carts.remove(line)
+    }
     return ok(c, { out_trade_no: order.out_trade_no }, '下单成功')
   }
 }

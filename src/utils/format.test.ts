@@ -57,9 +57,13 @@ describe('times (Asia/Shanghai)', () => {
     expect(formatDateTimeSeconds(seconds)).toBe('2024-01-01 10:04:05')
   })
 
-  it('shows texts as they come and nothing for no value', () => {
+  it('shows texts as they come', () => {
     expect(formatDate('昨天')).toBe('昨天')
-    expect(formatDate(null)).toBe('')
+  })
+
+  // the service sends 0 for a time not set
+  it.each([0, '0', '', null, undefined])('shows nothing for %j, in every form', (value) => {
+    expect([formatDate(value), formatDateTime(value), formatDateTimeSeconds(value)]).toEqual(['', '', ''])
   })
 
   it.each([[[1, 'a', null, {}]], [{ t: 1 }], [true], [1e20], [Infinity]])(

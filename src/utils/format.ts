@@ -41,12 +41,16 @@ export function shortest(value: number | string): string {
   return String(round2(value))
 }
 
-/** Unix seconds (a number or a text of digits); other texts are shown as they come, anything else not at all. */
+/**
+ * Unix seconds (a number or a text of digits); other texts are shown as they come, anything else not
+ * at all. 0 is a time the record does not have (the service sends 0 for one not set) and shows nothing.
+ */
 function formatUnix(value: unknown, pattern: string): string {
   if (typeof value !== 'number' && typeof value !== 'string') return ''
   if (value === '') return ''
   const seconds = typeof value === 'number' ? value : /^\s*-?\d+(\.\d+)?\s*$/.test(value) ? Number(value) : NaN
   if (!Number.isFinite(seconds)) return text(value)
+  if (seconds === 0) return ''
   const moment = dayjs.unix(seconds)
   return moment.isValid() ? moment.format(pattern) : ''
 }

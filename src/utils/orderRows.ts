@@ -1,5 +1,5 @@
-// What the traveller's and the merchant's order details show alike: a time the order may not have,
-// a value that may be empty, and the booking block of a hotel order.
+// What the traveller's and the merchant's order details show alike: a value that may be empty, the
+// delivery address and the booking block of a hotel order.
 import { figure as text } from '@/utils/format'
 import type { orderData } from '@/types'
 
@@ -9,12 +9,19 @@ export interface DetailBlock {
   rows: Array<[string, string]>
 }
 
-/** A time of the order, or nothing while the order has none (the service sends 0 or nothing). */
-export const timeOf = (seconds: unknown, format: (v: unknown) => string): string =>
-  seconds === 0 || seconds === '0' || seconds === '' || seconds == null ? '' : format(seconds)
-
 /** A value, or "无" when it is empty. */
 export const orNone = (v: unknown): string => text(v).trim() || '无'
+
+/**
+ * Where an order is delivered: province, city, district and street written one after another, or
+ * "无" while the order has no street address (a pick-up).
+ */
+export function orderAddress(
+  o: Partial<Pick<orderData, 'province_name' | 'city_name' | 'district_name' | 'address'>>,
+): string {
+  const street = text(o.address).trim()
+  return street ? `${text(o.province_name)}${text(o.city_name)}${text(o.district_name)}${street}` : '无'
+}
 
 /** A hotel order's booking block; `arrival` is the expected arrival as shown. */
 export const stayBlock = (o: Partial<orderData>, arrival: string): DetailBlock => ({
