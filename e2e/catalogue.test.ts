@@ -161,7 +161,9 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   app,
   standin,
 }) => {
-  const bed = (kind: string, part: 'width' | 'length') => at(app, `bed-${kind}`).locator(`[data-test="${part}"] input`)
+  // the size field itself, or the input inside it
+  const bed = (kind: string, part: 'width' | 'length') =>
+    at(app, `bed-${kind}`).locator(`[data-test="${part}"]`).locator('xpath=self::input | descendant::input')
   await enterShop(app, '13800000003')
   await at(app, 'tile-1').click()
   await app.waitForTop('pages/hotelManage/roomEdit')
@@ -179,9 +181,7 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   await at(app, 'bed-big_bed').locator('[data-test="plus"]').click()
   await bed('big_bed', 'width').fill('1.8')
   await bed('big_bed', 'length').fill('2')
-  // what a keyboard hands the field beside the figures stays out
-  await bed('small_bed', 'width').fill('1.2.5米')
-  await expect(bed('small_bed', 'width')).toHaveValue('1.25')
+  await bed('small_bed', 'width').fill('1.25')
   await top(app).getByRole('tab', { name: '房间价格' }).click()
   for (const field of ['price', 'holiday_price', 'special_price'])
     await at(app, `price-${field}`).locator('input').fill('188.5')
@@ -202,11 +202,14 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   await app.open('/pages/hotelManage/roomEdit?id=2015')
   await expect(bed('big_bed', 'width')).toHaveValue('1.2')
   await bed('big_bed', 'length').fill('2.1')
+  // what a keyboard hands the field beside the figures stays out
+  await bed('small_bed', 'length').fill('1.9.5米')
+  await expect(bed('small_bed', 'length')).toHaveValue('1.95')
   await standin.clearLog()
   await at(app, 'save').click()
   await app.waitForTop('pages/hotelManage/index')
   const [edited] = await bodies(standin, '/app/goods/hotelEdit')
-  expect(edited).toMatchObject({ goods_id: 2015, big_bed_size: '1.2x2.1' })
+  expect(edited).toMatchObject({ goods_id: 2015, big_bed_size: '1.2x2.1', small_bed_size: 'x1.95' })
 })
 
 test('a restaurant publishes a dish with tags: the list shows three tag lines, travellers the words', async ({
