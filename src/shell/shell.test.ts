@@ -705,7 +705,7 @@ describe('browser back button', () => {
 describe('pages navigate through their own entry', () => {
   // Files of pages, page parts, shared components and composables, as text; tests aside.
   const sources = {
-    ...import.meta.glob<string>(['../pages/**/*.{vue,ts}', '../components/**/*.{vue,ts}', '../composables/**/*.ts'], {
+    ...import.meta.glob<string>(['../areas/**/*.{vue,ts}', '../components/**/*.{vue,ts}', '../composables/**/*.ts'], {
       query: '?raw',
       import: 'default',
       eager: true,
@@ -714,6 +714,10 @@ describe('pages navigate through their own entry', () => {
   const UNBOUND = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack', 'handBack']
 
   it('no page or shared part imports the unbound navigation (usePageNav gives the bound one)', () => {
+    // the pages are read: a glob that finds none would pass without looking
+    expect(
+      Object.keys(sources).filter((file) => file.startsWith('../areas/') && file.endsWith('.vue')).length,
+    ).toBeGreaterThan(100)
     const offenders: string[] = []
     for (const [file, text] of Object.entries(sources)) {
       if (/\.test\.ts$/.test(file)) continue
