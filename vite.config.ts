@@ -5,26 +5,21 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { launchScreenFirst, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE, findRoute } from './src/routes.ts'
+import { chunkNamer, vantDeepImports } from './scripts/vite-chunks.ts'
 
 // The dev server forwards the service paths to the stand-in service on PORT (the environment, else
 // .env, else 8080): the port `npm start` serves on.
 const standin = `http://localhost:${process.env.PORT || loadEnv('development', process.cwd(), '').PORT || 8080}`
 const forwarded = ['/app', '/client', '/link', '/upload', '/v3', '/tiles', '/map', '/sandbox']
 
-/**
- * What the start-up code loads later (the sign-in page, the toast and dialog layers, the facilities,
- * the page map) names only its styles up front: the browser finds the scripts those chunks import
- * itself, and the idle prefetch has them ahead anyway, so the start-up code need not carry their
- * names. Other chunks keep preloading everything their imports need, in parallel.
- */
-function entryPreloadsStylesOnly(
-  _file: string,
-  deps: string[],
-  context: { hostId: string; hostType: 'html' | 'js' },
-): string[] {
-  if (context.hostType !== 'js' || !/(^|\/)index-[\w-]+\.js$/.test(context.hostId)) return deps
-  return deps.filter((dep) => dep.endsWith('.css'))
-}
+// Chunks by what loads together (scripts/vite-chunks.ts): the frame with the start page, what the
+// start page loads after its first draw, the sign-in page, what most areas share, one group per area.
+const nameChunk = chunkNamer({
+  startPage: findRoute(START_PAGE)!.file,
+  signInPage: 'account/login.vue',
+  startLater: ['/src/routeTable.ts', '/src/app/pageMap.ts', '/src/platform/browser/network.ts'],
+  ownChunk: [/\/node_modules\/leaflet\//],
+})
 
 export default defineConfig({
   plugins: [
@@ -32,6 +27,8 @@ export default defineConfig({
     vue(),
     // Vant components and their own styles are imported per use, never the whole library.
     Components({ resolvers: [VantResolver()], dts: false }),
+    // ... each from its own folder, so that the chunk groups see which pages use which part
+    vantDeepImports(),
     // The start page loads beside the entry; what the app takes on first use is prefetched.
     preloadStartPage(`/src/areas/${findRoute(START_PAGE)?.file}`, [
       '/src/platform/browser/toastLayer.ts',
@@ -59,6 +56,14 @@ export default defineConfig({
   build: {
     target: 'baseline-widely-available',
     chunkSizeWarningLimit: 600,
-    modulePreload: { polyfill: false, resolveDependencies: entryPreloadsStylesOnly },
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [{ name: (id, ctx) => nameChunk(id, ctx), debugName: 'app groups' }],
+        },
+      },
+    },
   },
 })
