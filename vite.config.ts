@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { launchScreenFirst, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE, findRoute } from './src/routes.ts'
-import { chunkNamer, vantDeepImports } from './scripts/vite-chunks.ts'
+import { chunkNamer, noChunkCycles, vantDeepImports } from './scripts/vite-chunks.ts'
 
 // The dev server forwards the service paths to the stand-in service on PORT (the environment, else
 // .env, else 8080): the port `npm start` serves on.
@@ -18,7 +18,7 @@ const nameChunk = chunkNamer({
   startPage: findRoute(START_PAGE)!.file,
   signInPage: 'account/login.vue',
   startLater: ['/src/routeTable.ts', '/src/app/pageMap.ts', '/src/platform/browser/network.ts'],
-  ownChunk: [/\/node_modules\/leaflet\//],
+  ownChunk: [/\/src\/areas\/home\/chooseLocation\.vue$/],
 })
 
 export default defineConfig({
@@ -43,6 +43,7 @@ export default defineConfig({
       '/src/platform/browser/geo.ts',
     ]),
     launchScreenFirst(),
+    noChunkCycles(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.
   define: {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import { chunkNamer, deepenVantImports, vantExportDirs, type ModuleGraph } from './vite-chunks.ts'
+import { chunkCycles, chunkNamer, deepenVantImports, vantExportDirs, type ModuleGraph } from './vite-chunks.ts'
 
 const R = '/app'
 const src = (path: string) => `${R}/src/${path}`
@@ -55,7 +55,10 @@ const app = graph([
   `${src('areas/orders/order.vue')} -> ${src('components/empty.vue')}`,
   `${src('areas/orders/order.vue')} -> ${R}/node_modules/vant/es/toast/index.mjs`,
   `${src('platform/toastLayer.ts')} -> ${R}/node_modules/vant/es/toast/index.mjs`,
-  `${src('areas/home/search.vue')} -> ${R}/node_modules/leaflet/leaflet.js`,
+  `${src('app/pageMap.ts')} ~> ${src('areas/home/map.vue')}`,
+  `${src('areas/home/map.vue')} -> ${src('areas/home/parts/mapView.vue')}`,
+  `${src('areas/home/parts/mapView.vue')} -> ${R}/node_modules/leaflet/leaflet.js`,
+  `${src('areas/home/map.vue')} -> ${src('components/empty.vue')}`,
   `${src('components/empty.vue')} -> ${src('components/cycleA.ts')}`,
   `${src('components/cycleA.ts')} -> ${src('components/cycleB.ts')}`,
   `${src('components/cycleB.ts')} -> ${src('components/cycleA.ts')}`,
@@ -66,7 +69,7 @@ describe('chunk groups', () => {
     startPage: 'home/home.vue',
     signInPage: 'account/login.vue',
     startLater: ['/src/app/pageMap.ts'],
-    ownChunk: [/\/node_modules\/leaflet\//],
+    ownChunk: [/\/src\/areas\/home\/map\.vue$/],
   })
 
   it.each([
@@ -92,7 +95,9 @@ describe('chunk groups', () => {
     ["Vant's part of an area and the toast layer", `${R}/node_modules/vant/es/toast/index.mjs`, 'common'],
     // where the bundler puts them
     ['the toast layer (the frame alone loads it)', src('platform/toastLayer.ts'), null],
-    ["a page's heavy library", `${R}/node_modules/leaflet/leaflet.js`, null],
+    ['a page of its own', src('areas/home/map.vue'), null],
+    ['a part only it uses', src('areas/home/parts/mapView.vue'), null],
+    ['the heavy library only it uses', `${R}/node_modules/leaflet/leaflet.js`, null],
   ])('%s', (_what, id, group) => {
     expect(name(id, app)).toBe(group)
   })
@@ -129,5 +134,18 @@ describe('Vant imports per component folder', () => {
     expect(found.get('SwipeItem')).toBe('swipe-item')
     expect(found.get('showConfirmDialog')).toBe('dialog')
     expect(found.get('showImagePreview')).toBe('image-preview')
+  })
+})
+
+describe('chunk cycles', () => {
+  it('finds chunks that import each other, and nothing in a tree', () => {
+    const tree = new Map([
+      ['index.js', []],
+      ['common.js', ['index.js']],
+      ['area-a.js', ['common.js', 'index.js']],
+    ])
+    expect(chunkCycles(tree)).toEqual([])
+    const looped = new Map([...tree, ['area-a.js', ['common.js', 'map.js']], ['map.js', ['area-a.js']]])
+    expect(chunkCycles(looped)).toEqual([['area-a.js', 'map.js']])
   })
 })

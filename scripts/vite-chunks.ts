@@ -11,8 +11,8 @@
 //   area-<name>   the pages of one area (src/areas/<name>/) with their parts and what only they use
 //
 // What the frame alone loads later (the toast layer, dialogs, the other facilities, the shell's
-// error screens) keeps a chunk of its own, loaded on first use or while idle; so do the heavy
-// libraries of a single page (`ownChunk`). A page's first visit thus fetches its area's script and
+// error screens) keeps a chunk of its own, loaded on first use or while idle; so does a page with a
+// heavy library of its own (`ownChunk`: the map), with what it alone needs. A page's first visit thus fetches its area's script and
 // styles and, once, the common ones.
 import type { Plugin, Rolldown } from 'vite'
 import { readFileSync } from 'node:fs'
@@ -34,14 +34,14 @@ export interface ChunkPlan {
   signInPage: string
   /** ends of the paths of modules that load with the start page's after-draw group */
   startLater: readonly string[]
-  /** modules (matched on their path) that keep a chunk of their own */
+  /** pages (matched on their path) that keep a chunk of their own, with what they alone need */
   ownChunk: readonly RegExp[]
 }
 
 const slash = (id: string) => id.replace(/\\/g, '/').replace(/\?.*$/, '')
 const AREA_FILE = /\/src\/areas\/([^/]+)\/(.+)$/
 
-/** Who loads a module: 'frame', 'start', 'signin' or an area's name. */
+/** Who loads a module: 'frame', 'start', 'signin', 'own' (a page of its own) or an area's name. */
 type Owner = string
 
 /**
@@ -90,6 +90,7 @@ export function chunkNamer(plan: ChunkPlan): (id: string, graph: ModuleGraph) =>
     const area = AREA_FILE.exec(slash(id))
     const info = graph.getModuleInfo(id)
     if (!info || initial?.has(id)) found.add('frame')
+    else if (plan.ownChunk.some((re) => re.test(slash(id)))) found.add('own')
     else if (startLater(id)) found.add('start')
     else if (isSignIn(id)) found.add('signin')
     else if (area && !area[2].includes('/')) found.add(area[1])
@@ -108,14 +109,15 @@ export function chunkNamer(plan: ChunkPlan): (id: string, graph: ModuleGraph) =>
   }
 
   return (id, graph) => {
-    if (plan.ownChunk.some((re) => re.test(slash(id)))) return null
     initial ??= initialModules(graph, id)
     // the bundler's own helpers go with the entry, so that index.html names one script
     if (initial.has(id) || id.startsWith('\0rolldown/')) return 'frame'
     const who = ownersOf(id, graph)
+    // a page of its own, and what it alone needs (its heavy library): where the bundler puts them
+    if (who.has('own') && who.size === 1) return null
     if (who.has('signin')) return 'signin'
     if (who.has('start')) return 'start'
-    const areas = [...who].filter((owner) => owner !== 'frame')
+    const areas = [...who].filter((owner) => owner !== 'frame' && owner !== 'own')
     // what the frame's lazy pieces share with pages (Vant's toast under the toast layer) is common too
     if (areas.length > 1 || (areas.length === 1 && who.has('frame'))) return 'common'
     if (areas.length === 1) return `area-${areas[0]}`
@@ -188,6 +190,44 @@ export function vantDeepImports(): Plugin {
       if (id.includes('/node_modules/') || !/\.(vue|ts|js|mjs)(\?|$)/.test(id)) return null
       const out = deepenVantImports(code, dirs)
       return out === null ? null : { code: out, map: null }
+    },
+  }
+}
+
+/** Chunks that import each other statically, one list per cycle found (each as the files on it). */
+export function chunkCycles(imports: ReadonlyMap<string, readonly string[]>): string[][] {
+  const cycles: string[][] = []
+  const state = new Map<string, 'open' | 'done'>()
+  const path: string[] = []
+  const visit = (file: string) => {
+    if (state.get(file) === 'done') return
+    if (state.get(file) === 'open') {
+      cycles.push(path.slice(path.indexOf(file)))
+      return
+    }
+    state.set(file, 'open')
+    path.push(file)
+    for (const next of imports.get(file) ?? []) visit(next)
+    path.pop()
+    state.set(file, 'done')
+  }
+  for (const file of imports.keys()) visit(file)
+  return cycles
+}
+
+/**
+ * Fails the build when chunks import each other statically: modules of such chunks would run in the
+ * wrong order (one would read what the other has not made yet).
+ */
+export function noChunkCycles(): Plugin {
+  return {
+    name: 'tycx:no-chunk-cycles',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const imports = new Map<string, readonly string[]>()
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') imports.set(item.fileName, item.imports)
+      const cycles = chunkCycles(imports)
+      if (cycles.length) this.error(`chunks import each other: ${cycles.map((c) => c.join(' → ')).join('; ')}`)
     },
   }
 }
