@@ -126,7 +126,8 @@ test('the alert poll: one GET every 5 s with the token alone, one sound per rais
   await raiseAlert(standin, '13800000003')
   await page.clock.runFor(5000)
   await expect.poll(async () => (await standin.log('/app/message/ringtoneClear')).length).toBe(1)
-  expect(await plays()).toBe(1)
+  // the sound plays once its code has arrived, which may be after the clear was sent
+  await expect.poll(plays).toBe(1)
   await page.clock.runFor(5000)
   await expect.poll(polls).toBe(3)
   expect(await plays()).toBe(1)
