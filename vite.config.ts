@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { launchScreenFirst, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
+import { launchScreenFirst, pageFilesModule, preloadStartPage, vantIconFontFile } from './scripts/vite-weight.ts'
 import { START_PAGE, findRoute } from './src/routes.ts'
 import { chunkNamer, noChunkCycles, vantDeepImports } from './scripts/vite-chunks.ts'
 
@@ -43,6 +43,8 @@ export default defineConfig({
       '/src/platform/browser/geo.ts',
     ]),
     launchScreenFirst(),
+    // each page's files, for the app to fetch the likely next pages ahead while idle
+    pageFilesModule(),
     noChunkCycles(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.

@@ -1,4 +1,5 @@
-import { test, expect } from './fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect, openApp } from './fixtures'
 
 const top = '[data-route][data-top="1"]'
 
@@ -121,4 +122,54 @@ test('a launch forgets the picked city and offers a newer version, whose downloa
   const download = await opened
   await download.waitForURL(/\/link\/1\/download\.html$/)
   await expect(dialog).toBeHidden()
+})
+
+/** The build's list of a page's files (index.html names the module that has it). */
+async function pageFilesOf(page: Page, file: string): Promise<string[]> {
+  return page.evaluate(async (f) => {
+    const url = document.querySelector('meta[name="tycx-page-files"]')?.getAttribute('content') ?? ''
+    const table = (await import(url)).default as { files: string[]; pages: Record<string, number[]> }
+    return (table.pages[f] ?? []).map((i) => table.files[i])
+  }, file)
+}
+
+test("while the home tab is idle, the section homes' code is fetched ahead", async ({ page, standin }) => {
+  const fetched = new Set<string>()
+  page.on('requestfinished', (req) => fetched.add(new URL(req.url()).pathname))
+  await openApp(page, standin)
+  for (const file of ['hotels/hotel.vue', 'restaurants/restaurant.vue', 'specialty/specialty.vue']) {
+    const files = await pageFilesOf(page, file)
+    expect(files.length).toBeGreaterThan(0)
+    await expect.poll(() => files.filter((f) => !fetched.has(f))).toEqual([])
+  }
+})
+
+test("a tap asks for the page's whole file set at once, not file after file", async ({ page, standin }) => {
+  // nothing fetched ahead, and after the tap every code file answered late: a file asked for only
+  // once another had arrived would show as an answer before it
+  const events: Array<[kind: 'asked' | 'answered', file: string]> = []
+  let tapped = false
+  await page.route('**/assets/**', async (route) => {
+    const headers = route.request().headers()
+    if (/prefetch/i.test(headers['sec-purpose'] ?? headers.purpose ?? '')) return route.abort()
+    if (!tapped) return route.continue()
+    events.push(['asked', new URL(route.request().url()).pathname])
+    await new Promise((r) => setTimeout(r, 300))
+    return route.continue()
+  })
+  page.on('requestfinished', (req) => {
+    if (tapped) events.push(['answered', new URL(req.url()).pathname])
+  })
+  const app = await openApp(page, standin)
+  await page.waitForLoadState('networkidle')
+  const files = await pageFilesOf(page, 'hotels/hotel.vue')
+  tapped = true
+  await page.locator('[data-test="tile-hotel"]').click()
+  await app.waitForTop('pages/userManage/hotel')
+  const mine = events.filter(([, f]) => files.includes(f))
+  const asked = mine.filter(([kind]) => kind === 'asked').map(([, f]) => f)
+  // the area's own script and styles at least (the common ones may be there from before)
+  expect(asked.filter((f) => /\/area-hotels-/.test(f)).length).toBe(2)
+  const firstAnswer = mine.findIndex(([kind]) => kind === 'answered')
+  expect(mine.slice(firstAnswer).filter(([kind]) => kind === 'asked')).toEqual([])
 })

@@ -54,7 +54,11 @@ export const ROADS: Road[] = [
   {
     name: 'start → restaurant home',
     before: [],
-    step: { tap: '[data-test="tile-eat"]', route: 'pages/userManage/restaurant', content: '[data-test="restaurant-card"]' },
+    step: {
+      tap: '[data-test="tile-eat"]',
+      route: 'pages/userManage/restaurant',
+      content: '[data-test="restaurant-card"]',
+    },
     sectionHome: true,
   },
   {
@@ -74,7 +78,11 @@ export const ROADS: Road[] = [
     name: 'order list → detail',
     signedIn: true,
     before: [toMe, toOrders],
-    step: { tap: '[data-test="order-head"]', route: 'pages/userManage/orderDetail', content: '[data-test="detail-status"]' },
+    step: {
+      tap: '[data-test="order-head"]',
+      route: 'pages/userManage/orderDetail',
+      content: '[data-test="detail-status"]',
+    },
   },
   {
     name: 'tab → 游记',
@@ -173,12 +181,20 @@ async function watch(page: Page, name: string, selector: string): Promise<void> 
 }
 
 const drawnAt = (page: Page, name: string) =>
-  poll(page, `"${name}" drawn`, () =>
-    page.evaluate((n) => (window as unknown as Win).__bench.drawn[n] ?? null, name),
-  )
+  poll(page, `"${name}" drawn`, () => page.evaluate((n) => (window as unknown as Win).__bench.drawn[n] ?? null, name))
 
 async function quiet(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined)
+}
+
+/** How long a person looks at a page before the next tap: the app's idle work has its turn. */
+const READING_MS = 2500
+
+/** Waits until the page's own requests are done and a person would tap on. */
+async function settle(page: Page): Promise<void> {
+  await quiet(page)
+  await page.waitForTimeout(READING_MS)
+  await quiet(page)
 }
 
 /** The first-draw mark of the app, once it is set (ms since navigation). */
@@ -197,7 +213,12 @@ export interface StartFigures {
 }
 
 /** A cold start: the requests before the start page's first draw. */
-export async function measureStart(browser: Browser, base: string, conditions: Conditions, mark: string): Promise<StartFigures> {
+export async function measureStart(
+  browser: Browser,
+  base: string,
+  conditions: Conditions,
+  mark: string,
+): Promise<StartFigures> {
   const context = await browser.newContext(phone)
   const page = await context.newPage()
   await emulate(context, page, conditions)
@@ -225,15 +246,18 @@ export interface RoadFigures {
   cls: number
   /** scripts and styles asked for from the tap to the content */
   codeFiles: number
-  /** how many times the page waited for code: requests for code that started after earlier code had arrived */
+  /** of them, fetched over the network rather than from the cache (fetched ahead, or loaded before) */
+  codeFetched: number
+  /** how many times the page waited for code from the network: requests that started after the earlier ones had arrived */
   codeWaves: number
+  /** those files, by path, with when each was asked for and had arrived (ms after the tap) */
+  code: Array<{ file: string; cached: boolean; askedMs: number; arrivedMs: number }>
 }
 
+/** Taps the step's target: the tab bar's own, one named with its page, else on the page on top. */
 async function tapStep(page: Page, step: Step): Promise<void> {
-  await page.locator(`[data-top="1"] ${step.tap.replace(/^\[data-route[^\]]*\]\[data-ready[^\]]*\]\[data-top[^\]]*\]\s*/, '')}`)
-    .or(page.locator(step.tap.startsWith('[data-tab') ? step.tap : '__none__'))
-    .first()
-    .tap()
+  const target = /^\[data-(tab|route)/.test(step.tap) ? step.tap : `[data-top="1"] ${step.tap}`
+  await page.locator(target).first().tap()
 }
 
 /** One road from a cold start: the taps before it, then the measured tap. */
@@ -252,16 +276,23 @@ export async function measureRoad(
   await emulate(context, page, conditions)
   await page.goto(base, { waitUntil: 'commit' })
   await firstDrawMark(page, mark)
-  await quiet(page)
+  await settle(page)
   for (const [i, step] of road.before.entries()) {
     await watch(page, `before${i}`, `${top(step.route)} ${step.content}`)
     await tapStep(page, step)
     await drawnAt(page, `before${i}`)
-    await quiet(page)
+    await settle(page)
   }
   const { step } = road
   await watch(page, 'page', top(step.route))
   await watch(page, 'content', `${top(step.route)} ${step.content}`)
+  // what the tap asks for, apart from what the app fetches ahead for later
+  const asked = new Map<string, boolean>()
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    const ahead = /prefetch/i.test(req.headers()['sec-purpose'] ?? req.headers().purpose ?? '')
+    if (!ahead || !asked.has(path)) asked.set(path, !ahead || (asked.get(path) ?? false))
+  })
   await tapStep(page, step)
   const drawn = await drawnAt(page, 'page')
   const content = await drawnAt(page, 'content')
@@ -274,18 +305,28 @@ export async function measureRoad(
     performance
       .getEntriesByType('resource')
       .map((e) => e as PerformanceResourceTiming)
-      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd })),
-  )) as Array<{ name: string; start: number; end: number }>
+      .map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, bytes: e.transferSize })),
+  )) as Array<{ name: string; start: number; end: number; bytes: number }>
   await context.close()
   const tapAt = probe.tapAt
   if (tapAt === null) throw new Error(`${road.name}: the tap was not seen by the page`)
+  const seen = new Set<string>()
   const files = code
     .filter((e) => /\.(js|css)$/.test(new URL(e.name).pathname) && e.start >= tapAt && e.start <= content)
     .sort((a, b) => a.start - b.start)
-  let waves = files.length ? 1 : 0
-  let arrived = files.length ? files[0].end : 0
-  for (const f of files.slice(1)) {
-    // a file asked for once an earlier one had arrived waited for it
+    .filter((e) => {
+      const path = new URL(e.name).pathname
+      // a file fetched ahead only, or asked for twice, counts once as the tap's or not at all
+      if (seen.has(path) || asked.get(path) === false) return false
+      seen.add(path)
+      return true
+    })
+  // the waves of code fetched over the network (a file from the cache waits for nothing): a file asked
+  // for once the earlier ones had arrived waited for them
+  const fetched = files.filter((f) => f.bytes > 0)
+  let waves = fetched.length ? 1 : 0
+  let arrived = fetched.length ? fetched[0].end : 0
+  for (const f of fetched.slice(1)) {
     if (f.start >= arrived) waves++
     arrived = Math.max(arrived, f.end)
   }
@@ -296,7 +337,14 @@ export async function measureRoad(
     tapToContentMs: Math.round(content - tapAt),
     cls: Math.round(cls * 1000) / 1000,
     codeFiles: files.length,
+    codeFetched: fetched.length,
     codeWaves: waves,
+    code: files.map((f) => ({
+      file: new URL(f.name).pathname,
+      cached: f.bytes === 0,
+      askedMs: Math.round(f.start - tapAt),
+      arrivedMs: Math.round(f.end - tapAt),
+    })),
   }
 }
 

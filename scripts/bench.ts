@@ -6,8 +6,8 @@
 //                 the mark the app sets ('tycx:first-draw'), so that nothing polls the page meanwhile
 //   loginBytes    gzip bytes of the JavaScript and CSS the sign-in page needs to be drawn from a cold start:
 //                 what the start page loaded before it was drawn (the app always opens there) and every
-//                 file of the sign-in page's chunk and its static imports with their styles, as the build
-//                 manifest lists them (each file counted once)
+//                 file of the sign-in page's chunk and its static imports with their styles, as the
+//                 build's list of each page's files has them (each file counted once)
 //   tapToDrawMs   a tap that pushes a page to that page drawn: on the sign-in page, "密码登录" pushes the
 //                 password sign-in (median of 5)
 // Also printed: signInRoadBytes, everything fetched from a cold start through the "我的" tab (nobody
@@ -15,29 +15,65 @@
 // its first draw included (its feed, the update check) and the idle prefetch left out; what the start page fetches after its first draw (afterDrawBytes: the update check's code
 // and the idle prefetch of what the app takes on first use), and the
 // fonts each of the two loads (the icon font is a file of its own, fetched only when an icon is drawn).
-// Prints JSON with the figures and the budgets; exits 1 when a budget is missed.
+// The roads people take (scripts/bench-roads.ts), each from a cold start: on the loopback with the
+// CPU slowed 4x, tap to the next page drawn (median of 3) on the five roads of `TAP_ROADS`; on an
+// emulated phone network (150 ms round trips, 1.6 Mbps down, CPU 4x slower), for every road tap to
+// the next page drawn and to its content, the layout shift, the code files the tap asked for and in
+// how many waves; and the requests before the start page's first draw. Figures with a budget:
+//   filesBeforeDraw         the page and its code files before the first draw, on the phone network
+//   sectionHomeCodeFiles    the most code files a tap on a section home asked for
+//   roadCls                 the largest layout shift of a road
+//   roadTapToDrawMs         the slowest of the five roads' tap to drawn on the loopback
+// Roads that need a user sign in through the stand-in's test route, as the browser tests do.
+// Prints JSON with the figures and the budgets, and nothing else, on stdout (the progress goes to
+// stderr); exits 1 when a budget is missed. The stand-in listens on PORT.
 //
 //   npm run bench            (BENCH_SKIP_BUILD=1 reuses the last build in dist;
-//                             BENCH_CPU_RATE=1 measures the first draw without slowing the CPU)
+//                             BENCH_CPU_RATE=1 measures without slowing the CPU)
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { spawnSync, type ChildProcess } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromiumLaunch, phone } from './chromium.ts'
-import { freePort, startStandin } from './standin.ts'
+import { freePort, portIsFree, startStandin } from './standin.ts'
+import { PAGE_FILES_META, type PageFilesTable } from './vite-weight.ts'
+import {
+  PHONE_NETWORK,
+  ROADS,
+  measureRoad,
+  measureStart,
+  signedInScript,
+  type Conditions,
+  type RoadFigures,
+} from './bench-roads.ts'
 
-const budgets = { startBytes: 50 * 1024, firstDrawMs: 600, loginBytes: 60 * 1024, tapToDrawMs: 100 }
+const budgets = {
+  startBytes: 45 * 1024,
+  firstDrawMs: 600,
+  loginBytes: 60 * 1024,
+  tapToDrawMs: 100,
+  filesBeforeDraw: 20,
+  sectionHomeCodeFiles: 6,
+  roadCls: 0.01,
+  roadTapToDrawMs: 100,
+}
 const RUNS = 5
+/** runs of each road on the loopback */
+const ROAD_RUNS = 3
+/** the roads whose tap to drawn is held to its budget on the loopback */
+const TAP_ROADS = ['hotel list → hotel page', 'hotel page → booking', 'tab → 游记', 'order list → detail', 'back']
+/** the traveller the signed-in roads sign in as */
+const TRAVELLER = '13800000001'
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE || 4)
 const START_READY = '[data-route][data-ready="1"]'
 /** the performance mark the app sets once its start page is drawn */
 const FIRST_DRAW_MARK = 'tycx:first-draw'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'
 const PUSHED_READY = '[data-route="pages/public/pwdLogin"][data-ready="1"]'
-/** the sign-in page's source file, as the build manifest names it */
-const LOGIN_SOURCE = 'src/areas/account/login.vue'
+/** the sign-in page's file under src/areas */
+const LOGIN_PAGE = 'account/login.vue'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -193,40 +229,23 @@ async function measureStartBytes(browser: Browser, base: string): Promise<StartW
   }
 }
 
-interface ManifestChunk {
-  file: string
-  imports?: string[]
-  css?: string[]
+/** The files of a page (its file under src/areas) beyond the entry's, from the build's list of each page's files. */
+function pageFiles(distDir: string, page: string): string[] {
+  const html = readFileSync(join(distDir, 'index.html'), 'utf8')
+  const name = new RegExp(`<meta name="${PAGE_FILES_META}" content="([^"]+)"`).exec(html)?.[1]
+  if (!name) throw new Error(`dist/index.html names no list of page files (meta ${PAGE_FILES_META})`)
+  const text = readFileSync(join(distDir, name), 'utf8').replace(/^export default\s*/, '')
+  const table = JSON.parse(text) as PageFilesTable
+  const places = table.pages[page]
+  if (!places) throw new Error(`the list of page files has no ${page}`)
+  return places.map((i) => table.files[i])
 }
 
-/** The built files of a source module and its static imports, with their styles (from the build manifest). */
-function staticClosure(manifest: Record<string, ManifestChunk>, source: string): string[] {
-  if (!manifest[source]) throw new Error(`the build manifest does not list ${source}`)
-  const files = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    files.add(chunk.file)
-    for (const css of chunk.css ?? []) files.add(css)
-    for (const imported of chunk.imports ?? []) visit(imported)
-  }
-  visit(source)
-  return [...files]
-}
-
-/** What the sign-in page needs: the start page's files before its first draw, and the sign-in page's closure. */
+/** What the sign-in page needs: the start page's files before its first draw, and the sign-in page's own. */
 function loginWeight(start: StartWeight, distDir: string): { loginBytes: number; loginFiles: number } {
-  const manifestFile = join(distDir, '.vite', 'manifest.json')
-  if (!existsSync(manifestFile))
-    throw new Error(`${manifestFile} is missing: run npm run bench without BENCH_SKIP_BUILD once`)
-  const manifest = JSON.parse(readFileSync(manifestFile, 'utf8')) as Record<string, ManifestChunk>
   const weights = new Map(start.beforeDraw)
-  for (const file of staticClosure(manifest, LOGIN_SOURCE)) {
-    const path = `/${file}`
-    if (!weights.has(path)) weights.set(path, gzipSync(readFileSync(join(distDir, file))).length)
+  for (const path of pageFiles(distDir, LOGIN_PAGE)) {
+    if (!weights.has(path)) weights.set(path, gzipSync(readFileSync(join(distDir, path))).length)
   }
   return { loginBytes: [...weights.values()].reduce((a, b) => a + b, 0), loginFiles: weights.size }
 }
@@ -290,8 +309,7 @@ async function measureTapToDraw(browser: Browser, base: string): Promise<number>
 async function main(): Promise<number> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     log('building the app into dist ...')
-    // the manifest (dist/.vite/manifest.json) tells which files the sign-in page needs
-    const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--manifest', '--logLevel', 'warn'], {
+    const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, VITE_TEST_HOOKS: '' },
@@ -299,7 +317,8 @@ async function main(): Promise<number> {
     if (built.status !== 0) throw new Error('vite build failed')
   }
 
-  const port = await freePort()
+  const port = process.env.PORT ? Number(process.env.PORT) : await freePort()
+  if (!(await portIsFree(port))) throw new Error(`port ${port} is taken: give the bench another PORT`)
   const base = `http://127.0.0.1:${port}/`
   let server: ChildProcess | undefined
   let browser: Browser | undefined
@@ -312,7 +331,8 @@ async function main(): Promise<number> {
   })
   try {
     log(`starting the stand-in service on ${base} ...`)
-    server = await startStandin({ port, staticDir: 'dist', testRoutes: false, readyPath: '/' })
+    // the test routes open the signed-in roads' sessions
+    server = await startStandin({ port, staticDir: 'dist', testRoutes: true, readyPath: '/' })
     browser = await chromium.launch(chromiumLaunch())
 
     log('measuring the start page and sign-in page weights ...')
@@ -328,11 +348,40 @@ async function main(): Promise<number> {
     for (let i = 0; i < RUNS; i++) taps.push(await measureTapToDraw(browser, base))
     log(`tap to draw: ${taps.map(round).join(', ')} ms`)
 
+    const signIn = await signedInScript(base, TRAVELLER)
+    const loopback: Conditions = { cpuRate: CPU_RATE, network: null }
+    const onPhone: Conditions = { cpuRate: CPU_RATE, network: PHONE_NETWORK }
+    const loopbackRoads = new Map<string, number[]>()
+    for (const road of ROADS.filter((r) => TAP_ROADS.includes(r.name))) {
+      const runs: number[] = []
+      for (let i = 0; i < ROAD_RUNS; i++) {
+        runs.push((await measureRoad(browser, base, road, loopback, FIRST_DRAW_MARK, signIn)).tapToDrawMs)
+      }
+      log(`loopback, ${road.name}: tap to drawn ${runs.join(', ')} ms`)
+      loopbackRoads.set(road.name, runs)
+    }
+    log('the phone network: 150 ms round trips, 1.6 Mbps ...')
+    const phoneStart = await measureStart(browser, base, onPhone, FIRST_DRAW_MARK)
+    log(`start page: ${phoneStart.requestsBeforeDraw} requests before the first draw at ${phoneStart.firstDrawMs} ms`)
+    const phoneRoads: RoadFigures[] = []
+    for (const road of ROADS) {
+      const figures = await measureRoad(browser, base, road, onPhone, FIRST_DRAW_MARK, signIn)
+      log(
+        `phone, ${road.name}: drawn ${figures.tapToDrawMs} ms, content ${figures.tapToContentMs} ms, CLS ${figures.cls}, ${figures.codeFiles} code files (${figures.codeFetched} from the network, in ${figures.codeWaves} waves)`,
+      )
+      phoneRoads.push(figures)
+    }
+    const sectionHomes = phoneRoads.filter((f) => ROADS.find((r) => r.name === f.road)?.sectionHome)
+
     const figures = {
       startBytes: start.startBytes,
       firstDrawMs: round(median(firstDraws)),
       loginBytes: login.loginBytes,
       tapToDrawMs: round(median(taps)),
+      filesBeforeDraw: phoneStart.filesBeforeDraw,
+      sectionHomeCodeFiles: Math.max(...sectionHomes.map((f) => f.codeFiles)),
+      roadCls: Math.max(...phoneRoads.map((f) => f.cls)),
+      roadTapToDrawMs: Math.max(...[...loopbackRoads.values()].map((runs) => round(median(runs)))),
     }
     const pass = (Object.keys(budgets) as Array<keyof typeof budgets>).every((name) => figures[name] <= budgets[name])
     const report = {
@@ -349,6 +398,17 @@ async function main(): Promise<number> {
         signInRoadFontBytes: road.roadFontBytes,
         firstDrawRunsMs: firstDraws.map(round),
         tapToDrawRunsMs: taps.map(round),
+        phoneStart,
+        // each road: on the loopback (CPU slowed) beside the phone network (CPU slowed too)
+        roads: ROADS.map((road) => {
+          const runs = loopbackRoads.get(road.name)
+          return {
+            road: road.name,
+            loopback: runs ? { tapToDrawMs: round(median(runs)), runsMs: runs } : null,
+            phone: phoneRoads.find((f) => f.road === road.name),
+          }
+        }),
+        phoneNetwork: PHONE_NETWORK,
         gzip: 'zlib default level, per response body',
         cpuThrottling: CPU_RATE,
       },

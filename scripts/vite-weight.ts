@@ -165,3 +165,72 @@ export function launchScreenFirst(): Plugin {
     },
   }
 }
+
+/** The meta tag of index.html that names the module listing each page's files. */
+export const PAGE_FILES_META = 'tycx-page-files'
+
+/** What the page-files module exports: every file once, and each page's files by their places in it. */
+export interface PageFilesTable {
+  files: string[]
+  /** page file under src/areas ('hotels/hotel.vue') → places in `files` */
+  pages: Record<string, number[]>
+}
+
+/**
+ * Each page's files beyond the entry's: the chunk that holds the page, the chunks it imports
+ * (statically, all the way down) and their styles; by page file under `areasDir`.
+ */
+export function pageFilesTable(bundle: Bundle, areasDir: string, base: string): PageFilesTable {
+  const page = new RegExp(`[\\\\/]${areasDir.replace(/[/\\]/g, '[\\\\/]')}[\\\\/]([^\\\\/]+[\\\\/][^\\\\/]+\\.vue)$`)
+  const files: string[] = []
+  const place = new Map<string, number>()
+  const at = (file: string) => {
+    let i = place.get(file)
+    if (i === undefined) {
+      i = files.push(base + file) - 1
+      place.set(file, i)
+    }
+    return i
+  }
+  const pages: Record<string, number[]> = {}
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk' || item.isEntry) continue
+    const inChunk = item.moduleIds.map((id) => page.exec(id.replace(/\?.*$/, ''))?.[1]).filter((f) => f !== undefined)
+    if (inChunk.length === 0) continue
+    const { scripts, styles } = closure(bundle, [item], new Set())
+    const list = [...scripts, ...styles].map(at)
+    for (const file of inChunk) pages[file.replace(/\\/g, '/')] = list
+  }
+  return { files, pages }
+}
+
+/**
+ * Emits a small module that lists each page's files (`PageFilesTable`), named in index.html's
+ * `PAGE_FILES_META` meta tag, for the app to prefetch the pages a person is likely to open next.
+ */
+export function pageFilesModule(areasDir = 'src/areas'): Plugin {
+  let config: ResolvedConfig
+  let fileName: string | undefined
+  return {
+    name: 'tycx:page-files',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    generateBundle(_options, bundle) {
+      const base = config.base.replace(/\/?$/, '/')
+      const table = pageFilesTable(bundle, areasDir, base)
+      const ref = this.emitFile({
+        type: 'asset',
+        name: 'page-files.js',
+        source: `export default ${JSON.stringify(table)}\n`,
+      })
+      fileName = base + this.getFileName(ref)
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: () =>
+        fileName ? [{ tag: 'meta', attrs: { name: PAGE_FILES_META, content: fileName }, injectTo: 'head' }] : [],
+    },
+  }
+}

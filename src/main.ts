@@ -23,7 +23,7 @@ import type { NetworkFacility, PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
-import { installPageFiles } from './app/pageFiles'
+import { fetchAheadLink, installPageFiles } from './app/pageFiles'
 import { installRequestOwners } from './app/requestOwners'
 import { installPageData } from './app/pageData'
 
@@ -148,12 +148,6 @@ function whenIdle(work: () => void): void {
 function prefetchLater(): void {
   const files = document.querySelector('meta[name="tycx-prefetch"]')?.getAttribute('content')?.split(/\s+/) ?? []
   for (const file of files) {
-    if (!/^\/[\w./-]+\.(js|css)$/.test(file)) continue
-    const link = document.createElement('link')
-    link.rel = 'prefetch'
-    link.as = file.endsWith('.css') ? 'style' : 'script'
-    link.crossOrigin = ''
-    link.href = file
-    document.head.appendChild(link)
+    if (/^\/[\w./-]+\.(js|css)$/.test(file)) document.head.appendChild(fetchAheadLink(file))
   }
 }

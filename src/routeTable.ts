@@ -27,6 +27,8 @@ export interface RouteOptions {
    * page's first requests when the navigation starts, beside the page's code (see shell/pageData).
    */
   load?: boolean
+  /** The routes a person most likely opens next from this page: their code is fetched while idle. */
+  next?: readonly string[]
 }
 
 /**
@@ -61,8 +63,8 @@ export const ROWS = [
   ['pages/userManage/comment', 'orders/comment.vue', '全部评论'],
   ['pages/userManage/commentList', 'restaurants/commentList.vue', '全部评论'],
   ['pages/userManage/bookingRoom', 'hotels/bookingRoom.vue', '客房预订', { darkBar: 'darkGrey' }],
-  ['pages/userManage/hotel', 'hotels/hotel.vue', '酒店', { load: true }],
-  ['pages/userManage/order', 'orders/order.vue', '订单', ORDER_LIST],
+  ['pages/userManage/hotel', 'hotels/hotel.vue', '酒店', { load: true, next: ['pages/userManage/hoteldetails'] }],
+  ['pages/userManage/order', 'orders/order.vue', '订单', { ...ORDER_LIST, next: ['pages/userManage/orderDetail'] }],
   ['pages/userManage/orderDetail', 'orders/orderDetail.vue', '订单详情'],
   ['pages/userManage/ordering', 'restaurants/ordering.vue', '订餐信息'],
   ['pages/userManage/notice', 'home/notice.vue', '消息通知'],
@@ -77,7 +79,7 @@ export const ROWS = [
   ['pages/userManage/specialty', 'specialty/specialty.vue', '特产'],
   ['pages/userManage/pay', 'orders/pay.vue', '支付'],
   ['pages/userManage/restaurantList', 'restaurants/restaurantList.vue', '餐饮'],
-  ['pages/userManage/hotelList', 'hotels/hotelList.vue', '酒店'],
+  ['pages/userManage/hotelList', 'hotels/hotelList.vue', '酒店', { next: ['pages/userManage/hoteldetails'] }],
   ['pages/userManage/search', 'home/search.vue', '搜索', { customBar: true }],
   ['pages/userManage/allSearch', 'home/allSearch.vue', '搜索'],
   ['pages/userManage/specialtyPayOrder', 'specialty/specialtyPayOrder.vue', '确认订单'],

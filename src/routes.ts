@@ -82,7 +82,16 @@ export const TABS: readonly TabDef[] = [
 
 /** The routes the first screen can open without the route table. */
 const FIRST_ROWS = [
-  ['pages/userManage/index', 'home/home.vue', '首页', { customBar: true, pullDownRefresh: true }],
+  [
+    'pages/userManage/index',
+    'home/home.vue',
+    '首页',
+    {
+      customBar: true,
+      pullDownRefresh: true,
+      next: ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty'],
+    },
+  ],
   ['pages/userManage/user', 'me/user.vue', '个人中心'],
   ['pages/public/login', 'account/login.vue', '登录'],
   ['pages/news/index', 'notes/feed.vue', '游记'],

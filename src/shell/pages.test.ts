@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { loadPageComponent, setPageFiles } from './pages'
+import { findRoute } from '@/routes'
+import { loadPageComponent, prefetchNextPages, setPageFiles } from './pages'
 
 const Page = defineComponent({ render: () => null })
 
@@ -36,5 +37,30 @@ describe('page files', () => {
     await expect(loadPageComponent('pages/userManage/personal')).rejects.toThrow('offline')
     fail = false
     expect(await loadPageComponent('pages/userManage/personal')).toBe(Page)
+  })
+})
+
+describe('the code of the likely next pages', () => {
+  it('is fetched ahead while idle, each next route by its page file; a route that is none is skipped', async () => {
+    const fetched: string[] = []
+    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => fetched.push(file) })
+    const def = findRoute('pages/userManage/index')!
+    prefetchNextPages({
+      ...def,
+      options: { next: ['pages/userManage/hotel', 'pages/nowhere/page', 'pages/news/index'] },
+    })
+    expect(fetched).toEqual([])
+    await vi.waitFor(() => expect(fetched).toEqual(['hotels/hotel.vue', 'notes/feed.vue']))
+  })
+
+  it('asks nothing without next routes or without a way to fetch ahead', async () => {
+    const def = findRoute('pages/userManage/index')!
+    setPageFiles({ first: {}, loadAll: async () => ({}) })
+    expect(() => prefetchNextPages(def)).not.toThrow()
+    const fetched: string[] = []
+    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => fetched.push(file) })
+    prefetchNextPages({ ...def, options: {} })
+    await new Promise((r) => setTimeout(r, 400))
+    expect(fetched).toEqual([])
   })
 })

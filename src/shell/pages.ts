@@ -1,7 +1,7 @@
 // Page components by route. The shell knows no page file itself: start-up hands it the page files
 // (`setPageFiles`), the first screen's at once and the rest as a map that loads on first need.
 import type { Component } from 'vue'
-import { resolveRoute } from '@/routes'
+import { resolveRoute, type RouteDef } from '@/routes'
 
 type PageModule = () => Promise<{ default: Component }>
 /** Page files by their path under src/areas, e.g. 'home/home.vue'. */
@@ -12,6 +12,8 @@ export interface PageFileSource {
   first: PageFiles
   /** every page file; called once (again after a failed load) */
   loadAll: () => Promise<PageFiles>
+  /** has the browser fetch a page file's code ahead, without running it (none: nothing is fetched ahead) */
+  prefetch?: (file: string) => void
 }
 
 let source: PageFileSource = { first: {}, loadAll: async () => ({}) }
@@ -41,4 +43,30 @@ export async function loadPageComponent(route: string): Promise<Component | null
   const found = source.first[def.file] ?? (await loadAll())[def.file]
   if (!found) return null
   return (await found()).default
+}
+
+/**
+ * While the app is idle, the code of the pages a person is likely to open next from this route (its
+ * row's `next`) is fetched ahead, so that their tap waits for no code. Never fails: a route the
+ * table does not know, or a failed fetch, just leaves the code to load at the tap.
+ */
+export function prefetchNextPages(def: RouteDef): void {
+  const next = def.options.next
+  const prefetch = source.prefetch
+  if (!next?.length || !prefetch) return
+  whenIdle(async () => {
+    for (const route of next) {
+      try {
+        const target = await resolveRoute(route)
+        if (target) prefetch(target.file)
+      } catch (error) {
+        console.warn(`[shell] the code of ${route} was not fetched ahead:`, error)
+      }
+    }
+  })
+}
+
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
+  else setTimeout(work, 300)
 }
