@@ -17,7 +17,12 @@ const forwarded = ['/app', '/client', '/link', '/upload', '/v3', '/tiles', '/map
 const nameChunk = chunkNamer({
   startPage: findRoute(START_PAGE)!.file,
   signInPage: 'account/login.vue',
-  startLater: ['/src/routeTable.ts', '/src/app/pageMap.ts', '/src/platform/browser/network.ts'],
+  startLater: [
+    '/src/routeTable.ts',
+    '/src/app/pageMap.ts',
+    '/src/app/pageLoaders.ts',
+    '/src/platform/browser/network.ts',
+  ],
   ownChunk: [/\/src\/areas\/home\/chooseLocation\.vue$/],
 })
 

@@ -39,6 +39,9 @@ const app = graph([
   `${src('main.ts')} ~> ${src('areas/account/login.vue')}`,
   `${src('main.ts')} ~> ${src('app/pageMap.ts')}`,
   `${src('main.ts')} ~> ${src('platform/toastLayer.ts')}`,
+  `${src('main.ts')} ~> ${src('app/pageLoaders.ts')}`,
+  `${src('app/pageLoaders.ts')} -> ${src('areas/hotels/hotel.load.ts')}`,
+  `${src('areas/hotels/hotel.vue')} -> ${src('areas/hotels/hotel.load.ts')}`,
   `${src('areas/home/home.vue')} -> ${src('shell/hooks.ts')}`,
   `${src('areas/home/home.vue')} ~> ${src('areas/home/parts/feed.vue')}`,
   `${src('areas/home/parts/feed.vue')} -> ${src('http/index.ts')}`,
@@ -68,7 +71,7 @@ describe('chunk groups', () => {
   const name = chunkNamer({
     startPage: 'home/home.vue',
     signInPage: 'account/login.vue',
-    startLater: ['/src/app/pageMap.ts'],
+    startLater: ['/src/app/pageMap.ts', '/src/app/pageLoaders.ts'],
     ownChunk: [/\/src\/areas\/home\/map\.vue$/],
   })
 
@@ -81,6 +84,7 @@ describe('chunk groups', () => {
     // what the start page loads after its first draw, and what the plan adds to it
     ["the start page's feed", src('areas/home/parts/feed.vue'), 'start'],
     ['the page map', src('app/pageMap.ts'), 'start'],
+    ["a page's loader, beside the page and in the map of loaders", src('areas/hotels/hotel.load.ts'), 'start'],
     // the sign-in page takes what it needs, even what the start page also loads later
     ['the sign-in page', src('areas/account/login.vue'), 'signin'],
     ['the HTTP client (sign-in and feed)', src('http/index.ts'), 'signin'],

@@ -3,8 +3,8 @@
 //   frame         (the entry) the start-up code, the start page and all they import statically:
 //                 what the first draw needs
 //   start         what the start page loads right after its first draw (its feed and banners, the
-//                 HTTP client and network facility) and what the first tap needs (the route table
-//                 and the map of pages)
+//                 HTTP client and network facility) and what the first tap needs (the route table,
+//                 the map of pages and the pages' loaders, which start a page's data at the tap)
 //   signin        the sign-in page, which "我的" opens at once for a visitor, and what it needs
 //   common        what two or more areas share: Vant's parts with their styles, the shared
 //                 components and composables, the endpoint catalogue
@@ -93,7 +93,8 @@ export function chunkNamer(plan: ChunkPlan): (id: string, graph: ModuleGraph) =>
     else if (plan.ownChunk.some((re) => re.test(slash(id)))) found.add('own')
     else if (startLater(id)) found.add('start')
     else if (isSignIn(id)) found.add('signin')
-    else if (area && !area[2].includes('/')) found.add(area[1])
+    // a route page: a .vue file directly in its area folder (its loader beside it goes with the loaders)
+    else if (area && /^[^/]+\.vue$/.test(area[2])) found.add(area[1])
     else {
       path.add(id)
       for (const importer of [...info.importers, ...info.dynamicImporters]) {
