@@ -21,7 +21,10 @@ const nameChunk = chunkNamer({
     '/src/routeTable.ts',
     '/src/app/pageMap.ts',
     '/src/app/pageLoaders.ts',
+    '/src/app/fetchAhead.ts',
     '/src/platform/browser/network.ts',
+    '/src/platform/browser/feedback.ts',
+    '/src/shell/TitleBar.vue',
   ],
   ownChunk: [/\/src\/areas\/home\/chooseLocation\.vue$/],
 })
@@ -34,8 +37,12 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     // ... each from its own folder, so that the chunk groups see which pages use which part
     vantDeepImports(),
-    // The start page loads beside the entry; what the app takes on first use is prefetched.
-    preloadStartPage(`/src/areas/${findRoute(START_PAGE)?.file}`, [
+    // the start page loads beside the entry (when it has a chunk of its own)
+    preloadStartPage(`/src/areas/${findRoute(START_PAGE)?.file}`),
+    launchScreenFirst(),
+    // each page's files, for the app to fetch the likely next pages ahead while idle, and what the app
+    // takes on first use, fetched ahead once the first screen is drawn
+    pageFilesModule([
       '/src/platform/browser/toastLayer.ts',
       '/src/app/pageMap.ts',
       '/src/routeTable.ts',
@@ -47,9 +54,6 @@ export default defineConfig({
       '/src/platform/browser/sound.ts',
       '/src/platform/browser/geo.ts',
     ]),
-    launchScreenFirst(),
-    // each page's files, for the app to fetch the likely next pages ahead while idle
-    pageFilesModule(),
     noChunkCycles(),
   ],
   // Vue without what the app does not use: the Options API, devtools in production, hydration details.

@@ -45,6 +45,8 @@ const app = graph([
   `${src('areas/home/home.vue')} -> ${src('shell/hooks.ts')}`,
   `${src('areas/home/home.vue')} ~> ${src('areas/home/parts/feed.vue')}`,
   `${src('areas/home/parts/feed.vue')} -> ${src('http/index.ts')}`,
+  `${src('main.ts')} ~> ${src('platform/feedback.ts')}`,
+  `${src('platform/feedback.ts')} ~> ${src('platform/dialogs.ts')}`,
   `${src('areas/account/login.vue')} -> ${src('api/signIn.ts')}`,
   `${src('api/signIn.ts')} -> ${src('http/index.ts')}`,
   `${src('app/pageMap.ts')} ~> ${src('areas/hotels/hotel.vue')}`,
@@ -71,7 +73,7 @@ describe('chunk groups', () => {
   const name = chunkNamer({
     startPage: 'home/home.vue',
     signInPage: 'account/login.vue',
-    startLater: ['/src/app/pageMap.ts', '/src/app/pageLoaders.ts'],
+    startLater: ['/src/app/pageMap.ts', '/src/app/pageLoaders.ts', '/src/platform/feedback.ts'],
     ownChunk: [/\/src\/areas\/home\/map\.vue$/],
   })
 
@@ -99,6 +101,7 @@ describe('chunk groups', () => {
     ["Vant's part of an area and the toast layer", `${R}/node_modules/vant/es/toast/index.mjs`, 'common'],
     // where the bundler puts them
     ['the toast layer (the frame alone loads it)', src('platform/toastLayer.ts'), null],
+    ['what the start group loads on first use', src('platform/dialogs.ts'), null],
     ['a page of its own', src('areas/home/map.vue'), null],
     ['a part only it uses', src('areas/home/parts/mapView.vue'), null],
     ['the heavy library only it uses', `${R}/node_modules/leaflet/leaflet.js`, null],

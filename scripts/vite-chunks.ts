@@ -97,10 +97,18 @@ export function chunkNamer(plan: ChunkPlan): (id: string, graph: ModuleGraph) =>
     else if (area && /^[^/]+\.vue$/.test(area[2])) found.add(area[1])
     else {
       path.add(id)
-      for (const importer of [...info.importers, ...info.dynamicImporters]) {
-        // what the start page imports itself is drawn with it; what it imports later comes after its first draw
+      for (const importer of info.importers) {
+        for (const owner of ownersOf(importer, graph, path)) found.add(owner)
+      }
+      for (const importer of info.dynamicImporters) {
+        // what the start page loads later comes after its first draw; what the start group or the
+        // sign-in page load later on first use is a lazy piece of the frame
         if (isStart(importer)) found.add('start')
-        else for (const owner of ownersOf(importer, graph, path)) found.add(owner)
+        else {
+          for (const owner of ownersOf(importer, graph, path)) {
+            found.add(owner === 'start' || owner === 'signin' ? 'frame' : owner)
+          }
+        }
       }
       path.delete(id)
     }

@@ -63,9 +63,6 @@ export function vantIconFontFile(): Plugin {
   }
 }
 
-/** The meta tag of index.html that lists the files to prefetch after the first draw. */
-export const PREFETCH_META = 'tycx-prefetch'
-
 type Bundle = Rolldown.OutputBundle
 type Chunk = Rolldown.OutputChunk
 
@@ -98,12 +95,10 @@ function closure(bundle: Bundle, roots: Chunk[], skip: Set<string>): { scripts: 
 
 /**
  * index.html gets a modulepreload of the start page's chunk and of the chunks it imports, and a
- * preload of its styles, so that they load beside the entry instead of after it; and, in a meta tag,
- * the files of the code the app takes on first use (`idleFiles`: the toast layer, the page map, the
- * facilities), which the app has the browser prefetch once its first screen is drawn, without running
- * any of it.
+ * preload of its styles, so that they load beside the entry instead of after it (none when the start
+ * page is in the entry's chunk).
  */
-export function preloadStartPage(startPageFile: string, idleFiles: string[] = []): Plugin {
+export function preloadStartPage(startPageFile: string): Plugin {
   let config: ResolvedConfig
   return {
     name: 'tycx:preload-start-page',
@@ -119,19 +114,14 @@ export function preloadStartPage(startPageFile: string, idleFiles: string[] = []
         const href = (file: string) => config.base.replace(/\/?$/, '/') + file
         const start = chunkOf(bundle, startPageFile)
         const now = start ? closure(bundle, [start], new Set()) : { scripts: [], styles: [] }
-        const idleRoots = idleFiles.map((file) => chunkOf(bundle, file)).filter((c): c is Chunk => c !== undefined)
-        const later = closure(bundle, idleRoots, new Set([...now.scripts, ...now.styles]))
         const link = (attrs: Record<string, string | boolean>) => ({
           tag: 'link',
           attrs: { ...attrs, crossorigin: true },
           injectTo: 'head' as const,
         })
-        const idle = [...later.scripts, ...later.styles.filter((file) => !now.styles.includes(file))].map(href)
         return [
           ...now.scripts.map((file) => link({ rel: 'modulepreload', href: href(file) })),
           ...now.styles.map((file) => link({ rel: 'preload', as: 'style', href: href(file) })),
-          // read by the app once its first screen is drawn (prefetching earlier would compete with it)
-          { tag: 'meta', attrs: { name: PREFETCH_META, content: idle.join(' ') }, injectTo: 'head' as const },
         ]
       },
     },
@@ -174,13 +164,20 @@ export interface PageFilesTable {
   files: string[]
   /** page file under src/areas ('hotels/hotel.vue') → places in `files` */
   pages: Record<string, number[]>
+  /** the code the app takes on first use (the toast layer, the facilities): fetched ahead once idle */
+  later: number[]
 }
 
 /**
  * Each page's files beyond the entry's: the chunk that holds the page, the chunks it imports
  * (statically, all the way down) and their styles; by page file under `areasDir`.
  */
-export function pageFilesTable(bundle: Bundle, areasDir: string, base: string): PageFilesTable {
+export function pageFilesTable(
+  bundle: Bundle,
+  areasDir: string,
+  base: string,
+  laterFiles: readonly string[] = [],
+): PageFilesTable {
   const page = new RegExp(`[\\\\/]${areasDir.replace(/[/\\]/g, '[\\\\/]')}[\\\\/]([^\\\\/]+[\\\\/][^\\\\/]+\\.vue)$`)
   const files: string[] = []
   const place = new Map<string, number>()
@@ -201,14 +198,18 @@ export function pageFilesTable(bundle: Bundle, areasDir: string, base: string): 
     const list = [...scripts, ...styles].map(at)
     for (const file of inChunk) pages[file.replace(/\\/g, '/')] = list
   }
-  return { files, pages }
+  const roots = laterFiles.map((file) => chunkOf(bundle, file)).filter((c): c is Chunk => c !== undefined)
+  const { scripts, styles } = closure(bundle, roots, new Set())
+  return { files, pages, later: [...scripts, ...styles].map(at) }
 }
 
 /**
- * Emits a small module that lists each page's files (`PageFilesTable`), named in index.html's
- * `PAGE_FILES_META` meta tag, for the app to prefetch the pages a person is likely to open next.
+ * Emits a small module that lists each page's files and the code the app takes on first use
+ * (`laterFiles`, by the ends of their paths, with what they import) as a `PageFilesTable`, named in
+ * index.html's `PAGE_FILES_META` meta tag: once the first screen is drawn the app fetches the latter
+ * ahead, and the files of the pages a person is likely to open next.
  */
-export function pageFilesModule(areasDir = 'src/areas'): Plugin {
+export function pageFilesModule(laterFiles: readonly string[] = [], areasDir = 'src/areas'): Plugin {
   let config: ResolvedConfig
   let fileName: string | undefined
   return {
@@ -219,7 +220,7 @@ export function pageFilesModule(areasDir = 'src/areas'): Plugin {
     },
     generateBundle(_options, bundle) {
       const base = config.base.replace(/\/?$/, '/')
-      const table = pageFilesTable(bundle, areasDir, base)
+      const table = pageFilesTable(bundle, areasDir, base, laterFiles)
       const ref = this.emitFile({
         type: 'asset',
         name: 'page-files.js',

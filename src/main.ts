@@ -23,7 +23,7 @@ import type { NetworkFacility, PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
-import { fetchAheadLink, installPageFiles } from './app/pageFiles'
+import { installPageFiles } from './app/pageFiles'
 import { installRequestOwners } from './app/requestOwners'
 import { installPageData } from './app/pageData'
 
@@ -122,7 +122,7 @@ const PREFETCH_DELAY_MS = 1000
  * Once the start page is on screen: the launch screen goes and the first draw is marked (the frame
  * after the page appeared) and the network code is fetched for the start page's first requests; then,
  * a little later and while the app is idle, the browser is asked to
- * prefetch the code the first screen did not need (index.html lists it: the toast layer, the
+ * prefetch the code the first screen did not need (the build lists it: the toast layer, the
  * facilities, the map of the other pages), so that it runs at once on first use.
  */
 function afterFirstDraw(): Promise<void> {
@@ -146,8 +146,7 @@ function whenIdle(work: () => void): void {
 }
 
 function prefetchLater(): void {
-  const files = document.querySelector('meta[name="tycx-prefetch"]')?.getAttribute('content')?.split(/\s+/) ?? []
-  for (const file of files) {
-    if (/^\/[\w./-]+\.(js|css)$/.test(file)) document.head.appendChild(fetchAheadLink(file))
-  }
+  void import('./app/fetchAhead')
+    .then((mod) => mod.fetchLaterAhead())
+    .catch((error: unknown) => console.warn('[startup] nothing fetched ahead:', error))
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { allRoutes, START_PAGE, findRoute } from '@/routes'
 import { ROWS } from '@/routeTable'
-import { byFile, filesOfPage } from './pageFiles'
+import { byFile } from './pageFiles'
+import { filesOfPage } from './fetchAhead'
 import { pageModules } from './pageMap'
 
 describe('the route table and the page files', () => {
@@ -31,6 +32,7 @@ describe('the route table and the page files', () => {
 
 describe("the build's list of each page's files", () => {
   const table = {
+    later: [2],
     files: ['/assets/a.js', '/assets/a.css', '/assets/c.js', 'javascript:x'],
     pages: { 'a/p.vue': [0, 1, 2], 'b/q.vue': [3, 9] },
   }
@@ -41,6 +43,7 @@ describe("the build's list of each page's files", () => {
     ['places that name no file, or no code file', table, 'b/q.vue', []],
     ['no list', null, 'a/p.vue', []],
     ['a list of another shape', { files: 'x', pages: [] }, 'a/p.vue', []],
+    ['what the app takes on first use', table, null, ['/assets/c.js']],
   ])('%s', (_what, given, file, files) => {
     expect(filesOfPage(given, file)).toEqual(files)
   })

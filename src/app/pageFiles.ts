@@ -2,8 +2,7 @@
 // start page and the sign-in page ("我的" opens it at once for a visitor) come with the start-up code;
 // every other page is in the page map, loaded on first need or while idle. A tap loads a page's
 // whole file set at once (the build lists each page's files beside its loader); the files of the pages
-// a person likely opens next are fetched ahead while idle, from the build's list of each page's files
-// (a module that index.html names).
+// a person likely opens next are fetched ahead while idle (fetchAhead.ts).
 import type { Component } from 'vue'
 import { setPageFiles, type PageFiles } from '@/shell/pages'
 
@@ -18,81 +17,14 @@ export function byFile(modules: PageModules): PageFiles {
 
 const first = byFile(import.meta.glob<{ default: Component }>(['../areas/home/home.vue', '../areas/account/login.vue']))
 
-/** The build's list of each page's files: every file once, and each page's files by their places. */
-export interface PageFilesTable {
-  files: string[]
-  pages: Record<string, number[]>
-}
-
-/** A page's files in the table; none for a page it does not list or a table of the wrong shape. */
-export function filesOfPage(table: unknown, file: string): string[] {
-  if (typeof table !== 'object' || table === null) return []
-  const { files, pages } = table as Partial<PageFilesTable>
-  const places = pages && typeof pages === 'object' ? pages[file] : undefined
-  if (!Array.isArray(files) || !Array.isArray(places)) return []
-  return places
-    .map((i) => files[i])
-    .filter((f): f is string => typeof f === 'string' && /^\/[\w./-]+\.(js|css)$/.test(f))
-}
-
-/**
- * The `<link>` that has the browser fetch a file ahead, at low priority and without running it, into
- * its cache. It goes once the file has come (or failed): a page's loader skips the files it finds
- * named by a link, and must ask for each itself, from the cache, in one go with the page's others.
- */
-export function fetchAheadLink(file: string): HTMLLinkElement {
-  const link = document.createElement('link')
-  link.rel = 'prefetch'
-  link.as = file.endsWith('.css') ? 'style' : 'script'
-  link.crossOrigin = ''
-  link.href = file
-  const done = () => link.remove()
-  link.addEventListener('load', done, { once: true })
-  link.addEventListener('error', done, { once: true })
-  return link
-}
-
-/** Files already asked for: by the start-up page, by a page's load, or fetched ahead before. */
-const asked = new Set<string>()
-
-function alreadyLoaded(file: string): boolean {
-  if (asked.has(file)) return true
-  for (const el of document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')) {
-    const url = el instanceof HTMLLinkElement ? el.href : el.src
-    if (new URL(url, location.href).pathname === file) return true
-  }
-  return false
-}
-
-let table: Promise<unknown> | null = null
-
-function loadTable(): Promise<unknown> {
-  const url = document.querySelector('meta[name="tycx-page-files"]')?.getAttribute('content')
-  // the development server has no such list: nothing is fetched ahead there
-  if (!url || !/^\/[\w./-]+\.js$/.test(url)) return Promise.resolve(null)
-  table ??= import(/* @vite-ignore */ url).then(
-    (mod: { default?: unknown }) => mod.default ?? null,
-    (error: unknown) => {
-      table = null
-      throw error
-    },
-  )
-  return table
-}
-
-/** Has the browser fetch a page's files it has not loaded yet, without running them. */
-async function prefetchPage(file: string): Promise<void> {
-  for (const f of filesOfPage(await loadTable(), file)) {
-    if (alreadyLoaded(f)) continue
-    asked.add(f)
-    document.head.appendChild(fetchAheadLink(f))
-  }
-}
-
 export function installPageFiles(): void {
   setPageFiles({
     first,
     loadAll: () => import('./pageMap').then((mod) => byFile(mod.pageModules)),
-    prefetch: (file) => void prefetchPage(file).catch((error: unknown) => console.warn('[pages] prefetch:', error)),
+    // the code that fetches ahead comes with the start page's after-draw group
+    prefetch: (file) =>
+      void import('./fetchAhead')
+        .then((mod) => mod.fetchPageAhead(file))
+        .catch((error: unknown) => console.warn('[pages] the code of a page was not fetched ahead:', error)),
   })
 }

@@ -10,6 +10,7 @@ import { toast } from '@/services'
 import { createEntry, fireHook, type PageEntry } from './entry'
 import { parseUrl, type PageUrl } from './query'
 import { loadPageComponent } from './pages'
+import { loadTitleBar } from './titleBar'
 import { dataLoaders, setDataLoaders, startPageData } from './pageData'
 
 export const NOT_OPEN_TOAST = '该页面暂未开放'
@@ -218,7 +219,8 @@ async function makeEntry(target: Target): Promise<PageEntry | null> {
   const data = startPageData(entry)
   let component: Component | null
   try {
-    component = await pageLoader(def.path)
+    // a page with a title bar waits for the bar's code too, fetched beside its own
+    ;[component] = await Promise.all([pageLoader(def.path), def.options.customBar ? null : loadTitleBar()])
   } catch (e) {
     console.error(`[shell] the page ${def.path} could not be loaded:`, e)
     abandon(entry)

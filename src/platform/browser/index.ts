@@ -1,5 +1,5 @@
-// The browser implementation of the phone's facilities. Storage, feedback, system and digest are on
-// the first screen; the network, sharing, pictures, sound, payment and position are not, so their code
+// The browser implementation of the phone's facilities. Storage, system and digest are on the first
+// screen; feedback, the network, sharing, pictures, sound, payment and position are not, so their code
 // loads on their first call (index.html has the browser prefetch it while idle). A call made once the code is
 // there runs at once, inside the tap that asked for it, as the file chooser and the share sheet need.
 import type {
@@ -15,7 +15,6 @@ import type {
 import type { GeoService } from './geo'
 import { md5Hex } from '../shared'
 import { settings } from '@/config'
-import { createBrowserFeedback } from './feedback'
 import { distanceKm } from '../distance'
 import { openMapLink } from './mapLink'
 import { armUnlock } from './soundUnlock'
@@ -65,7 +64,13 @@ function lazyFacility<F extends object>(
 
 /** `feedback` gives the feedback facility in force, so the share facility tells the user through it. */
 export function createBrowserPlatform(feedback?: () => FeedbackFacility): Platform {
-  const ownFeedback = createBrowserFeedback()
+  // Toasts, the loading indicator and the dialogs: nothing the first draw needs, so their code comes
+  // with the start page's after-draw group; a call made before it is there runs when it comes, in order.
+  const ownFeedback = lazyFacility<FeedbackFacility>(
+    'feedback',
+    ['toast', 'modal', 'showLoading', 'hideLoading', 'actionSheet', 'pickDateTime', 'pickOption'],
+    () => import('./feedback').then((m) => m.createBrowserFeedback()),
+  )
   // The first request is made after the first draw (the start page's data, the update check).
   const network = lazyFacility<NetworkFacility>('network', ['request', 'upload'], () =>
     import('./network').then((m) => m.createBrowserNetwork()),
