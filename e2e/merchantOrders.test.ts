@@ -106,7 +106,8 @@ test("a specialty order's whole life, the traveller and the merchant side by sid
   // the shop's home hears of it once
   await merchant.page.clock.runFor(5000)
   await expect.poll(async () => (await standin.log('/app/message/ringtoneClear')).length).toBe(1)
-  expect(await plays(merchant.page)).toBe(1)
+  // the sound plays once its code has arrived, which may be after the clear was sent
+  await expect.poll(() => plays(merchant.page)).toBe(1)
 
   await standin.clearLog()
   await top(merchant).locator('[data-test="counter-unconfirm"]').click()

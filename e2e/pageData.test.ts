@@ -2,7 +2,7 @@
 // the page's code held back, its data is already asked for; once the code comes, the page shows that
 // answer without asking again.
 import type { Page, Route } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, openApp, test } from './fixtures'
 
 const HOTELS = 'pages/userManage/hotel'
 
@@ -24,12 +24,13 @@ async function holdScript(page: Page, marker: string) {
 }
 
 test("the hotel home's first request leaves before its code has come, and the page takes its answer", async ({
-  app,
   page,
   standin,
 }) => {
-  // the class of the page's own template: only its chunk holds it
+  // the class of the page's own template: only its chunk holds it; held from the start, so that the
+  // home tab's fetching ahead of the section homes does not bring it either
   const script = await holdScript(page, 'hotel-home__dates')
+  const app = await openApp(page, standin)
   await standin.clearLog()
   await page.locator('[data-test="tile-hotel"]').click()
   await expect.poll(async () => (await standin.log('/client/hotel/home')).length).toBe(1)
