@@ -22,6 +22,12 @@ export default defineConfig({
   expect: { timeout: 5_000 },
   // scripts/test.sh adds the JSON reporter for its summary line.
   reporter: 'list',
+  projects: [
+    // the app on a phone, served by its stand-in service on one origin (one service per worker)
+    { name: 'phone', testIgnore: '**/servedApart.test.ts' },
+    // the app and its service on two origins, as deployed (its own build and service)
+    { name: 'apart', testMatch: '**/servedApart.test.ts' },
+  ],
   use: {
     browserName: 'chromium',
     launchOptions: chromiumLaunch(),

@@ -103,7 +103,8 @@ interface StandinServer {
   process: ChildProcess
 }
 
-function makeStandin(url: string): Standin {
+/** The test controls and signed calls of a stand-in service at that address. */
+export function makeStandin(url: string): Standin {
   /** A request to the stand-in (a body goes as JSON); throws with the answer unless it is 2xx. */
   const send = async (
     path: string,

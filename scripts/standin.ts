@@ -39,6 +39,8 @@ export interface StandinStart {
   readyPath: string
   /** A file that receives everything the service prints. */
   logFile?: string
+  /** Further settings of the service (e.g. APP_ORIGIN), over those of .env and this process. */
+  env?: Record<string, string>
 }
 
 /**
@@ -55,7 +57,13 @@ export async function startStandin(start: StandinStart): Promise<ChildProcess> {
   }
   const child = spawn(process.execPath, ['--env-file=.env', '--import', 'tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, STANDIN_TEST: start.testRoutes ? '1' : '', STATIC_DIR: start.staticDir, PORT: String(port) },
+    env: {
+      ...process.env,
+      ...start.env,
+      STANDIN_TEST: start.testRoutes ? '1' : '',
+      STATIC_DIR: start.staticDir,
+      PORT: String(port),
+    },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   let output = ''

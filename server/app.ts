@@ -2,7 +2,15 @@
 import { Hono } from 'hono'
 import { StandinState } from './state.ts'
 import type { Services, StandinApp, StandinEnv } from './http.ts'
-import { bodyGuard, compressAnswers, keepNamedUploads, onceOnly, securityHeaders, type PolicyOptions } from './guard.ts'
+import {
+  bodyGuard,
+  compressAnswers,
+  crossOrigin,
+  keepNamedUploads,
+  onceOnly,
+  securityHeaders,
+  type PolicyOptions,
+} from './guard.ts'
 import { commonRoutes } from './routes/common.ts'
 import { accountRoutes } from './routes/account.ts'
 import { profileRoutes } from './routes/profile.ts'
@@ -41,6 +49,8 @@ export interface StandinOptions {
   siteUrl?: string
   /** further origins the Content-Security-Policy allows */
   policy?: PolicyOptions
+  /** origins the app is served from apart from the service (APP_ORIGIN): answered across origins, and may frame the documents */
+  appOrigins?: string[]
 }
 
 export function createStandin(options: StandinOptions): StandinApp & { state: StandinState } {
@@ -54,7 +64,9 @@ export function createStandin(options: StandinOptions): StandinApp & { state: St
   const app = new Hono<StandinEnv>()
 
   // Every answer, whatever route gives it: the policy headers, then text compressed.
-  app.use('*', securityHeaders(options.policy))
+  app.use('*', securityHeaders(options.policy, options.appOrigins))
+  // outside the compression, so that its headers are set on the answer as it leaves
+  app.use('*', crossOrigin(options.appOrigins ?? []))
   app.use('*', compressAnswers())
   for (const area of ['/app/*', '/client/*', '/v3/*']) {
     app.use(area, bodyGuard())

@@ -314,3 +314,55 @@ export function keepNamedUploads(services: Services): MiddlewareHandler<StandinE
     for (const [, name] of text.matchAll(UPLOAD_NAMES)) services.state.uploads.name(name)
   }
 }
+
+/** The request headers the app sends to the service: the client's place headers, the idempotency key and the body's type. */
+export const APP_REQUEST_HEADERS = [
+  'Content-Type',
+  'token',
+  'longitude',
+  'latitude',
+  'cityid',
+  'commonprovinceid',
+  'commoncityid',
+  'commondistrictid',
+  IDEMPOTENCY_HEADER,
+]
+
+/** The origins of an APP_ORIGIN setting: absolute http(s) addresses, comma separated, as origins. */
+export function appOriginsOf(setting: string | undefined): string[] {
+  const origins = new Set<string>()
+  for (const item of (setting ?? '').split(',')) {
+    const m = /^\s*(https?:\/\/[^/?#\s]+)\/?\s*$/i.exec(item)
+    if (m) origins.add(m[1].toLowerCase())
+  }
+  return [...origins]
+}
+
+/**
+ * Answers cross-origin requests from the app's own origins (APP_ORIGIN, where the app is served
+ * apart from the service): preflights of the app's methods and headers, and the allowing origin on
+ * every answer. A request from any other origin gets no such header, and its preflight is refused.
+ */
+export function crossOrigin(appOrigins: string[]): MiddlewareHandler<StandinEnv> {
+  const allowed = new Set(appOrigins.map((o) => o.toLowerCase()))
+  return async (c, next) => {
+    const origin = c.req.header('origin')
+    const known = origin !== undefined && allowed.has(origin.toLowerCase())
+    if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
+      if (!known) return new Response(null, { status: 403, headers: { Vary: 'Origin' } })
+      return new Response(null, {
+        status: 204,
+        headers: {
+          'Access-Control-Allow-Origin': origin,
+          'Access-Control-Allow-Methods': 'GET, POST',
+          'Access-Control-Allow-Headers': APP_REQUEST_HEADERS.join(', '),
+          'Access-Control-Max-Age': '600',
+          Vary: 'Origin',
+        },
+      })
+    }
+    await next()
+    if (allowed.size) c.res.headers.append('Vary', 'Origin')
+    if (known) c.res.headers.set('Access-Control-Allow-Origin', origin)
+  }
+}

@@ -2,11 +2,12 @@
 //   PORT (8080); LISTEN_HOST, the address it listens on (127.0.0.1: this machine only; 0.0.0.0 for all);
 //   SIGN_KEY; STATIC_DIR (dist); STANDIN_TEST=1 for the test routes;
 //   SITE_URL, the start of every absolute link it builds (VITE_SITE_HOST when absolute, else http://localhost:PORT);
-//   UPLOAD_STORE, UPLOAD_TOTAL_MB (server/uploads.ts).
+//   UPLOAD_STORE, UPLOAD_TOTAL_MB (server/uploads.ts);
+//   APP_ORIGIN, the origins (comma separated) the app is served from when apart from this service.
 import { serve } from '@hono/node-server'
 import { resolve } from 'node:path'
 import { createStandin } from './app.ts'
-import { policyFromSettings } from './guard.ts'
+import { appOriginsOf, policyFromSettings } from './guard.ts'
 
 const port = Number(process.env.PORT ?? 8080)
 const hostname = process.env.LISTEN_HOST || '127.0.0.1'
@@ -21,7 +22,15 @@ if (!signKey) {
   process.exit(1)
 }
 
-const app = createStandin({ signKey, staticDir, testMode, siteUrl, policy: policyFromSettings(process.env) })
+const appOrigins = appOriginsOf(process.env.APP_ORIGIN)
+const app = createStandin({
+  signKey,
+  staticDir,
+  testMode,
+  siteUrl,
+  policy: policyFromSettings(process.env),
+  appOrigins,
+})
 
 const server = serve({ fetch: app.fetch, port, hostname }, (info) => {
   const shown = hostname === '127.0.0.1' || hostname === 'localhost' ? 'localhost' : hostname

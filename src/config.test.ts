@@ -23,4 +23,16 @@ describe('addresses', () => {
     expect(imgSrc('upload/cat.png')).toBe(joinUrl(settings.imgUrl, 'upload/cat.png'))
     expect(imgSrc('https://cdn.example.cn/a.png')).toBe('https://cdn.example.cn/a.png')
   })
+
+  it('puts a service picture behind an absolute image prefix, and reads nothing else as a picture', () => {
+    const before = settings.imgUrl
+    settings.imgUrl = 'https://api.example.com/'
+    try {
+      expect(imgSrc(' /upload/common/a.png ')).toBe('https://api.example.com/upload/common/a.png')
+      expect(imgSrc('//cdn.example.cn/a.png')).toBe('//cdn.example.cn/a.png')
+      for (const value of [undefined, null, 12, {}, ['/upload/common/a.png'], '', '  ']) expect(imgSrc(value)).toBe('')
+    } finally {
+      settings.imgUrl = before
+    }
+  })
 })

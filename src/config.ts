@@ -94,8 +94,14 @@ export function apiUrl(path: string): string {
   return joinUrl(settings.host, path)
 }
 
-/** A picture the service names by a relative path, put behind the image prefix; full addresses stay. */
-export function imgSrc(path: string): string {
-  if (!path || ABSOLUTE.test(path) || path.startsWith('//')) return path
-  return joinUrl(settings.imgUrl, path)
+/**
+ * The one reader of a picture address the service sends: a relative path is put behind the image
+ * prefix (the service's address, which need not be the app's), a full address stays; anything but a
+ * text is no picture ('').
+ */
+export function imgSrc(path: unknown): string {
+  if (typeof path !== 'string') return ''
+  const text = path.trim()
+  if (!text || ABSOLUTE.test(text) || text.startsWith('//')) return text
+  return joinUrl(settings.imgUrl, text)
 }

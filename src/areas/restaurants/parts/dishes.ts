@@ -1,5 +1,6 @@
 // Dishes and the dish cart as the restaurant page, the dish details and the dish order form read
 // them: a dish row's portion line and feature chips, the cart's total and its lines as an order.
+import { imgSrc } from '@/config'
 import type { cartItem, dishInfo, nameVal } from '@/types'
 import { centsShort, lineCents } from '@/utils/money'
 import { cardText, tagGroups } from '@/utils/cardText'
@@ -25,7 +26,7 @@ export function dishRowOf(dish: dishInfo): dishRow {
 
 /** The dish's one picture of a list row (a list form sends one address, a detail a list). */
 export function dishPicture(images: unknown): string {
-  return Array.isArray(images) ? cardText(images[0]) : cardText(images)
+  return imgSrc(Array.isArray(images) ? images[0] : images)
 }
 
 /** The cart's total in shortest form: price × number over the lines, in whole cents (28, 12.5, 0.3). */

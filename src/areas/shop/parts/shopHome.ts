@@ -1,6 +1,7 @@
 // The three shop homes (hotel, restaurant, specialty shop) are one page over this table: where the
 // settings, the order list and the first two tiles lead, which counters each shows, and how the
 // service's values read (numbers or texts alike: "0" is 0).
+import { imgSrc } from '@/config'
 import type { RoutePath } from '@/routes'
 import { routeUrl, type PageUrl } from '@/shell'
 import { figure } from '@/utils/format'
@@ -155,6 +156,5 @@ export function stateTag(shopState: unknown): '打烊' | '营业' {
 
 /** The shop's logo as given, or the packaged default picture when it is empty. */
 export function logoOf(logo: unknown): string {
-  const text = fieldText(logo).trim()
-  return text === '' ? DEFAULT_LOGO : text
+  return imgSrc(fieldText(logo)) || DEFAULT_LOGO
 }
