@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest'
 import { md5Hex } from './sign.ts'
 import { call, makeStandin, signIn, smsCode, type Standin } from './testkit.ts'
+import { UploadStore } from './uploads.ts'
 
 const TEN_MINUTES = 10 * 60 * 1000
 const advance = (app: Standin, ms: number) => {
@@ -175,6 +176,29 @@ describe('uploads without a session', () => {
       expect(await served(app, avatar.data)).toBe(200)
     },
   )
+
+  it('are limited in total, under the store, so that pictures in use still find room', async () => {
+    const app = makeStandin()
+    app.state.uploads = new UploadStore(4 * MB, undefined, () => app.state.now(), 2 * MB)
+    app.state.reset()
+    const clients = ['203.0.113.1', '203.0.113.2', '203.0.113.3']
+    const answers = []
+    for (const client of clients) answers.push(await upload(app, MB - 1024, client))
+    expect(answers.map((a) => a.code)).toEqual([1, 1, 0])
+    expect(answers[2].msg).toBe('存储空间已满，请稍后再试')
+    // a picture named by an accepted write leaves the pending share
+    const token = await signIn(app, '13800000001')
+    const profile = {
+      user_name: '小游',
+      user_headimg: answers[0].data,
+      sex: 1,
+      province: 530000,
+      city: 532900,
+      district: 532901,
+    }
+    expect((await call(app, '/client/user/update', profile, token)).code).toBe(1)
+    expect((await upload(app, MB - 1024, clients[2])).code).toBe(1)
+  })
 
   it('expire unless a write the service accepted names them, and the client may upload again', async () => {
     const app = makeStandin()
