@@ -1,5 +1,6 @@
 // The pictures of a form: each chosen picture is a slot that shows the local picture at once and
 // receives the service's address when its upload succeeds. Addresses keep the chosen order.
+import { imgSrc } from '@/config'
 import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import type { ComputedRef, Ref } from 'vue'
 import { platform } from '@/platform'
@@ -55,8 +56,9 @@ export const UPLOAD_FAILED = '图片上传失败'
 
 let nextId = 1
 
+/** A picture the service already keeps: shown from the service, through the one image-address reader. */
 function doneSlot(url: string): PictureSlot {
-  return { id: nextId++, preview: url, url, state: 'done' }
+  return { id: nextId++, preview: imgSrc(url), url, state: 'done' }
 }
 
 export function usePictureSlots(options: PictureSlotsOptions = {}): PictureSlots {
