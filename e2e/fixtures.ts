@@ -378,7 +378,7 @@ export const test = base.extend<{ standin: Standin; app: App }, { standinServer:
 
 function pruneOldAssets(dir: string, olderThanMs: number): void {
   const limit = Date.now() - olderThanMs
-  let names: string[] = []
+  let names: string[]
   try {
     names = readdirSync(dir)
   } catch {

@@ -67,7 +67,6 @@ const TAP_ROADS = ['hotel list → hotel page', 'hotel page → booking', 'tab �
 /** the traveller the signed-in roads sign in as */
 const TRAVELLER = '13800000001'
 const CPU_RATE = Number(process.env.BENCH_CPU_RATE || 4)
-const START_READY = '[data-route][data-ready="1"]'
 /** the performance mark the app sets once its start page is drawn */
 const FIRST_DRAW_MARK = 'tycx:first-draw'
 const LOGIN_READY = '[data-route="pages/public/login"][data-ready="1"]'

@@ -33,7 +33,7 @@ export function inMainlandChina(point: LatLng): boolean {
 
 // The published GCJ-02 offset: the Krasovsky ellipsoid and two polynomial-and-sine series.
 const AXIS = 6378245.0
-const ECC2 = 0.00669342162296594323
+const ECC2 = 0.006693421622965943
 
 function offsetLat(x: number, y: number): number {
   let r = -100 + 2 * x + 3 * y + 0.2 * y * y + 0.1 * x * y + 0.2 * Math.sqrt(Math.abs(x))
