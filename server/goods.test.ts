@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
 
 const HOTEL = '13800000003'
 const SPECIALTY = '13800000002'
@@ -60,16 +60,16 @@ describe('the merchant catalogue', () => {
     const { as } = await merchant(HOTEL)
     const onSale = (await as('/app/Goods/hoteList', { page: 1, limit: 10, state: 1 })).data
     expect(onSale).toHaveLength(10)
-    expect(onSale.map((r: any) => r.goods_id).slice(0, 2)).toEqual([2011, 2012])
+    expect(onSale.map((r: AnswerData) => r.goods_id).slice(0, 2)).toEqual([2011, 2012])
     expect((await as('/app/Goods/hoteList', { page: 2, limit: 10, state: 1 })).data).toEqual([])
     expect(
-      (await as('/app/Goods/hoteList', { page: 1, limit: 10, state: 0 })).data.map((r: any) => r.goods_id),
+      (await as('/app/Goods/hoteList', { page: 1, limit: 10, state: 0 })).data.map((r: AnswerData) => r.goods_id),
     ).toEqual([2010])
     for (const type of [1, 2])
       expect((await as('/app/Classify/getClassifyList', { type })).data.length).toBeGreaterThan(0)
-    expect((await as('/app/Classify/getClassifyList', { type: 1 })).data.map((k: any) => k.category_name)).toContain(
-      '礼盒&伴手礼=100%',
-    )
+    expect(
+      (await as('/app/Classify/getClassifyList', { type: 1 })).data.map((k: AnswerData) => k.category_name),
+    ).toContain('礼盒&伴手礼=100%')
   })
 
   it('creates a room travellers see, stops it, edits it whole and positions it', async () => {
@@ -85,7 +85,7 @@ describe('the merchant catalogue', () => {
     })
     const travellers = async () =>
       (await call(app, '/client/goods/hotellist', { shop_id: 201, page: 1, limit: 20 })).data
-    expect((await travellers()).find((r: any) => r.goods_name === '新房')).toMatchObject({ cancel: 0 })
+    expect((await travellers()).find((r: AnswerData) => r.goods_name === '新房')).toMatchObject({ cancel: 0 })
     expect(await travellers()).toHaveLength(11)
     const item = (await as('/app/goods/hotelItem', { goods_id: row.goods_id })).data
     expect(item).toMatchObject({
@@ -124,7 +124,7 @@ describe('the merchant catalogue', () => {
     expect(await as('/app/goods/sortSet', { goods_id: 2012, sort: '12' })).toMatchObject({ code: 1 })
     expect(await as('/app/goods/sortSet', { goods_id: 2012, sort: '10000' })).toMatchObject({ code: 0 })
     expect(
-      (await as('/app/Goods/hoteList', { page: 2, limit: 10, state: 1 })).data.map((r: any) => r.goods_id),
+      (await as('/app/Goods/hoteList', { page: 2, limit: 10, state: 1 })).data.map((r: AnswerData) => r.goods_id),
     ).toEqual([2012])
   })
 
@@ -229,11 +229,11 @@ describe('the merchant catalogue', () => {
     ).toBe('新茶已下架')
     expect(
       (await call(app, '/client/goods/nativelist', { shop_id: 101, page: 1, limit: 20 })).data.map(
-        (g: any) => g.goods_id,
+        (g: AnswerData) => g.goods_id,
       ),
     ).not.toContain(row.goods_id)
     expect(
-      (await as('/app/Goods/nativeList', { page: 1, limit: 10, state: 0 })).data.map((g: any) => g.goods_id),
+      (await as('/app/Goods/nativeList', { page: 1, limit: 10, state: 0 })).data.map((g: AnswerData) => g.goods_id),
     ).toEqual([row.goods_id, 5026])
   })
 
@@ -263,7 +263,7 @@ describe('the merchant catalogue', () => {
     ).toBe('最多上传1张图片')
     const rows = (await as('/app/goods/eatList', { page: 1, limit: 10, state: 1 })).data
     expect(rows[0]).toMatchObject({ goods_name: '酸辣土豆丝', tags: TAGS, format: '份' })
-    expect(rows.map((r: any) => r.tags)).toEqual(expect.arrayContaining(['', '味道:咸香']))
+    expect(rows.map((r: AnswerData) => r.tags)).toEqual(expect.arrayContaining(['', '味道:咸香']))
     const seen = (await call(app, '/client/goods/eat', { goods_id: rows[0].goods_id })).data
     expect(seen.tags).toEqual(JSON.parse(TAGS))
     expect((await as('/app/goods/eatitem', { goods_id: rows[0].goods_id })).data).toMatchObject({
@@ -273,7 +273,7 @@ describe('the merchant catalogue', () => {
     await as('/app/goods/up', { goods_id: rows[0].goods_id })
     expect(
       (await call(app, '/client/goods/eatlist', { shop_id: 301, page: 1, limit: 20 })).data.map(
-        (d: any) => d.goods_name,
+        (d: AnswerData) => d.goods_name,
       ),
     ).not.toContain('酸辣土豆丝')
   })

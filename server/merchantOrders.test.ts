@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn, type Standin } from './testkit.ts'
+import { call, makeStandin, signIn, type Answer, type AnswerData, type Standin } from './testkit.ts'
 import { md5Hex } from './sign.ts'
 
 const SPECIALTY = '13800000002'
@@ -14,7 +14,7 @@ async function merchant(mobile: string, app: Standin = makeStandin()) {
 }
 
 const listed = async (
-  api: (p: string, b?: Record<string, unknown>) => Promise<{ data: any }>,
+  api: (p: string, b?: Record<string, unknown>) => Promise<Answer>,
   type: number,
   order_status: unknown,
   page = 1,
@@ -42,8 +42,8 @@ describe('merchant order list and detail', () => {
     const { api } = await merchant(HOTEL)
     const first = await listed(api, 2, '2')
     expect(await listed(api, 2, '2', 2)).toEqual([])
-    const pending = first.filter((r: any) => r.review_status === 1 && r.is_evaluate === 0)
-    expect(pending.map((r: any) => r.out_trade_no)).toEqual(['TY202612300205'])
+    const pending = first.filter((r: AnswerData) => r.review_status === 1 && r.is_evaluate === 0)
+    expect(pending.map((r: AnswerData) => r.out_trade_no)).toEqual(['TY202612300205'])
     expect(first[0]).toMatchObject({
       type: 2,
       number: expect.any(Number),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
 import { kmBetween } from './geo.ts'
 
 const KUNMING = { latitude: 25.0406, longitude: 102.7123 }
@@ -47,7 +47,7 @@ describe('stand-in places', () => {
 
   it('geocodes and searches like the map web service', async () => {
     const app = makeStandin()
-    const get = async (path: string) => (await app.request(path)).json() as Promise<any>
+    const get = async (path: string) => (await app.request(path)).json() as Promise<AnswerData>
     const regeo = await get('/v3/geocode/regeo?location=102.7123,25.0406&key=x')
     expect(regeo.regeocode.addressComponent).toMatchObject({ province: '云南省', city: '昆明市' })
     expect((await get('/v3/geocode/regeo?location=116.4074,39.9042')).regeocode.addressComponent.city).toEqual([])
@@ -66,7 +66,7 @@ describe('stand-in places', () => {
       `/v3/place/text?keywords=${encodeURIComponent('三亚')}&city=${encodeURIComponent('三亚市')}&citylimit=true&offset=10&page=1`,
     )
     expect(sanya.pois.length).toBe(10)
-    expect(sanya.pois.every((p: any) => p.cityname === '三亚市')).toBe(true)
+    expect(sanya.pois.every((p: AnswerData) => p.cityname === '三亚市')).toBe(true)
   })
 
   it('serves tiles and an escaped point page', async () => {
@@ -90,12 +90,14 @@ describe('stand-in search', () => {
   it('finds specialty shops of every fixture city and restaurants by term, names with "&" and "%" included', async () => {
     const app = makeStandin()
     const shops = (await call(app, '/client/native/search', { page: 1, limit: 10, type: 1, search: '' })).data.shop
-    expect(shops.map((s: any) => s.shop_name)).toEqual(expect.arrayContaining(['滇味特产铺', '大理扎染坊', '椰子糖坊']))
+    expect(shops.map((s: AnswerData) => s.shop_name)).toEqual(
+      expect.arrayContaining(['滇味特产铺', '大理扎染坊', '椰子糖坊']),
+    )
     expect(shops[0]).toMatchObject({ distance: '' })
     const eat = (
       await call(app, '/client/eat/search', { sort: '0', category_id: '', search: 'A&B%', page: 1, limit: 10 })
     ).data
-    expect(eat.map((s: any) => s.shop_name)).toEqual(['A&B%咖啡小馆'])
+    expect(eat.map((s: AnswerData) => s.shop_name)).toEqual(['A&B%咖啡小馆'])
   })
 })
 

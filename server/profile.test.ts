@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
 
 async function as(mobile: string) {
   const app = makeStandin()
@@ -66,7 +66,7 @@ describe('follows and fans', () => {
     expect(await follows(1)).toHaveLength(10)
     expect(await follows(2)).toHaveLength(1)
     const fans = (await api('/client/collect/fans', { page: 1, limit: 10 })).data
-    expect(fans.map((f: any) => [f.user_name, f.is_follow])).toEqual([
+    expect(fans.map((f: AnswerData) => [f.user_name, f.is_follow])).toEqual([
       ['老驴友', 0],
       ['一路向南', 0],
       ['山野行者', 1],
@@ -81,9 +81,9 @@ describe('follows and fans', () => {
 
   it('老驴友 follows 小游 alone and keeps nothing', async () => {
     const { api } = await as('13800000008')
-    expect((await api('/client/collect/follow', { page: 1, limit: 10 })).data.map((u: any) => u.user_name)).toEqual([
-      '小游',
-    ])
+    expect(
+      (await api('/client/collect/follow', { page: 1, limit: 10 })).data.map((u: AnswerData) => u.user_name),
+    ).toEqual(['小游'])
     expect((await api('/client/collect/list', { page: 1, limit: 6, type: '2' })).data).toEqual([])
   })
 })
@@ -94,10 +94,10 @@ describe('collections', () => {
     const list = async (type: string, page = 1) => (await api('/client/collect/list', { page, limit: 6, type })).data
     const goods = [...(await list('2')), ...(await list('2', 2))]
     expect(goods).toHaveLength(7)
-    expect(new Set(goods.map((g: any) => g.type))).toEqual(new Set([1, 2, 3]))
+    expect(new Set(goods.map((g) => g.type))).toEqual(new Set([1, 2, 3]))
     expect(await list('1')).toHaveLength(3)
     const notes = await list('0')
-    expect(notes.map((n: any) => n.images.length).sort()).toEqual([0, 3])
+    expect(notes.map((n: AnswerData) => n.images.length).sort()).toEqual([0, 3])
   })
 })
 
@@ -106,7 +106,10 @@ describe('my comments', () => {
     const { app, api } = await as('13800000001')
     const reviews = (await api('/client/Comment/myOrderComment', { page: 1, limit: 10 })).data
     expect(reviews).toHaveLength(3)
-    expect(reviews.find((r: any) => r.type === 2)).toMatchObject({ is_return: 1, explain_first: expect.any(String) })
+    expect(reviews.find((r: AnswerData) => r.type === 2)).toMatchObject({
+      is_return: 1,
+      explain_first: expect.any(String),
+    })
     const notes = (await api('/client/Comment/myArticleComment', { page: 1, limit: 10 })).data
     expect(notes).toEqual([
       expect.objectContaining({ uid: 3005, nick_name: '吃货小满', comment_content: '收藏了，下个月就去！' }),

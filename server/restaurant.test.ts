@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
 
 const TRAVELLER = '13800000001'
 const NOODLES = 6001 // 状元过桥米线, 12.5
@@ -10,7 +10,7 @@ describe('home feed and restaurant browsing', () => {
   it('answers a feed per city, one for an unknown place, and counts unread messages for a signed-in user', async () => {
     const app = makeStandin()
     const kunming = (await call(app, '/client/Index/home', { city: '五华区', province: '云南省' })).data
-    expect(kunming.banner.map((b: any) => b.adv_url)).toEqual([
+    expect(kunming.banner.map((b: AnswerData) => b.adv_url)).toEqual([
       'https://www.example.com/travel/spring',
       'javascript:alert(document.cookie)',
     ])
@@ -33,9 +33,9 @@ describe('home feed and restaurant browsing', () => {
       (await call(app, '/client/eat/search', { sort, category_id: 33, search: '', page, limit: 10 })).data
     expect(await search('0')).toHaveLength(10)
     expect(await search('0', 2)).toEqual([])
-    const averages = (await search('average')).map((s: any) => Number(s.average))
+    const averages = (await search('average')).map((s: AnswerData) => Number(s.average))
     expect(averages).toEqual([...averages].sort((a, b) => a - b))
-    const sales = (await search('sale')).map((s: any) => s.shop_id)
+    const sales = (await search('sale')).map((s: AnswerData) => s.shop_id)
     expect(sales[0]).toBe(307)
     expect(await search('distance')).toHaveLength(10)
   })
@@ -46,26 +46,24 @@ describe('home feed and restaurant browsing', () => {
     expect(shop).toMatchObject({ shop_name: '过桥米线老店', shop_xiaoxie: 1, latitude: expect.any(String) })
     expect(shop.all_images).toHaveLength(5)
     expect(shop.notice).toContain('\n')
-    expect((await call(app, '/app/Classify/getClassifyList', { type: 3 })).data.map((k: any) => k.category_id)).toEqual(
-      [61, 62, 63, 64],
-    )
+    expect(
+      (await call(app, '/app/Classify/getClassifyList', { type: 3 })).data.map((k: AnswerData) => k.category_id),
+    ).toEqual([61, 62, 63, 64])
     const dishes = async (category_id: number, page: number) =>
       (await call(app, '/client/goods/eatlist', { shop_id: 309, category_id, page, limit: 10 })).data
     const first = await dishes(61, 1)
     expect(first).toHaveLength(10)
-    expect(first.slice(0, 2).map((d: any) => d.price)).toEqual(['12.5', 3])
-    expect(first[0].tags.map((g: any) => g.name)).toEqual(['味道', '特色', '分量', '供应时间'])
+    expect(first.slice(0, 2).map((d: AnswerData) => d.price)).toEqual(['12.5', 3])
+    expect(first[0].tags.map((g: AnswerData) => g.name)).toEqual(['味道', '特色', '分量', '供应时间'])
     expect(await dishes(61, 2)).toEqual([])
-    expect((await dishes(62, 1)).find((d: any) => d.goods_id === TOFU).tags.map((g: any) => g.name)).toEqual([
-      '味道',
-      '特色',
-      '供应时间',
-    ])
+    expect(
+      (await dishes(62, 1)).find((d: AnswerData) => d.goods_id === TOFU).tags.map((g: AnswerData) => g.name),
+    ).toEqual(['味道', '特色', '供应时间'])
     expect(await dishes(63, 1)).toEqual([])
     const dish = (await call(app, '/client/goods/eat', { goods_id: NOODLES })).data
     expect(dish).toMatchObject({ goods_name: '状元过桥米线', notice: expect.stringContaining('\n') })
     expect(dish.recommend.length).toBeGreaterThan(0)
-    expect(dish.recommend.every((d: any) => d.goods_id !== NOODLES && typeof d.images === 'string')).toBe(true)
+    expect(dish.recommend.every((d: AnswerData) => d.goods_id !== NOODLES && typeof d.images === 'string')).toBe(true)
   })
 })
 

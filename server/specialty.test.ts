@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn } from './testkit.ts'
+import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
 
 const TRAVELLER = '13800000001'
 
@@ -24,11 +24,11 @@ describe('specialty browsing', () => {
   it('answers the home, the shop 101 with ten products and three reviews, and a product', async () => {
     const app = makeStandin()
     const home = (await call(app, '/client/native/home', {})).data
-    expect(home.banner.map((b: any) => b.adv_url)).toEqual([
+    expect(home.banner.map((b: AnswerData) => b.adv_url)).toEqual([
       'https://www.example.com/native/autumn',
       'javascript:alert(document.cookie)',
     ])
-    expect(home.classify.map((k: any) => k.category_name)).toContain('礼盒&伴手礼=100%')
+    expect(home.classify.map((k: AnswerData) => k.category_name)).toContain('礼盒&伴手礼=100%')
     expect(home.classify).toHaveLength(4)
     const products = async (shop_id: number, page: number) =>
       (await call(app, '/client/goods/nativelist', { shop_id, page, limit: 10 })).data
@@ -36,7 +36,7 @@ describe('specialty browsing', () => {
     expect(await products(101, 2)).toEqual([])
     expect(await products(104, 1)).toHaveLength(2)
     const reviews = (await call(app, '/client/Comment/list', { shop_id: 101, page: 1, limit: 10 })).data
-    expect(reviews.map((r: any) => [r.user_name, r.nick_name])).toEqual([
+    expect(reviews.map((r: AnswerData) => [r.user_name, r.nick_name])).toEqual([
       ['老驴友', 'tycx_1008'],
       ['匿名用户', '匿名用户'],
       ['', '云南吃货'],
@@ -70,9 +70,9 @@ describe('specialty browsing', () => {
         search: '',
       })
     ).data.goods
-    const prices = goods.map((g: any) => Number(g.price))
+    const prices = goods.map((g: AnswerData) => Number(g.price))
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
-    expect(goods.every((g: any) => g.category_name === '礼盒&伴手礼=100%')).toBe(true)
+    expect(goods.every((g: AnswerData) => g.category_name === '礼盒&伴手礼=100%')).toBe(true)
     const shops = (
       await call(app, '/client/native/search', {
         page: 1,
@@ -83,8 +83,8 @@ describe('specialty browsing', () => {
         search: '',
       })
     ).data.shop
-    expect(shops.map((s: any) => s.shop_id)).toContain(101)
-    expect(shops.map((s: any) => s.shop_id)).not.toContain(104)
+    expect(shops.map((s: AnswerData) => s.shop_id)).toContain(101)
+    expect(shops.map((s: AnswerData) => s.shop_id)).not.toContain(104)
   })
 
   it('keeps shops and goods in one favourites store that the shop, the product and the collections read', async () => {
@@ -126,7 +126,7 @@ describe('the per-shop cart', () => {
     expect((await add(5021, 0)).code).toBe(0)
     const list = async () => (await call(app, '/client/cart/list', { shop_id: 101 }, token)).data
     const lines = await list()
-    expect(lines.map((l: any) => [l.goods_id, l.number])).toEqual([
+    expect(lines.map((l: AnswerData) => [l.goods_id, l.number])).toEqual([
       [5021, 3],
       [5022, 1],
     ])
@@ -140,7 +140,7 @@ describe('the per-shop cart', () => {
       code: 1,
       msg: '删除成功',
     })
-    expect((await list()).map((l: any) => [l.goods_id, l.number])).toEqual([[5022, 2]])
+    expect((await list()).map((l: AnswerData) => [l.goods_id, l.number])).toEqual([[5022, 2]])
     const other = await signIn(app, '13800000008')
     expect((await call(app, '/client/cart/delete', { cart_id: second }, other)).code).toBe(0)
   })
@@ -172,13 +172,13 @@ describe('delivery addresses', () => {
     const edited = { ...first, city_id: 532900, district_id: 532901, is_default: 1 }
     expect((await call(app, '/client/address/edit', edited, token)).code).toBe(1)
     const after = await list()
-    expect(after.map((a: any) => a.is_default)).toEqual([1, 0])
+    expect(after.map((a: AnswerData) => a.is_default)).toEqual([1, 0])
     expect(after[0]).toMatchObject({ city_name: '大理白族自治州', district_name: '大理市' })
     expect((await call(app, '/client/address/detail', { address_id: first.address_id }, token)).data).toEqual(after[0])
     const other = await signIn(app, '13800000008')
     expect((await call(app, '/client/address/detail', { address_id: first.address_id }, other)).code).toBe(0)
     expect((await call(app, '/client/address/delete', { address_id: first.address_id }, token)).code).toBe(1)
-    expect((await list()).map((a: any) => a.consigner)).toEqual(['李四'])
+    expect((await list()).map((a: AnswerData) => a.consigner)).toEqual(['李四'])
   })
 })
 

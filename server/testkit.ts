@@ -10,10 +10,14 @@ export function makeStandin(testMode = true): Standin {
   return createStandin({ signKey: TEST_KEY, testMode, staticDir: '/nonexistent-standin-dir', print: () => {} })
 }
 
+/** An answer's data, read field by field as each endpoint sends it (the tests check those fields). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a test reads whatever shape the endpoint under test sends
+export type AnswerData = any
+
 export interface Answer {
   code: unknown
   msg: string
-  data: any
+  data: AnswerData
 }
 
 export async function call(
