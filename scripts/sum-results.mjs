@@ -1,10 +1,10 @@
-// Sums the results of the three suites that scripts/test.sh runs and prints one line per suite,
+// Sums the results of the four suites that scripts/test.sh runs and prints one line per suite,
 // then the closing line "N passed, N failed". Exits 1 when anything failed or a suite could not run.
 //
-//   node scripts/sum-results.mjs <typecheck exit> <vitest exit> <vitest.json> <playwright exit> <playwright.json>
+//   node scripts/sum-results.mjs <lint exit> <typecheck exit> <vitest exit> <vitest.json> <playwright exit> <playwright.json>
 import { readFileSync } from 'node:fs'
 
-const [typecheckExit, vitestExit, vitestJson, playwrightExit, playwrightJson] = process.argv.slice(2)
+const [lintExit, typecheckExit, vitestExit, vitestJson, playwrightExit, playwrightJson] = process.argv.slice(2)
 
 function readJson(path) {
   try {
@@ -15,6 +15,14 @@ function readJson(path) {
 }
 
 const suites = []
+
+suites.push({
+  name: 'lint',
+  passed: lintExit === '0' ? 1 : 0,
+  failed: lintExit === '0' ? 0 : 1,
+  skipped: 0,
+  note: lintExit === '0' ? '' : 'eslint, stylelint or prettier reported problems',
+})
 
 suites.push({
   name: 'type check',

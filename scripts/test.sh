@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
-# Runs every check of the project: the type check, the unit and component tests (Vitest) and the
-# browser tests (Playwright, which build the app and start the stand-in service themselves).
-# Installs what is missing first. All three suites run even when one fails; the last line printed
-# is "N passed, N failed" over all of them, and the exit status is non-zero when anything failed.
+# Runs every check of the project: lint (ESLint, stylelint, Prettier), the type check, the unit and
+# component tests (Vitest) and the browser tests (Playwright, which build the app and start the
+# stand-in service themselves). Installs what is missing first. All four suites run even when one
+# fails; the last line printed is "N passed, N failed" over all of them, and the exit status is
+# non-zero when anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 
@@ -55,6 +56,10 @@ mkdir -p "$reports"
 rm -f "$reports/vitest.json" "$reports/playwright.json"
 
 # --- the suites (each with a time limit, so that a hang still ends in the summary) ---------------
+echo "== lint (eslint, stylelint, prettier)"
+timeout --kill-after=30s 10m bash scripts/lint.sh
+lint=$?
+
 echo "== type check (vue-tsc)"
 timeout --kill-after=30s 10m "$bin/vue-tsc" --noEmit -p tsconfig.json
 typecheck=$?
@@ -69,4 +74,4 @@ PLAYWRIGHT_JSON_OUTPUT_FILE="$reports/playwright.json" timeout --kill-after=30s 
 playwright=$?
 
 echo "== summary ($(( SECONDS - started )) s)"
-node scripts/sum-results.mjs "$typecheck" "$vitest" "$reports/vitest.json" "$playwright" "$reports/playwright.json"
+node scripts/sum-results.mjs "$lint" "$typecheck" "$vitest" "$reports/vitest.json" "$playwright" "$reports/playwright.json"
