@@ -1,7 +1,7 @@
 // Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
 import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
 import { ENTRY_KEY, handBackRef, hookLabel, type HookName, type PageEntry } from './entry'
-import type { PageUrl } from './query'
+import type { PageQuery, PageUrl } from './query'
 import {
   dropped,
   navigateBack,
@@ -32,7 +32,6 @@ function register(name: HookName, fn: (arg?: never) => unknown): void {
   })
 }
 
-export type PageQuery = Record<string, string>
 type Hook<A = void> = (arg: A) => unknown
 
 /** Once, when the page opens, with its query decoded once. */

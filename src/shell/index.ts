@@ -32,7 +32,8 @@ export {
   useHandBack,
   usePageNav,
 } from './hooks'
-export type { PageQuery, PageNav } from './hooks'
+export type { PageNav } from './hooks'
+export type { PageQuery } from './query'
 export { usePageData } from './pageData'
 export type { DataLoader, FirstCalls, PageData } from './pageData'
 export { routeUrl, parseJsonQuery, QueryError, QUERY_ERROR_TEXT } from './query'

@@ -10,7 +10,7 @@
 // closed is never handed on, so a page left before its answer never writes.
 import { getCurrentInstance, inject, toRaw } from 'vue'
 import { ENTRY_KEY, type PageEntry } from './entry'
-import type { PageQuery } from './hooks'
+import type { PageQuery } from './query'
 
 /** A page's first calls, by name. */
 export type FirstCalls = Record<string, Promise<unknown>>

@@ -5,6 +5,9 @@ import { encodeQueryText } from '@/utils/queryText'
 
 export { encodeQueryText }
 
+/** A page's query as the page receives it: every value decoded once, as text. */
+export type PageQuery = Record<string, string>
+
 export const QUERY_ERROR_TEXT = '页面参数有误'
 
 declare const builtByRouteUrl: unique symbol
