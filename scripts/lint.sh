@@ -6,7 +6,9 @@
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bin=node_modules/.bin
-# each tool keeps what it checked in node_modules/.cache and looks again only at files that changed
+# stylelint and Prettier keep what they checked in node_modules/.cache and look again only at files
+# that changed; ESLint looks at every file each time (whether a file sits on an import circle depends
+# on other files)
 cache=node_modules/.cache
 fix=()
 prettierMode=--check
@@ -17,8 +19,7 @@ fi
 failed=0
 
 echo "-- eslint"
-"$bin/eslint" . --max-warnings 0 --cache --cache-strategy content --cache-location "$cache/eslint/" "${fix[@]}" ||
-  failed=1
+"$bin/eslint" . --max-warnings 0 "${fix[@]}" || failed=1
 echo "-- stylelint"
 "$bin/stylelint" '**/*.{css,vue}' --cache --cache-location "$cache/stylelint/" "${fix[@]}" || failed=1
 echo "-- prettier $prettierMode"
