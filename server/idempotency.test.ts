@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { md5Hex } from './sign.ts'
-import { call, makeStandin, signIn, TEST_KEY, type Standin } from './testkit.ts'
+import { call, makeStandin, signIn, TEST_KEY, type AnswerData, type Standin } from './testkit.ts'
 import { computeSign } from './sign.ts'
 
 const NOODLES = 6001
@@ -18,7 +18,8 @@ const records = async (app: Standin, token: string) =>
   (await call(app, '/client/wallet/records', { page: 1, limit: 50, begin_time: '', end_time: '', from_type: 8 }, token))
     .data.list.length
 const dishLine = async (app: Standin, token: string) =>
-  (await call(app, '/client/cart/list', { shop_id: 309 }, token)).data.find((l: any) => l.goods_id === NOODLES)?.number
+  (await call(app, '/client/cart/list', { shop_id: 309 }, token)).data.find((l: AnswerData) => l.goods_id === NOODLES)
+    ?.number
 
 describe('writes sent with an idempotency key', () => {
   it('are done once: a repeated key gets the first answer again', async () => {
