@@ -215,7 +215,7 @@ describe('a specialty order', () => {
     ).toBe('7.50')
     // the cart's 5021 line went whole with the first order; 5022 lost the 1 + 3 ordered; 5023 was not ordered
     const cart = (await call(app, '/client/cart/list', { shop_id: 101 }, token)).data
-    expect(cart.map((l: any) => [l.goods_id, l.number])).toEqual([[5023, 1]])
+    expect(cart.map((l: AnswerData) => [l.goods_id, l.number])).toEqual([[5023, 1]])
   })
 
   it.each([
