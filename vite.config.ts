@@ -25,6 +25,7 @@ const nameChunk = chunkNamer({
     '/src/platform/browser/network.ts',
     '/src/platform/browser/feedback.ts',
     '/src/shell/TitleBar.vue',
+    '/src/styles/vant-theme.css',
   ],
   ownChunk: [/\/src\/areas\/home\/chooseLocation\.vue$/],
 })

@@ -50,6 +50,7 @@ import {
 } from './bench-roads.ts'
 
 const budgets = {
+  // KiB, as the bench has always counted
   startBytes: 45 * 1024,
   firstDrawMs: 600,
   loginBytes: 60 * 1024,

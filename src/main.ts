@@ -134,6 +134,8 @@ function afterFirstDraw(): Promise<void> {
         resolve()
         // the start page's first requests follow at once: their transport comes beside the code asking for them
         void (platform.network as Partial<Lazy<NetworkFacility>>).load?.().catch(() => undefined)
+        // Vant's theme comes with that group too, before any Vant component is drawn
+        void import('./styles/vant-theme.css').catch(() => undefined)
         setTimeout(() => whenIdle(prefetchLater), PREFETCH_DELAY_MS)
       }, 0),
     )
