@@ -2,7 +2,7 @@
 // import circles, and the layer rules of src/README.md (each layer imports only the layers below it;
 // an area never imports another area's files) and server/README.md. Prettier owns the layout, so
 // eslint-plugin-vue's layout rules are off. `npm run lint` runs it beside stylelint and Prettier.
-import { readdirSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
@@ -10,6 +10,12 @@ import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
 import globals from 'globals'
 import { defineConfig } from 'eslint/config'
+
+/** The patterns of .gitignore (builds, test reports, uploads). */
+const GIT_IGNORED = readFileSync('.gitignore', 'utf8')
+  .split('\n')
+  .map((line) => line.trim())
+  .filter((line) => line && !line.startsWith('#') && !line.startsWith('!'))
 
 // The layers of src/, lowest first. A file may import its own layer and the layers before it.
 const LAYERS = [
@@ -109,7 +115,8 @@ const repositoryZones = [
 
 export default defineConfig(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'test-results/', 'public/'],
+    // what git leaves out (builds, reports, uploads) and the packaged static files
+    ignores: [...GIT_IGNORED, 'public/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
