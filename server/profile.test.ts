@@ -67,9 +67,9 @@ describe('follows and fans', () => {
     expect(await follows(2)).toHaveLength(1)
     const fans = (await api('/client/collect/fans', { page: 1, limit: 10 })).data
     expect(fans.map((f: AnswerData) => [f.user_name, f.is_follow])).toEqual([
-      ['老驴友', 0],
-      ['一路向南', 0],
-      ['山野行者', 1],
+      ['老驴友', 1],
+      ['一路向南', 1],
+      ['山野行者', 0],
     ])
     expect((await api('/client/collect/user', { user_id: 1008 })).msg).toBe('关注成功')
     expect((await api('/client/collect/user', { user_id: 3001 })).msg).toBe('已取消关注')

@@ -70,6 +70,8 @@ interface PageCase {
   paths: string[]
   /** what a person does before the malformed answer is asked for */
   then?: (page: MountedPage) => Promise<void>
+  /** a traveller is signed in (the page reads what only a session may read) */
+  signedIn?: boolean
 }
 
 const PAGES: PageCase[] = [
@@ -94,6 +96,7 @@ const PAGES: PageCase[] = [
     route: 'pages/userManage/dishesDetails',
     query: { goods_id: '5', shop_id: '309' },
     paths: ['/client/goods/eat', '/client/cart/list'],
+    signedIn: true,
   },
   {
     name: 'dishesDetails (merchant)',
@@ -185,6 +188,7 @@ function serve(malformed: string, data: unknown): void {
 
 async function open(c: PageCase, path: string, data: unknown): Promise<MountedPage> {
   serve(c.then ? '' : path, data)
+  if (c.signedIn) fake.storage.set('token', 'tk-1')
   const page = mountPage(c.page, { route: c.route, query: c.query ?? {}, platform: fake })
   await page.settle()
   if (c.then) {

@@ -83,7 +83,8 @@ export function profileRoutes(app: StandinApp, services: Services): void {
       const cards = rows(user.uid).flatMap((uid) => {
         const card = userCardOf(state, uid)
         if (!card) return []
-        return [withFollow ? { ...card, is_follow: state.notes.follows(user.uid, uid) ? 1 : 0 } : card]
+        // a fan's `is_follow` is 1 while the user has not followed the fan back, 0 once followed
+        return [withFollow ? { ...card, is_follow: state.notes.follows(user.uid, uid) ? 0 : 1 } : card]
       })
       return ok(c, pageOf(cards, p))
     }

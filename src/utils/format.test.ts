@@ -116,6 +116,14 @@ describe('reviewerName', () => {
   ])('%j → %j', (review, name) => {
     expect(reviewerName(review)).toBe(name)
   })
+
+  it.each([
+    [{ user_name: '老驴友', nick_name: 'tycx_1008' }, 'tycx_1008'],
+    [{ user_name: '老驴友', nick_name: ' ' }, '老驴友'],
+    [{ nick_name: '云南吃货' }, '云南吃货'],
+  ])('the shop review list reads nick_name first: %j → %j', (review, name) => {
+    expect(reviewerName(review, 'nick_name')).toBe(name)
+  })
 })
 
 describe('travel day as 00:00 UTC seconds', () => {

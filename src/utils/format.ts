@@ -99,10 +99,16 @@ export function maskName(value: unknown): string {
   return chars[0] + '*'.repeat(chars.length - 1)
 }
 
-/** The name a review shows for its author: `user_name`, else `nick_name` (the service sends either or both). */
-export function reviewerName(review: { user_name?: unknown; nick_name?: unknown } | null | undefined): string {
-  const name = text(review?.user_name).trim()
-  return name || text(review?.nick_name).trim()
+/**
+ * The name a review shows for its author: the shop pages read `user_name`, the shop's review list
+ * `nick_name`; the other name stands in when the one read is empty (the service sends either or both).
+ */
+export function reviewerName(
+  review: { user_name?: unknown; nick_name?: unknown } | null | undefined,
+  first: 'user_name' | 'nick_name' = 'user_name',
+): string {
+  const other = first === 'user_name' ? 'nick_name' : 'user_name'
+  return text(review?.[first]).trim() || text(review?.[other]).trim()
 }
 
 /**

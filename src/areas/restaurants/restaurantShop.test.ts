@@ -4,6 +4,7 @@ import * as followsApi from '@/api/follows'
 import * as referenceApi from '@/api/reference'
 import * as specialtyApi from '@/api/specialty'
 import { mountPage } from '@/shell/testing'
+import { createFakePlatform } from '@/platform/fake'
 import RestaurantShop from './restaurantShop.vue'
 
 vi.mock('@/api/restaurant', () => ({ eatShop: vi.fn(), eatlist_goods: vi.fn(), commentList: vi.fn() }))
@@ -47,7 +48,10 @@ describe('restaurant page', () => {
     const older = deferred<never>()
     const newer = deferred<never>()
     cart.cartList.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
-    const page = mountPage(RestaurantShop, { route: 'pages/userManage/restaurantShop', query: { id: '309' } })
+    // the cart is read for a signed-in traveller only
+    const platform = createFakePlatform()
+    platform.storage.set('token', 'tk-1')
+    const page = mountPage(RestaurantShop, { route: 'pages/userManage/restaurantShop', query: { id: '309' }, platform })
     await page.settle()
     void page.show()
     await page.settle()
@@ -57,6 +61,17 @@ describe('restaurant page', () => {
     await page.settle()
     expect(page.wrapper.get('[data-test="cart-badge"]').text()).toBe('2')
     expect(page.wrapper.get('[data-test="cart-total"]').text()).toBe('¥28')
+  })
+
+  it('signed out reads no cart: the page stays with an empty one', async () => {
+    const page = mountPage(RestaurantShop, { route: 'pages/userManage/restaurantShop', query: { id: '309' } })
+    await page.settle()
+    await page.show()
+    await page.settle()
+    expect(cart.cartList).not.toHaveBeenCalled()
+    expect(page.wrapper.find('[data-test="cart-badge"]').exists()).toBe(false)
+    expect(page.wrapper.get('[data-test="cart-total"]').text()).toBe('¥0')
+    expect(page.navigations).toEqual([])
   })
 
   it('without a dish category shows the empty menu, asks for no dish page and still loads the reviews', async () => {

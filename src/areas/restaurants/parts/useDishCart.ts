@@ -1,12 +1,14 @@
 // The traveller's dish cart of one restaurant, as the restaurant page and the dish details keep it:
 // the lines the service last answered (only the answer to the newest read is shown), adding a
-// dish, plus and minus on a line, and the way into the dish order form.
+// dish, plus and minus on a line, and the way into the dish order form. Nobody signed in has no
+// cart to read: the cart shows empty and the page stays open (adding a dish leads to sign-in).
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { routeUrl, usePageNav } from '@/shell'
 import { cartAdd, cartList, setNumber } from '@/api/specialty'
 import { useLatest } from '@/composables/useLatest'
 import { rereadAfterUnknown } from '@/composables/useOneAtATime'
 import { toast } from '@/services'
+import { hasToken } from '@/store/session'
 import type { Id, cartItem } from '@/types'
 import { cartTotal } from './dishes'
 
@@ -38,6 +40,12 @@ export function useDishCart(shopId: Ref<string>, options: { openEmpty?: boolean 
   const count = computed(() => lines.value.length)
 
   async function reload(): Promise<void> {
+    if (!hasToken()) {
+      latest.drop()
+      showCart.value = false
+      lines.value = []
+      return
+    }
     const answer = await latest.run(() => cartList({ shop_id: shopId.value }))
     if (!answer) return
     const next = answer.data
