@@ -94,7 +94,7 @@ const FIRST_ROWS = [
   ],
   ['pages/userManage/user', 'me/user.vue', '个人中心'],
   ['pages/public/login', 'account/login.vue', '登录'],
-  ['pages/news/index', 'notes/feed.vue', '游记'],
+  ['pages/news/index', 'notes/feed.vue', '游记', { load: true }],
 ] as const satisfies readonly RouteRow[]
 
 const tabOf = new Map<string, number>(TABS.map((t) => [t.route, t.index]))

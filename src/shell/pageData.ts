@@ -14,7 +14,10 @@ import type { PageQuery } from './query'
 
 /** A page's first calls, by name. */
 export type FirstCalls = Record<string, Promise<unknown>>
-/** Makes the page's first calls from its query, at once; an unreadable query makes none. */
+/**
+ * Makes the page's first calls from its query, at once. An unreadable query throws (`QueryError`), as
+ * the page's `onLoad` does: no call is made, and the page shows its query error itself.
+ */
 export type DataLoader<C extends FirstCalls = FirstCalls> = (query: PageQuery) => C
 /** The loaders by the file of their page, e.g. 'hotels/hotel.vue' for hotels/hotel.load.ts. */
 export type DataLoaders = Readonly<Record<string, DataLoader>>
