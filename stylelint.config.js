@@ -1,5 +1,7 @@
 // stylelint for the app's styles: the .css files and the <style> blocks of the .vue files, with
-// stylelint's recommended rules. `npm run lint` runs it beside ESLint and Prettier.
+// stylelint's recommended rules, and colours only from the theme: no hex, rgb(), hsl() or named
+// colour anywhere but src/styles/theme.css (use its `--tycx-*` variables; a new colour goes there
+// first, under a name that says its role). `npm run lint` runs it beside ESLint and Prettier.
 import { readFileSync } from 'node:fs'
 
 /** What git leaves out (builds, reports, uploads), as stylelint's globs. */
@@ -9,9 +11,16 @@ const GIT_IGNORED = readFileSync('.gitignore', 'utf8')
   .filter((line) => line && !line.startsWith('#') && !line.startsWith('!'))
   .map((line) => (line.endsWith('/') ? `${line}**` : line))
 
+const NO_COLOUR_LITERALS = {
+  'color-no-hex': true,
+  'color-named': 'never',
+  'function-disallowed-list': ['rgb', 'rgba', 'hsl', 'hsla', 'hwb', 'lab', 'lch', 'oklab', 'oklch', 'color'],
+}
+
 export default {
   extends: ['stylelint-config-recommended'],
   ignoreFiles: [...GIT_IGNORED, 'public/**'],
+  rules: NO_COLOUR_LITERALS,
   overrides: [
     {
       files: ['**/*.vue'],
@@ -20,6 +29,11 @@ export default {
         // Vue's scoped-style selectors
         'selector-pseudo-class-no-unknown': [true, { ignorePseudoClasses: ['deep', 'global', 'slotted'] }],
       },
+    },
+    {
+      // the theme is where the colours are named
+      files: ['src/styles/theme.css'],
+      rules: Object.fromEntries(Object.keys(NO_COLOUR_LITERALS).map((rule) => [rule, null])),
     },
   ],
 }

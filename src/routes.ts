@@ -40,7 +40,7 @@ export const WINDOW_DEFAULTS = {
   title: '旅游App',
   titleColor: '#000000',
   barBackground: '#FFFFFF',
-  background: '#F8F8F8',
+  background: 'var(--tycx-page-bg)',
 } as const
 
 /** Time-outs (ms) of the shell's own network operations; the HTTP client has its own. */
@@ -54,7 +54,11 @@ export const SHELL_TIMEOUTS = {
 /** The platform's default end-of-page distance (px). */
 export const DEFAULT_REACH_BOTTOM_DISTANCE = 50
 
-export const TAB_COLORS = { color: '#666666', selectedColor: '#FF6634', background: '#FFFFFF' } as const
+export const TAB_COLORS = {
+  color: 'var(--tycx-text-2)',
+  selectedColor: 'var(--tycx-accent)',
+  background: 'var(--tycx-surface)',
+} as const
 
 export const TABS: readonly TabDef[] = [
   {

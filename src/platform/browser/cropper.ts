@@ -4,13 +4,13 @@ import type { ChosenImage, CropRequest } from '../types'
 import { MAX_ZOOM, MIN_ZOOM, clampView, scaleOf, sourceSquare, type CropView } from '../cropMath'
 
 const STYLE = `
-.tycx-crop{position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;touch-action:none;user-select:none}
+.tycx-crop{position:fixed;inset:0;z-index:3000;background:var(--tycx-viewer-bg);display:flex;flex-direction:column;touch-action:none;user-select:none}
 .tycx-crop canvas{flex:1 1 auto;width:100%;min-height:0;display:block;cursor:grab}
-.tycx-crop-frame{position:absolute;left:50%;pointer-events:none;box-shadow:0 0 0 9999px rgba(0,0,0,.55);outline:2px solid #fff}
-.tycx-crop-bar{flex:0 0 auto;display:flex;align-items:center;gap:12px;padding:14px 16px calc(14px + env(safe-area-inset-bottom));background:#111}
-.tycx-crop-bar input{flex:1;accent-color:#FF6634}
-.tycx-crop-bar button{border:0;border-radius:16px;padding:7px 18px;font-size:15px;background:#333;color:#fff}
-.tycx-crop-bar button.ok{background:#FF6634}
+.tycx-crop-frame{position:absolute;left:50%;pointer-events:none;box-shadow:0 0 0 9999px var(--tycx-mask);outline:2px solid var(--tycx-text-on-fill)}
+.tycx-crop-bar{flex:0 0 auto;display:flex;align-items:center;gap:12px;padding:14px 16px calc(14px + env(safe-area-inset-bottom));background:var(--tycx-viewer-bar)}
+.tycx-crop-bar input{flex:1;accent-color:var(--tycx-accent)}
+.tycx-crop-bar button{border:0;border-radius:16px;padding:7px 18px;font-size:15px;background:var(--tycx-dark-bar);color:var(--tycx-text-on-fill)}
+.tycx-crop-bar button.ok{background:var(--tycx-accent)}
 `
 
 function loadPicture(src: string): Promise<HTMLImageElement> {
