@@ -311,7 +311,8 @@ async function main(): Promise<number> {
     log('building the app into dist ...')
     const built = spawnSync(join(root, 'node_modules', '.bin', 'vite'), ['build', '--logLevel', 'warn'], {
       cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
+      // the build's own lines go to stderr with the rest of the progress: stdout carries the JSON alone
+      stdio: ['ignore', 2, 2],
       env: { ...process.env, VITE_TEST_HOOKS: '' },
     })
     if (built.status !== 0) throw new Error('vite build failed')
