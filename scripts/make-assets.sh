@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Draws the app's packaged pictures (public/static/img) from the SVG sources below and makes the
-# alert sound (public/static/tips.mp3). Needs rsvg-convert, ImageMagick, sox and lame:
+# alert sound (public/static/tips.mp3) and the silent sound that unlocks playback on the first tap
+# (public/static/silence.wav). Needs rsvg-convert, ImageMagick, sox and lame:
 #   apt-get install -y librsvg2-bin imagemagick sox lame
 # The generated files are committed; run this again only after changing a drawing.
 set -euo pipefail
@@ -215,5 +216,7 @@ sox -q -n -r 22050 -c 1 -b 16 "$TMP/note1.wav" synth 0.75 sine 1046.5 fade l 0.0
 sox -q -n -r 22050 -c 1 -b 16 "$TMP/note2.wav" synth 0.6 sine 1568 fade l 0.005 0.6 0.55 gain -8 pad 0.15 0
 sox -q -m "$TMP/note1.wav" "$TMP/note2.wav" "$TMP/chime.wav" norm -3
 lame --silent -m m -b 48 "$TMP/chime.wav" public/static/tips.mp3
+# 0.05 s of silence, 8 kHz, 8-bit mono
+sox -n -r 8000 -b 8 -c 1 -e unsigned-integer public/static/silence.wav trim 0 0.05
 
-ls -l "$OUT" public/static/tips.mp3 | awk '{ print $5, $9 }'
+ls -l "$OUT" public/static/tips.mp3 public/static/silence.wav | awk '{ print $5, $9 }'
