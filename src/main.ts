@@ -25,7 +25,7 @@ import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
 import { installPageFiles } from './app/pageFiles'
 import { installRequestOwners } from './app/requestOwners'
-import { installPageData } from './app/pageData'
+import { installPageData, preparePageData } from './app/pageData'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -123,7 +123,8 @@ const PREFETCH_DELAY_MS = 1000
  * after the page appeared) and the network code is fetched for the start page's first requests; then,
  * a little later and while the app is idle, the browser is asked to
  * prefetch the code the first screen did not need (the build lists it: the toast layer, the
- * facilities, the map of the other pages), so that it runs at once on first use.
+ * facilities, the map of the other pages), so that it runs at once on first use, and the page loaders
+ * are loaded, so that the first tap starts its page's requests at once.
  */
 function afterFirstDraw(): Promise<void> {
   launch?.remove()
@@ -136,7 +137,14 @@ function afterFirstDraw(): Promise<void> {
         void (platform.network as Partial<Lazy<NetworkFacility>>).load?.().catch(() => undefined)
         // Vant's theme comes with that group too, before any Vant component is drawn
         void import('./styles/vant-theme.css').catch(() => undefined)
-        setTimeout(() => whenIdle(prefetchLater), PREFETCH_DELAY_MS)
+        setTimeout(
+          () =>
+            whenIdle(() => {
+              prefetchLater()
+              preparePageData()
+            }),
+          PREFETCH_DELAY_MS,
+        )
       }, 0),
     )
   })

@@ -2,7 +2,7 @@
 // shell/pageData). They make one chunk of their own, loaded beside the route table on the first
 // navigation away from the start page (or while the app is idle), so that a tap costs no round trip
 // of code before the page's first requests leave.
-import { setDataLoaders, type DataLoader, type DataLoaders } from '@/shell/pageData'
+import { dataLoaders, setDataLoaders, type DataLoader, type DataLoaders } from '@/shell/pageData'
 
 type LoaderModules = Record<string, { load: DataLoader }>
 
@@ -17,4 +17,12 @@ export function loadersByFile(modules: LoaderModules): DataLoaders {
 
 export function installPageData(): void {
   setDataLoaders(() => import('./pageLoaders').then((mod) => loadersByFile(mod.loaderModules)))
+}
+
+/**
+ * Loads and runs the loaders' code ahead of the first tap (the app calls it while idle after its first
+ * draw), so that the first navigation does not wait for it; a failure is met again at that navigation.
+ */
+export function preparePageData(): void {
+  dataLoaders().catch((error: unknown) => console.warn('[startup] the page loaders did not load yet:', error))
 }

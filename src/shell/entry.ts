@@ -26,6 +26,8 @@ export interface PageEntry {
   title: string | null
   /** the page component (or the shell's own screen) has mounted */
   ready: boolean
+  /** the page's first frame is on screen: what that frame does not show may be built now */
+  drawn: boolean
   /** onLoad has fired */
   loaded: boolean
   /** removed from the stack (onUnload has fired) */
@@ -58,6 +60,7 @@ export function createEntry(
     component: component ? markRaw(component) : null,
     title: null,
     ready: false,
+    drawn: false,
     loaded: false,
     closed: false,
     refreshing: false,

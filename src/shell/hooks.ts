@@ -1,5 +1,5 @@
 // Hooks a page registers in its <script setup>, and the calls a page makes on its own entry.
-import { getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, onUnmounted, ref, type Ref } from 'vue'
 import { ENTRY_KEY, handBackRef, hookLabel, type HookName, type PageEntry } from './entry'
 import type { PageQuery, PageUrl } from './query'
 import {
@@ -77,6 +77,16 @@ export function setNavigationBarTitle(title: string): void {
  */
 export function usePageLoaded(): boolean {
   return ownEntry()?.loaded ?? false
+}
+
+/**
+ * Whether the calling page's first frame is on screen (call it in setup). A pushed page is drawn
+ * before its heavy parts are built: what its first frame does not show (the tabs not open, sheets,
+ * pickers, popups) is built once this is true, e.g. `<cancelSheet v-if="drawn" />`.
+ */
+export function usePageDrawn(): Readonly<Ref<boolean>> {
+  const entry = ownEntry()
+  return computed(() => entry?.drawn ?? true)
 }
 
 /** The calling page's own title setter (call it in setup): usable after an await, when the page may no longer be on top. */

@@ -27,6 +27,7 @@ export {
   setNavigationBarTitle,
   usePageTitle,
   usePageLoaded,
+  usePageDrawn,
   setNavigationBarButtonActive,
   handBack,
   useHandBack,

@@ -92,6 +92,8 @@ afterEach(() => {
 })
 
 const routes = () => stackSnapshot().map((e) => e.route)
+/** the top page's first frame is on screen */
+const drawn = () => wrapper!.get('[data-top="1"]').attributes('data-drawn') === '1'
 const open = () => navigateTo(routeUrl(ROUTE, { id: '7' }))
 
 describe("the shell runs a page's loader at the tap", () => {
@@ -103,15 +105,21 @@ describe("the shell runs a page's loader at the tap", () => {
     answers[0].resolve('the answer')
     chunk.resolve(Page)
     await opening
-    await flushPromises()
     expect(routes()).toEqual(['pages/userManage/index', ROUTE])
-    expect(events).toEqual(['loader', 'page setup', 'wrote the answer', 'second take: none'])
+    // an answer that came before the page: the page is drawn first, without it
+    await flushPromises()
+    expect(events).toEqual(['loader', 'page setup'])
+    expect(drawn()).toBe(false)
+    await vi.waitFor(() => expect(events).toEqual(['loader', 'page setup', 'wrote the answer', 'second take: none']))
+    expect(drawn()).toBe(true)
+    await flushPromises()
     expect(wrapper!.get('[data-top="1"] .item').text()).toBe('the answer')
     expect(ownCalls).toBe(0)
   })
 
   it('hands the page the call under way; the answer is written when it comes, not before', async () => {
     await open()
+    await vi.waitFor(() => expect(drawn()).toBe(true))
     await flushPromises()
     expect(events).toEqual(['loader', 'page setup'])
     answers[0].resolve('late answer')
@@ -182,8 +190,7 @@ describe("the shell runs a page's loader at the tap", () => {
     expect(routes()).toEqual(['pages/userManage/index', ROUTE])
     expect(loaderCalls).toEqual([{ id: '7' }])
     answers[0].resolve('answer')
-    await flushPromises()
-    expect(events).toContain('wrote answer')
+    await vi.waitFor(() => expect(events).toContain('wrote answer'))
   })
 })
 

@@ -6,9 +6,10 @@
 // nothing) and returns them by name, e.g. `{ shop: hotelShop({ shop_id }) }`. The shell runs it at the
 // tap, the calls belonging to the page being opened (its indicator, its messages); the page takes
 // each call where it would have made it: `const first = usePageData(load)`, then
-// `await (first.take('shop') ?? hotelShop({ shop_id }))`. An answer that comes once the page has
-// closed is never handed on, so a page left before its answer never writes.
-import { getCurrentInstance, inject, toRaw } from 'vue'
+// `await (first.take('shop') ?? hotelShop({ shop_id }))`. An answer that comes before the page's first
+// frame is handed on just after it (the page is drawn first, its rows after), and one that comes once
+// the page has closed is never handed on, so a page left before its answer never writes.
+import { getCurrentInstance, inject, toRaw, watch } from 'vue'
 import { ENTRY_KEY, type PageEntry } from './entry'
 import type { PageQuery } from './query'
 
@@ -107,16 +108,37 @@ export interface PageData<C extends FirstCalls> {
   take<K extends keyof C & string>(name: K): C[K] | undefined
 }
 
-/** Settles as `call` does, unless the page has closed by then: then never. */
+/** Resolves once the page's first frame is on screen or the page has closed. */
+function drawnOrClosed(entry: PageEntry): Promise<void> {
+  if (entry.drawn || entry.closed) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const stop = watch(
+      () => entry.drawn || entry.closed,
+      (done) => {
+        if (!done) return
+        stop()
+        resolve()
+      },
+    )
+  })
+}
+
+/**
+ * Settles as `call` does, but not before the page's first frame is on screen, and never once the
+ * page has closed.
+ */
 function whileOpen<T>(entry: PageEntry, call: Promise<T>): Promise<T> {
+  const drawn = drawnOrClosed(entry)
   return new Promise<T>((resolve, reject) => {
     call.then(
-      (value) => {
-        if (!entry.closed) resolve(value)
-      },
-      (error: unknown) => {
-        if (!entry.closed) reject(error)
-      },
+      (value) =>
+        drawn.then(() => {
+          if (!entry.closed) resolve(value)
+        }),
+      (error: unknown) =>
+        drawn.then(() => {
+          if (!entry.closed) reject(error)
+        }),
     )
   })
 }

@@ -98,6 +98,8 @@ export function mountPage(component: Component, options: MountOptions): MountedP
 
   const below = createEntry('pages/userManage/index', {}, null)
   const entry = createEntry(options.route, options.query ?? {}, component)
+  // no frames here: the page builds everything at once
+  entry.drawn = true
   shellState.stack = [below, entry]
 
   const Host = defineComponent({
