@@ -5,7 +5,7 @@
 // reached another way (a shop home through the shop entry); `prepare` runs after the page is on
 // top (fill a form, open a sheet) when the state worth checking needs more than opening it. Every
 // page is checked whole (title bar and tab bar included) once its loading indicator is gone.
-import type { App } from './fixtures'
+import { onTop, type App } from './fixtures'
 import { enterShop } from './shop'
 
 export interface A11yPage {
@@ -17,8 +17,6 @@ export interface A11yPage {
   open?: (app: App) => Promise<unknown>
   prepare?: (app: App) => Promise<void>
 }
-
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
 
 export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
 
@@ -58,7 +56,7 @@ function booking(): Record<string, unknown> {
 /** The application's step 2, reached from a filled step 1 (it starts from what step 1 hands over). */
 async function applicationStep2(app: App): Promise<void> {
   await app.open('/pages/specialty/enterpriseStore')
-  const form = app.page.locator(TOP)
+  const form = onTop(app.page)
   const sheet = app.page.locator('.tycx-picker-sheet').last()
   await form.locator('[data-test="kind"]').click()
   await sheet.getByText('特产', { exact: true }).click()
@@ -69,9 +67,9 @@ async function applicationStep2(app: App): Promise<void> {
   await form.locator('[data-test="address"] input').fill('天河路1号')
   await form.locator('[data-test="map"]').click()
   await app.waitForTop('pages/choose-location/choose-location')
-  await app.page.locator(`${TOP} [data-test="search"] input`).fill('广州')
-  await app.page.locator(`${TOP} [data-test="place"]`).first().waitFor()
-  await app.page.locator(`${TOP} [data-test="sure"]`).click()
+  await onTop(app.page).locator('[data-test="search"] input').fill('广州')
+  await onTop(app.page).locator('[data-test="place"]').first().waitFor()
+  await onTop(app.page).locator('[data-test="sure"]').click()
   await app.waitForTop('pages/specialty/enterpriseStore')
   await form.locator('[data-test="company_phone"] input').fill('020-88886666')
   await form.locator('[data-test="contacts_name"] input').fill('王五')
@@ -147,8 +145,8 @@ export const A11Y_PAGES: A11yPage[] = [
       await app.open('/pages/specialty/order?state=6')
     },
     prepare: async (app) => {
-      await app.page.locator(`${TOP} [data-action="cancel"]`).first().click()
-      await app.page.locator(`${TOP} [data-test="cancel-sheet"]`).waitFor()
+      await onTop(app.page).locator('[data-action="cancel"]').first().click()
+      await onTop(app.page).locator('[data-test="cancel-sheet"]').waitFor()
     },
   },
   // orders (seeded orders of the traveller)
@@ -219,8 +217,8 @@ export const A11Y_PAGES: A11yPage[] = [
     as: 'traveller',
     open: async (app) => {
       await app.open('/pages/userManage/specialtyDetails?id=5021')
-      await app.page.locator(TOP).getByRole('button', { name: '立即购买' }).click()
-      await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
+      await onTop(app.page).getByRole('button', { name: '立即购买' }).click()
+      await onTop(app.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
       await app.waitForTop('pages/userManage/specialtyPayOrder')
     },
   },
@@ -229,12 +227,12 @@ export const A11Y_PAGES: A11yPage[] = [
     as: 'traveller',
     open: async (app) => {
       await app.open('/pages/userManage/specialtyDetails?id=5021')
-      await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
-      await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
-      await app.page.locator(`${TOP} [data-test="cart"]`).click()
+      await onTop(app.page).getByRole('button', { name: '加入购物车' }).click()
+      await onTop(app.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
+      await onTop(app.page).locator('[data-test="cart"]').click()
       await app.waitForTop('pages/userManage/specialtyCart')
-      await app.page.locator(TOP).getByText('全选').click()
-      await app.page.locator(TOP).getByRole('button', { name: '结算' }).click()
+      await onTop(app.page).getByText('全选').click()
+      await onTop(app.page).getByRole('button', { name: '结算' }).click()
       await app.waitForTop('pages/userManage/specialtyCartPayOrder')
     },
   },
@@ -242,8 +240,8 @@ export const A11Y_PAGES: A11yPage[] = [
     url: '/pages/userManage/specialtyDetails?id=5021',
     name: 'the goods page with its quantity sheet open',
     prepare: async (app) => {
-      await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
-      await app.page.locator(`${TOP} [data-test="sheet"] [data-test="sheet-ok"]`).waitFor()
+      await onTop(app.page).getByRole('button', { name: '加入购物车' }).click()
+      await onTop(app.page).locator('[data-test="sheet"] [data-test="sheet-ok"]').waitFor()
     },
   },
   {
@@ -252,29 +250,29 @@ export const A11Y_PAGES: A11yPage[] = [
     as: 'traveller',
     open: async (app) => {
       await app.open('/pages/address/addressManage')
-      await app.page.locator(`${TOP} [data-test="consigner"] input`).fill('张三')
-      await app.page.locator(`${TOP} [data-test="mobile"] input`).fill('13900000009')
-      await app.page.locator(`${TOP} [data-test="area"]`).click()
+      await onTop(app.page).locator('[data-test="consigner"] input').fill('张三')
+      await onTop(app.page).locator('[data-test="mobile"] input').fill('13900000009')
+      await onTop(app.page).locator('[data-test="area"]').click()
       await app.page.locator('.region-picker .van-picker__confirm').click()
-      await app.page.locator(`${TOP} [data-test="address"] input`).fill('天河路1号')
-      await app.page.locator(TOP).getByRole('button', { name: '保存' }).click()
+      await onTop(app.page).locator('[data-test="address"] input').fill('天河路1号')
+      await onTop(app.page).getByRole('button', { name: '保存' }).click()
       for (const id of [5021, 5022]) {
         await app.open(`/pages/userManage/specialtyDetails?id=${id}`)
-        await app.page.locator(TOP).getByRole('button', { name: '加入购物车' }).click()
-        await app.page.locator(`${TOP} [data-test="sheet"]`).getByRole('button', { name: '确定' }).click()
-        await app.page.locator(`${TOP} [data-test="cart-count"] .van-badge`).waitFor()
+        await onTop(app.page).getByRole('button', { name: '加入购物车' }).click()
+        await onTop(app.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
+        await onTop(app.page).locator('[data-test="cart-count"] .van-badge').waitFor()
       }
-      await app.page.locator(`${TOP} [data-test="cart"]`).click()
+      await onTop(app.page).locator('[data-test="cart"]').click()
       await app.waitForTop('pages/userManage/specialtyCart')
-      await app.page.locator(TOP).getByText('全选').click()
-      await app.page.locator(TOP).getByRole('button', { name: '结算' }).click()
+      await onTop(app.page).getByText('全选').click()
+      await onTop(app.page).getByRole('button', { name: '结算' }).click()
       await app.waitForTop('pages/userManage/specialtyCartPayOrder')
-      await app.page.locator(TOP).getByRole('radio', { name: '同城送货上门' }).click()
-      await app.page.locator(`${TOP} [data-test="address"]`).click()
+      await onTop(app.page).getByRole('radio', { name: '同城送货上门' }).click()
+      await onTop(app.page).locator('[data-test="address"]').click()
       await app.waitForTop('pages/address/address')
-      await app.page.locator(`${TOP} [data-test="address"]`).click()
+      await onTop(app.page).locator('[data-test="address"]').click()
       await app.waitForTop('pages/userManage/specialtyCartPayOrder')
-      await app.page.locator(`${TOP} [data-test="address-line"]`).waitFor()
+      await onTop(app.page).locator('[data-test="address-line"]').waitFor()
     },
   },
   // merchant application and shop settings
@@ -309,8 +307,8 @@ export const A11Y_PAGES: A11yPage[] = [
     name,
     open: async (app: App) => (await enterShop(app, mobile, '123456'), await app.open(url)),
     prepare: async (app: App) => {
-      await app.page.locator(`${TOP} [data-test="${row}"]`).click()
-      await app.page.locator(`${TOP} [data-test="${row}-sheet"]`).waitFor()
+      await onTop(app.page).locator(`[data-test="${row}"]`).click()
+      await onTop(app.page).locator(`[data-test="${row}-sheet"]`).waitFor()
     },
   })),
   // travel notes
@@ -321,7 +319,7 @@ export const A11Y_PAGES: A11yPage[] = [
     name: 'note page with the comment box open',
     as: 'traveller',
     prepare: async (app) => {
-      await app.page.locator(`${TOP} [data-test="comment"]`).click()
+      await onTop(app.page).locator('[data-test="comment"]').click()
     },
   },
   { url: '/pages/news/articleComment?id=5' },
@@ -333,8 +331,8 @@ export const A11Y_PAGES: A11yPage[] = [
     name: 'publishing with the tag sheet open',
     as: 'traveller',
     prepare: async (app) => {
-      await app.page.locator(`${TOP} [data-test="tags"]`).click()
-      await app.page.locator(`${TOP} [data-test="tag"]`).first().click()
+      await onTop(app.page).locator('[data-test="tags"]').click()
+      await onTop(app.page).locator('[data-test="tag"]').first().click()
     },
   },
   { url: `/pages/news/releaseNotesEnd?data=${encodeURIComponent(JSON.stringify(NOTE_STEP1))}`, as: 'traveller' },
@@ -344,9 +342,9 @@ export const A11Y_PAGES: A11yPage[] = [
     name: 'shop chooser with results',
     as: 'traveller',
     prepare: async (app) => {
-      await app.page.locator(`${TOP} [data-test="search"]`).fill('酒店')
-      await app.page.locator(`${TOP} [data-test="search"]`).press('Enter')
-      await app.page.locator(`${TOP} [data-test="result"]`).first().waitFor()
+      await onTop(app.page).locator('[data-test="search"]').fill('酒店')
+      await onTop(app.page).locator('[data-test="search"]').press('Enter')
+      await onTop(app.page).locator('[data-test="result"]').first().waitFor()
     },
   },
   // delivery addresses
@@ -393,34 +391,34 @@ export const A11Y_PAGES: A11yPage[] = [
   {
     url: '/pages/userManage/collectList',
     as: 'traveller',
-    prepare: (app) => app.page.locator(`${TOP} [data-test="goods-row"]`).first().waitFor(),
+    prepare: (app) => onTop(app.page).locator('[data-test="goods-row"]').first().waitFor(),
   },
   {
     url: '/pages/userManage/collectList',
     name: 'favourite notes',
     as: 'traveller',
     prepare: async (app) => {
-      await app.page.locator(`${TOP} .van-tab`).filter({ hasText: '游记' }).click()
-      await app.page.locator(`${TOP} [data-test="note-row"]`).first().waitFor()
+      await onTop(app.page).locator('.van-tab').filter({ hasText: '游记' }).click()
+      await onTop(app.page).locator('[data-test="note-row"]').first().waitFor()
     },
   },
   {
     url: '/pages/userManage/followList',
     as: 'traveller',
-    prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor(),
+    prepare: (app) => onTop(app.page).locator('[data-test="user-row"]').first().waitFor(),
   },
   {
     url: '/pages/userManage/fansList',
     as: 'traveller',
-    prepare: (app) => app.page.locator(`${TOP} [data-test="user-row"]`).first().waitFor(),
+    prepare: (app) => onTop(app.page).locator('[data-test="user-row"]').first().waitFor(),
   },
   {
     url: '/pages/userManage/comment',
     as: 'traveller',
-    prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor(),
+    prepare: (app) => onTop(app.page).locator('[data-test="review-row"]').first().waitFor(),
   },
   {
     url: '/pages/userManage/commentList?id=201',
-    prepare: (app) => app.page.locator(`${TOP} [data-test="review-row"]`).first().waitFor(),
+    prepare: (app) => onTop(app.page).locator('[data-test="review-row"]').first().waitFor(),
   },
 ]

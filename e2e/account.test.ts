@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
 import { MERCHANT_CARD_NUMBER } from '../server/fixtures/users.ts'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const storedMobile = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('mobile') ?? 'null'))
 
 const REASONS = [
@@ -21,15 +20,15 @@ async function expectToast(app: App, text: string) {
 }
 
 test('re-binding the phone: every check in its order, one SMS, a refusal, then the new number kept', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  const { mobile, token } = await app.signIn('13800000001')
+  const { mobile, token } = app.session
   const fresh = '13900000088'
   await standin.clearLog()
   await app.open('/pages/userWallet/bondNewPhone')
-  const bond = view(page, 'pages/userWallet/bondNewPhone')
+  const bond = onTop(page, 'pages/userWallet/bondNewPhone')
   const field = (name: string) => bond.locator(`[data-test="${name}"] input`)
   const submit = bond.locator('[data-test="submit"]')
 
@@ -78,10 +77,10 @@ test('re-binding the phone: every check in its order, one SMS, a refusal, then t
   ])
 })
 
-test('a re-binding refused by a lapsed sign-in keeps the stored number', async ({ app, page, standin }) => {
-  const { mobile } = await app.signIn('13800000001')
+test('a re-binding refused by a lapsed sign-in keeps the stored number', async ({ signedIn: app, page, standin }) => {
+  const { mobile } = app.session
   await app.open('/pages/userWallet/bondNewPhone')
-  const bond = view(page, 'pages/userWallet/bondNewPhone')
+  const bond = onTop(page, 'pages/userWallet/bondNewPhone')
   await bond.locator('[data-test="old"] input').fill(mobile)
   await bond.locator('[data-test="mobile"] input').fill('13900000077')
   await bond.locator('[data-test="code"] input').fill('1234')
@@ -98,7 +97,7 @@ test('cancelling a shop: identity, reasons 7 then 2, memo in list order, then th
 }) => {
   await app.signIn('13800000003')
   await app.open('/pages/public/verification')
-  const identity = view(page, 'pages/public/verification')
+  const identity = onTop(page, 'pages/public/verification')
   await identity.locator('[data-test="next"]').click()
   await expectToast(app, '请输入身份证号码')
   expect(await app.top()).toBe('pages/public/verification')
@@ -109,7 +108,7 @@ test('cancelling a shop: identity, reasons 7 then 2, memo in list order, then th
   expect((await app.stack()).at(-1)?.query).toEqual({ card_number: MERCHANT_CARD_NUMBER })
   expect(page.url()).not.toContain(MERCHANT_CARD_NUMBER)
 
-  const reasons = view(page, 'pages/public/cancellation')
+  const reasons = onTop(page, 'pages/public/cancellation')
   const rows = reasons.locator('[data-test="reason"]')
   await expect(rows).toHaveText(REASONS)
   await expect(reasons).toContainText('请告诉我们您申请注销店铺的原因，看我们能不能给您提供帮助（可多选）')
@@ -136,13 +135,13 @@ test('cancelling a shop: identity, reasons 7 then 2, memo in list order, then th
 test('a wrong identity-card number is refused and the selections stay', async ({ app, page, standin }) => {
   await app.signIn('13800000004')
   await app.open('/pages/public/verification')
-  const identity = view(page, 'pages/public/verification')
+  const identity = onTop(page, 'pages/public/verification')
   await identity.locator('[data-test="card"] input').fill(' 1 2 ')
   await identity.locator('[data-test="next"]').click()
   await app.waitForTop('pages/public/cancellation')
   expect((await app.stack()).at(-1)?.query).toEqual({ card_number: ' 1 2 ' })
 
-  const reasons = view(page, 'pages/public/cancellation')
+  const reasons = onTop(page, 'pages/public/cancellation')
   await reasons.locator('[data-test="reason"]').nth(0).click()
   await reasons.locator('[data-test="submit"]').click()
   await expectToast(app, '身份证号码不正确')

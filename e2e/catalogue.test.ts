@@ -1,10 +1,8 @@
-import { expect, test, type App, type Standin } from './fixtures'
+import { expect, onTop, test, type App, type Standin } from './fixtures'
 import { enterShop } from './shop'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
-const top = (app: App) => app.page.locator(TOP)
-const at = (app: App, name: string) => top(app).locator(`[data-test="${name}"]`)
-const back = (app: App) => top(app).locator('[data-titlebar-back]').click()
+const at = (app: App, name: string) => onTop(app.page).locator(`[data-test="${name}"]`)
+const back = (app: App) => onTop(app.page).locator('[data-titlebar-back]').click()
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((e) => e.body)
 const confirmModal = (app: App) => app.page.locator('.van-dialog:visible .van-dialog__confirm').click()
 
@@ -30,7 +28,7 @@ async function pick(app: App, name: string): Promise<void> {
 
 /** The rows of the tab shown (both panes of the pager hold the same rows). */
 const rows = (app: App) =>
-  top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-test="row"]')
+  onTop(app.page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-test="row"]')
 const rowOf = (app: App, name: string) =>
   rows(app).filter({ has: app.page.locator(`[data-test="name"]:text-is("${name}")`) })
 
@@ -48,20 +46,20 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
 
   // three pictures, the second refused by the upload; the first then given up
   await choosePicture(app, 'a.png')
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(1)
   await standin.fault({ path: '/app/Upload/uploadFile', kind: 'code', code: 0, msg: '只能上传图片', times: 1 })
   await choosePicture(app, 'b.png')
-  await expect(top(app).locator('[data-test="picture-note"]')).toHaveText('上传失败')
-  await top(app).locator('[data-test="picture-delete"]').first().click()
+  await expect(onTop(app.page).locator('[data-test="picture-note"]')).toHaveText('上传失败')
+  await onTop(app.page).locator('[data-test="picture-delete"]').first().click()
   await confirmModal(app)
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(1)
   await standin.fault({ path: '/app/Upload/uploadFile', kind: 'delay', ms: 2500, times: 1 })
   await choosePicture(app, 'c.png')
   await at(app, 'goods-name').locator('input').fill('湖景房')
   await at(app, 'save').click()
   await expect.poll(() => app.toasts()).toContain('图片上传中，请稍候')
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(2)
-  await expect(top(app).locator('[data-test="picture-note"]')).toHaveText(['上传失败'], { timeout: 8000 })
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(2)
+  await expect(onTop(app.page).locator('[data-test="picture-note"]')).toHaveText(['上传失败'], { timeout: 8000 })
 
   await at(app, 'category').click()
   await pick(app, '大床房')
@@ -72,7 +70,7 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   ])
     await at(app, field).locator('input').fill(value)
   await at(app, 'no-refund').click()
-  await top(app).getByRole('tab', { name: '房间价格' }).click()
+  await onTop(app.page).getByRole('tab', { name: '房间价格' }).click()
   for (const [field, value] of [
     ['price', '200'],
     ['holiday_price', '260'],
@@ -116,7 +114,7 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   await rowOf(app, '湖景房').locator('[data-test="stop"]').click()
   await confirmModal(app)
   await expect(rowOf(app, '湖景房')).toHaveCount(0)
-  await top(app).getByRole('tab', { name: '已停售' }).click()
+  await onTop(app.page).getByRole('tab', { name: '已停售' }).click()
   await rowOf(app, '湖景房').locator('[data-test="name"]').click()
   await expect.poll(() => app.toasts()).toContain('请先上架房间')
   await rowOf(app, '湖景房').locator('[data-test="edit"]').click()
@@ -141,7 +139,7 @@ test('a hotel publishes a room that cannot be cancelled, stops it, edits it whol
   expect(images).toBe((loadedImages as string[]).join(','))
 
   // full-house mark and list position on the tab on sale
-  await top(app).getByRole('tab', { name: '出售中' }).click()
+  await onTop(app.page).getByRole('tab', { name: '出售中' }).click()
   await rowOf(app, '洱海大床房').locator('[data-test="set-full"]').click()
   await confirmModal(app)
   await expect(rowOf(app, '洱海大床房').locator('[data-test="clear-full"]')).toHaveText('取消满房')
@@ -168,7 +166,7 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   await at(app, 'tile-1').click()
   await app.waitForTop('pages/hotelManage/roomEdit')
   await choosePicture(app, 'a.png')
-  await expect(top(app).locator('[data-test="picture-note"]')).toHaveCount(0)
+  await expect(onTop(app.page).locator('[data-test="picture-note"]')).toHaveCount(0)
   await at(app, 'goods-name').locator('input').fill('花园大床房')
   await at(app, 'category').click()
   await pick(app, '大床房')
@@ -182,7 +180,7 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   await bed('big_bed', 'width').fill('1.8')
   await bed('big_bed', 'length').fill('2')
   await bed('small_bed', 'width').fill('1.25')
-  await top(app).getByRole('tab', { name: '房间价格' }).click()
+  await onTop(app.page).getByRole('tab', { name: '房间价格' }).click()
   for (const field of ['price', 'holiday_price', 'special_price'])
     await at(app, `price-${field}`).locator('input').fill('188.5')
   await standin.clearLog()
@@ -220,7 +218,7 @@ test('a restaurant publishes a dish with tags: the list shows three tag lines, t
   await at(app, 'tile-1').click()
   await app.waitForTop('pages/restaurantManage/dishEditor')
   await choosePicture(app, 'dish.png')
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(1)
   await expect(at(app, 'picture-add')).toHaveCount(0)
   await at(app, 'goods-name').locator('input').fill('酸辣土豆丝')
   await at(app, 'category').click()
@@ -229,7 +227,7 @@ test('a restaurant publishes a dish with tags: the list shows three tag lines, t
   await pick(app, '份')
   await at(app, 'price').locator('input').fill('12')
   await at(app, 'description').locator('textarea').fill('家常\n现炒')
-  await top(app).getByRole('tab', { name: '口味分量' }).click()
+  await onTop(app.page).getByRole('tab', { name: '口味分量' }).click()
   for (const [group, tag] of [
     ['味道', '辣'],
     ['味道', '酸'],
@@ -293,7 +291,7 @@ test('a specialty shop publishes a product: at most four tags in list order, fee
   await rows(app).last().scrollIntoViewIfNeeded()
   await app.page.mouse.wheel(0, 4000)
   await expect(
-    top(app).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-is-end]'),
+    onTop(app.page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-is-end]'),
   ).toBeVisible()
   expect((await bodies(standin, '/app/Goods/nativeList')).map((b) => [b.page, b.state])).toEqual([
     [1, 1],
@@ -306,7 +304,7 @@ test('a specialty shop publishes a product: at most four tags in list order, fee
   await at(app, 'save').click()
   await expect.poll(() => app.toasts()).toContain('请上传主图')
   await choosePicture(app, 'p.png')
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(1)
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(1)
   await at(app, 'goods-name').locator('input').fill('手工红糖')
   await at(app, 'description').locator('textarea').fill('古法熬制')
   await at(app, 'category').click()

@@ -194,6 +194,9 @@ async function stopStandin(server: StandinServer): Promise<void> {
 // ---------------------------------------------------------------------------------------------
 // The app in the page.
 
+/** The seeded traveller: orders of all three kinds in every status, login password "abc12345". */
+export const TRAVELLER = '13800000001'
+
 export interface StackEntry {
   route: string
   query: Record<string, string>
@@ -225,10 +228,22 @@ export interface App {
   loadingVisible(): Promise<boolean>
 }
 
-const TOP_READY = '[data-route][data-ready="1"][data-top="1"]'
+/** The app of the `signedIn` fixture, with the session it signed in. */
+export interface SignedInApp extends App {
+  session: SignedIn
+}
 
 function routeOf(url: string): string {
   return url.replace(/^\//, '').replace(/[?#].*$/, '')
+}
+
+/**
+ * The page on top, drawn: the one a person sees. With a route ("pages/area/name", with or without
+ * leading "/" or a query), only while that page is the one on top. Every test finds what it taps
+ * within it: `onTop(page, 'pages/userManage/set').locator('[data-test="profile"]')`.
+ */
+export function onTop(page: Page, route?: string): Locator {
+  return page.locator(`[data-route${route === undefined ? '' : `="${routeOf(route)}"`}][data-ready="1"][data-top="1"]`)
 }
 
 type Hooks = {
@@ -239,8 +254,7 @@ type Hooks = {
 
 function makeApp(page: Page, standin: Standin): App {
   const waitForTop = async (route: string) => {
-    const r = routeOf(route)
-    await expect(page.locator(`[data-route="${r}"][data-ready="1"][data-top="1"]`)).toHaveCount(1, { timeout: 10_000 })
+    await expect(onTop(page, route)).toHaveCount(1, { timeout: 10_000 })
   }
   const hooks = async () => {
     const ok = await page.evaluate(() => typeof (window as unknown as { __tycx?: unknown }).__tycx === 'object')
@@ -309,7 +323,7 @@ function makeApp(page: Page, standin: Standin): App {
 /** The app opened in a page: the test's own, or one of a second browser context (another person on the same stand-in). */
 export async function openApp(page: Page, standin: Standin): Promise<App> {
   await page.goto('/')
-  await expect(page.locator(TOP_READY)).toHaveCount(1, { timeout: 15_000 })
+  await expect(onTop(page)).toHaveCount(1, { timeout: 15_000 })
   return makeApp(page, standin)
 }
 
@@ -349,7 +363,10 @@ export async function swipeLeft(target: Locator, moving: Locator, across = 0.9):
 
 // ---------------------------------------------------------------------------------------------
 
-export const test = base.extend<{ standin: Standin; app: App }, { standinServer: StandinServer }>({
+export const test = base.extend<
+  { standin: Standin; app: App; signInAs: string; signedIn: SignedInApp },
+  { standinServer: StandinServer }
+>({
   standinServer: [
     async ({}, use, workerInfo) => {
       const server = await startWorkerStandin(workerInfo.workerIndex)
@@ -371,6 +388,14 @@ export const test = base.extend<{ standin: Standin; app: App }, { standinServer:
   ],
   app: async ({ page, standin }, use) => {
     await use(await openApp(page, standin))
+  },
+  // The number `signedIn` signs in: the traveller, unless a file or group says
+  // `test.use({ signInAs: '13800000003' })`.
+  signInAs: [TRAVELLER, { option: true }],
+  /** The app signed in as `signInAs` (see `App.signIn`), "我的" on top: `async ({ signedIn: app }) => ...`. */
+  signedIn: async ({ app, signInAs }, use) => {
+    const session = await app.signIn(signInAs)
+    await use(Object.assign(app, { session }))
   },
 })
 

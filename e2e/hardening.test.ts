@@ -1,8 +1,5 @@
 // What a corrupt stored value, a cut-off emoji or a hostile post must not break.
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+import { expect, onTop, test } from './fixtures'
 
 test.describe('a stored value that cannot travel as a header', () => {
   for (const [key, value] of [
@@ -15,11 +12,11 @@ test.describe('a stored value that cannot travel as a header', () => {
       const mobile = '13800000001'
       await page.locator('[data-tab="2"]').click()
       await app.waitForTop('pages/public/login')
-      const login = top(page, 'pages/public/login')
+      const login = onTop(page, 'pages/public/login')
       await login.locator('[data-test="mobile"] input').fill(mobile)
       await login.locator('[data-test="get-code"]').click()
       await app.waitForTop('pages/public/verifyCode')
-      await top(page, 'pages/public/verifyCode')
+      await onTop(page, 'pages/public/verifyCode')
         .locator('.valid-code input')
         .pressSequentially(await standin.smsCode(mobile))
       await app.waitForTop('pages/userManage/user')
@@ -35,7 +32,7 @@ test('a lone surrogate in a refusal reason reaches the re-application page', asy
   await app.signIn('13800000006')
   const reason = '资料不全😀请补充\ud83d'
   await standin.fault({ path: '/app/Shop/center', kind: 'code', code: 1004, msg: reason })
-  await top(app.page, 'pages/userManage/user').locator('[data-test="shop"]').click()
+  await onTop(app.page, 'pages/userManage/user').locator('[data-test="shop"]').click()
   await expect.poll(async () => (await app.stack()).at(-1)?.route).toBe('pages/specialty/againbusinessJoin')
   expect((await app.stack()).at(-1)?.query).toEqual({ txt: '资料不全😀请补充\ufffd' })
 })

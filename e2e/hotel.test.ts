@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, swipeLeft, test, type App } from './fixtures'
+import { expect, onTop, swipeLeft, test, type App } from './fixtures'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const DETAILS = 'pages/userManage/hoteldetails'
 const BOOKING = 'pages/userManage/bookingRoom'
 
@@ -25,7 +24,7 @@ async function storeStay(page: Page, from: number, to: number): Promise<void> {
 }
 
 async function openRoom(app: App, name: string): Promise<void> {
-  const details = view(app.page, DETAILS)
+  const details = onTop(app.page, DETAILS)
   await details.locator('[data-test="room"]', { hasText: name }).click()
   await expect(details.locator('[data-test="room-sheet"]')).toBeVisible()
 }
@@ -37,7 +36,7 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
 }) => {
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
-  const details = view(page, DETAILS)
+  const details = onTop(page, DETAILS)
   await expect(details.locator('[data-test="shop-name"]')).toHaveText('洱海悦居酒店')
   for (const path of ['/client/hotel/shop', '/client/goods/hotellist', '/client/Comment/list']) {
     await expect.poll(async () => (await standin.log(path)).map((e) => e.body.shop_id)).toEqual(['201'])
@@ -70,20 +69,19 @@ test('the hotel page loads the hotel, its rooms and reviews, and the room sheet 
 })
 
 test('the booking form shows the room whole, checks its entries in order and keeps them when the service refuses', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
   // The favourite button of the title bar: the service decides and says what it did.
-  await page.locator('[data-route][data-top="1"] [data-titlebar-button="1"]').click()
+  await onTop(page).locator('[data-titlebar-button="1"]').click()
   await expect.poll(() => app.toasts()).toContain('收藏成功')
   await openRoom(app, '豪华&#?=%房')
-  await view(page, DETAILS).locator('[data-test="book"]').click()
+  await onTop(page, DETAILS).locator('[data-test="book"]').click()
   await app.waitForTop(BOOKING)
-  const form = view(page, BOOKING)
+  const form = onTop(page, BOOKING)
   await expect(form.locator('[data-test="room-name"]')).toHaveText('豪华&#?=%房')
   await expect(form.locator('[data-test="total"]')).toHaveText('198.00')
   await expect
@@ -137,12 +135,12 @@ test('a booking handed over with a tampered room or a past check-in shows the qu
     `/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify(booking(change)))}`
   for (const change of [{ goods_id: '1&x' }, { new_time: day(-1) }]) {
     await app.open(url(change))
-    await expect(view(page, BOOKING).locator('[data-query-error]')).toBeVisible()
+    await expect(onTop(page, BOOKING).locator('[data-query-error]')).toBeVisible()
   }
   await app.open(url({}))
-  await expect(view(page, BOOKING).locator('[data-test="room-name"]')).toHaveText('房')
+  await expect(onTop(page, BOOKING).locator('[data-test="room-name"]')).toHaveText('房')
   await app.open('/pages/userManage/hoteldetails?id=20a')
-  await expect(view(page, DETAILS).locator('[data-query-error]')).toBeVisible()
+  await expect(onTop(page, DETAILS).locator('[data-query-error]')).toBeVisible()
 })
 
 test('the galleries show the first group, swipe to the second under its own name, and preview within a group', async ({
@@ -155,14 +153,14 @@ test('the galleries show the first group, swipe to the second under its own name
     ['pages/userManage/restaurantAtlas', '卫生'],
   ] as const) {
     await app.open(`/${route}?id=${second === '大厅' ? 201 : 301}`)
-    const gallery = view(page, route)
+    const gallery = onTop(page, route)
     await expect(gallery.getByRole('tab', { selected: true })).toHaveText('外观')
     await expect(gallery.locator('[data-test="panel-0"] [data-test="tile"]')).not.toHaveCount(0)
     await swipeLeft(gallery.locator('[data-test="panel-0"]'), gallery.locator('.van-swipe__track'))
     await expect(gallery.getByRole('tab', { selected: true })).toHaveText(second)
   }
   expect((await standin.log('/client/hotel/images')).map((e) => e.body.shop_id)).toEqual(['201', '301'])
-  const restaurant = view(page, 'pages/userManage/restaurantAtlas')
+  const restaurant = onTop(page, 'pages/userManage/restaurantAtlas')
   await restaurant.getByRole('tab', { name: '配套' }).click()
   await expect(restaurant.locator('[data-test="panel-3"] [data-empty]')).toBeVisible()
   await restaurant.getByRole('tab', { name: '外观' }).click()
@@ -172,17 +170,17 @@ test('the galleries show the first group, swipe to the second under its own name
 })
 
 test('"提交订单" tapped twice creates one order, and the overlay leads to the order in the form’s place', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  const { mobile } = await app.signIn('13800000001')
+  const { mobile } = app.session
   await storeStay(page, 1, 3)
   await app.open('/pages/userManage/hoteldetails?id=201')
   await openRoom(app, '豪华&#?=%房')
-  await view(page, DETAILS).locator('[data-test="book"]').click()
+  await onTop(page, DETAILS).locator('[data-test="book"]').click()
   await app.waitForTop(BOOKING)
-  const form = view(page, BOOKING)
+  const form = onTop(page, BOOKING)
   await form.locator('[data-test="add-guest"]').click()
   await form.locator('[data-test="add-guest"]').click()
   const guests = form.locator('[data-test="guest"] input')
@@ -223,7 +221,7 @@ test('"提交订单" tapped twice creates one order, and the overlay leads to th
     .poll(async () => (await app.stack()).map((e) => e.route).slice(-2))
     .toEqual([DETAILS, 'pages/userManage/orderDetail'])
   expect((await app.stack()).at(-1)?.query.no).toMatch(/\S/)
-  await page.locator('[data-route][data-top="1"] [data-titlebar-back]').click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop(DETAILS)
 })
 
@@ -237,7 +235,7 @@ test('hotel browsing resets the stay to one night, pages and sorts its list, and
   await page.context().route('https://www.example.com/**', (r) => r.fulfill({ body: 'ok' }))
   page.context().on('page', (p) => opened.push(p.url()))
   await app.open('/pages/userManage/hotel')
-  const home = view(page, 'pages/userManage/hotel')
+  const home = onTop(page, 'pages/userManage/hotel')
   await expect(home.locator('[data-test="nights"]')).toHaveText('共1晚')
   await expect(home.locator('[data-test="check-in"]')).toHaveText(day(0).slice(5))
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('hotelDate') ?? 'null'))).toEqual({
@@ -290,11 +288,11 @@ test('the search results list the term’s hotels in four orders under the term 
   standin,
 }) => {
   await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海&?')}`)
-  const list = view(page, 'pages/userManage/hotelList')
-  await expect(page.locator('[data-route][data-top="1"] [data-titlebar-title]')).toHaveText('洱海&?')
+  const list = onTop(page, 'pages/userManage/hotelList')
+  await expect(onTop(page).locator('[data-titlebar-title]')).toHaveText('洱海&?')
   await expect(list.locator('[data-empty]')).toBeVisible()
   await app.open(`/pages/userManage/hotelList?searchData=${encodeURIComponent('洱海')}`)
-  const found = view(page, 'pages/userManage/hotelList')
+  const found = onTop(page, 'pages/userManage/hotelList')
   await expect(found.locator('[data-test="hotel-card"]')).toHaveCount(1)
   await expect(found.locator('[data-test="availability"]').first()).toHaveText('【有房】')
   await found.locator('[data-test="sort"]', { hasText: '人气' }).click()
@@ -308,13 +306,12 @@ test('the search results list the term’s hotels in four orders under the term 
 })
 
 test('stay dates from the stay-date page and a place from the map reach hotel browsing, and the open sheet follows new dates', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await app.open('/pages/userManage/hotel')
-  const home = view(page, 'pages/userManage/hotel')
+  const home = onTop(page, 'pages/userManage/hotel')
   await expect(home.locator('[data-test="nights"]')).toHaveText('共1晚')
 
   // Two days of next month on the stay-date page.
@@ -323,7 +320,7 @@ test('stay dates from the stay-date page and a place from the map reach hotel br
   const dayOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
   const pickDays = async (first: RegExp, last: RegExp) => {
     await app.waitForTop('pages/calendar/calendar')
-    const cal = view(page, 'pages/calendar/calendar')
+    const cal = onTop(page, 'pages/calendar/calendar')
     const month = cal.locator('.van-calendar__month').nth(1)
     await month.scrollIntoViewIfNeeded()
     await month.locator('.van-calendar__day', { hasText: first }).first().click()
@@ -340,7 +337,7 @@ test('stay dates from the stay-date page and a place from the map reach hotel br
   await standin.clearLog()
   await home.locator('[data-test="map"]').click()
   await app.waitForTop('pages/choose-location/choose-location')
-  const map = view(page, 'pages/choose-location/choose-location')
+  const map = onTop(page, 'pages/choose-location/choose-location')
   await map.locator('[data-test="search"] input').fill('三亚')
   await expect(map.locator('[data-test="place"]').first()).toContainText('三亚')
   await map.locator('[data-test="sure"]').click()
@@ -364,7 +361,7 @@ test('stay dates from the stay-date page and a place from the map reach hotel br
   // The sheet's date box: three nights, and the total follows.
   await app.open('/pages/userManage/hoteldetails?id=201')
   await openRoom(app, '豪华&#?=%房')
-  const sheet = view(page, DETAILS).locator('[data-test="room-sheet"]')
+  const sheet = onTop(page, DETAILS).locator('[data-test="room-sheet"]')
   await expect(sheet.locator('[data-test="sheet-total"]')).toHaveText('¥198.00')
   await sheet.locator('[data-test="sheet-dates"]').click()
   await pickDays(/^14/, /^17/)

@@ -1,10 +1,9 @@
 // An answer that arrives after the user pressed the browser's back button never moves the user:
 // the page that asked is gone, so its navigation (and what it would have stored) is dropped.
 import type { Page } from '@playwright/test'
-import { expect, test, type App, type Standin } from './fixtures'
+import { expect, onTop, test, type App, type Standin } from './fixtures'
 
 const LATE_MS = 1500
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
@@ -27,7 +26,7 @@ async function tapThenBack(app: App, standin: Standin, path: string, submit: () 
 
 test('"获取短信验证码" then back: the code page is not pushed over the page below', async ({ app, page, standin }) => {
   await app.open('/pages/public/login')
-  const login = view(page, 'pages/public/login')
+  const login = onTop(page, 'pages/public/login')
   await login.locator('[data-test="mobile"] input').fill('13800000009')
   await tapThenBack(
     app,
@@ -42,7 +41,7 @@ test('"获取短信验证码" then back: the code page is not pushed over the pa
 test('"登录" then back: nobody is signed in and the app is not relaunched', async ({ app, page, standin }) => {
   await app.open('/pages/public/login')
   await app.open('/pages/public/pwdLogin')
-  const form = view(page, 'pages/public/pwdLogin')
+  const form = onTop(page, 'pages/public/pwdLogin')
   await form.locator('[data-test="mobile"] input').fill('13800000001')
   await form.locator('[data-test="password"] input').fill('abc12345')
   await tapThenBack(
@@ -64,7 +63,7 @@ test('"保存新密码" then back: the late success pops nothing', async ({ app,
   await app.open('/pages/public/pwdLogin')
   await app.open('/pages/public/setLoginPwd?type=1')
   await app.open(`/pages/public/setLoginPwdEnd?verify_code=${verify_code}&mobile=${mobile}&type=1`)
-  const step = view(page, 'pages/public/setLoginPwdEnd')
+  const step = onTop(page, 'pages/public/setLoginPwdEnd')
   await step.locator('[data-test="password"] input').fill('newpass1')
   await step.locator('[data-test="password2"] input').fill('newpass1')
   await tapThenBack(
@@ -82,14 +81,18 @@ test('"保存新密码" then back: the late success pops nothing', async ({ app,
   ])
 })
 
-test('re-binding then back: "设置" stays open and the stored number is not changed', async ({ app, page, standin }) => {
-  const { mobile } = await app.signIn('13800000001')
+test('re-binding then back: "设置" stays open and the stored number is not changed', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
+  const { mobile } = app.session
   const fresh = '13900000066'
   await standin.call('/app/sms/sendcode', { mobile: fresh })
   const code = await standin.smsCode(fresh)
   await app.open('/pages/userManage/set')
   await app.open('/pages/userWallet/bondNewPhone')
-  const bond = view(page, 'pages/userWallet/bondNewPhone')
+  const bond = onTop(page, 'pages/userWallet/bondNewPhone')
   await bond.locator('[data-test="old"] input').fill(mobile)
   await bond.locator('[data-test="mobile"] input').fill(fresh)
   await bond.locator('[data-test="code"] input').fill(code)

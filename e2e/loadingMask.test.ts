@@ -2,12 +2,11 @@
 // while its answer is out takes its mask with it, and what the late answer says is not shown over the
 // page below. A list's own page loads leave its tabs usable.
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, onTop, test } from './fixtures'
 
 const HOTELS = 'pages/userManage/hotel'
 const DETAILS = 'pages/userManage/hoteldetails'
 const FEED = 'pages/news/index'
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 
 /**
  * Resolves when the answer to `path` (the one whose body holds `fields`) has reached the page;
@@ -34,7 +33,7 @@ test('back from a hotel whose answer is out: the hotel list takes taps at once, 
   standin,
 }) => {
   await app.open(`/${HOTELS}`)
-  const hotels = view(page, HOTELS)
+  const hotels = onTop(page, HOTELS)
   await expect(hotels.locator('[data-test="hotel-card"]').first()).toBeVisible()
   await standin.fault({
     path: '/client/hotel/shop',
@@ -64,7 +63,7 @@ test('back from a hotel whose answer is out: the hotel list takes taps at once, 
   // what the late refusal would have set off has had its turn
   await page.waitForTimeout(500)
   expect(await app.toasts()).not.toContain('酒店信息暂不可用')
-  await expect(view(page, HOTELS)).toHaveCount(1)
+  await expect(onTop(page, HOTELS)).toHaveCount(1)
   expect(await app.loadingVisible()).toBe(false)
 })
 
@@ -77,7 +76,7 @@ test("the notes tab changes its tag by a real tap while the first tag's page is 
   const first = watchAnswer(page, '/client/Article/list', { tags: '随行记录' })
   await page.locator('[data-tabbar] [data-tab="1"]').click()
   await app.waitForTop(FEED)
-  const feed = view(page, FEED)
+  const feed = onTop(page, FEED)
   await expect.poll(async () => (await standin.log('/client/Article/list')).length).toBe(1)
   await expect.poll(() => app.loadingVisible()).toBe(true)
 

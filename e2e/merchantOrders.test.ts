@@ -2,12 +2,10 @@
 // the merchant on the same stand-in in two browser contexts.
 import type { Browser, Locator, Page } from '@playwright/test'
 import { phone } from '../scripts/chromium.ts'
-import { expect, openApp, test, type App, type LogEntry, type Standin } from './fixtures'
+import { expect, onTop, openApp, test, type App, type LogEntry, type Standin } from './fixtures'
 import { enterShop } from './shop'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
-const top = (app: App) => app.page.locator(TOP)
-const rowOf = (app: App, no: string) => top(app).locator(`[data-test="order-row"][data-no="${no}"]`)
+const rowOf = (app: App, no: string) => onTop(app.page).locator(`[data-test="order-row"][data-no="${no}"]`)
 const buttonsOf = (scope: Locator) =>
   scope
     .locator('.van-button')
@@ -18,7 +16,7 @@ const fields = (e: LogEntry) => {
   return rest
 }
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map(fields)
-const back = (app: App) => top(app).locator('[data-titlebar-back]').click()
+const back = (app: App) => onTop(app.page).locator('[data-titlebar-back]').click()
 
 // Two people's long roads through many pages.
 test.describe.configure({ timeout: 90_000 })
@@ -54,12 +52,12 @@ async function confirmDialog(app: App, text: string): Promise<void> {
 /** The traveller's order detail shows this status word, after a reload from the list. */
 async function travellerSees(app: App, no: string, word: string): Promise<void> {
   await app.open(`/pages/userManage/orderDetail?no=${no}`)
-  await expect(top(app).locator('[data-test="detail-status"]')).toHaveText(word)
+  await expect(onTop(app.page).locator('[data-test="detail-status"]')).toHaveText(word)
 }
 
 async function codeOf(app: App, no: string): Promise<string> {
   await app.open(`/pages/userManage/orderDetail?no=${no}`)
-  const code = top(app).locator('[data-test="sale-code"]')
+  const code = onTop(app.page).locator('[data-test="sale-code"]')
   await expect(code).toHaveText(/^\d{6}$/)
   const text = (await code.innerText()).trim()
   await back(app)
@@ -73,8 +71,8 @@ async function typeCode(app: App, code: string): Promise<void> {
 test('the pages open with their query and show the seeded orders', async ({ app, standin }) => {
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/order?state=2')
-  await expect(top(app).locator('.van-tab--active')).toHaveText('待入住')
-  await expect(top(app).locator('[data-test="order-row"]')).toHaveCount(10)
+  await expect(onTop(app.page).locator('.van-tab--active')).toHaveText('待入住')
+  await expect(onTop(app.page).locator('[data-test="order-row"]')).toHaveCount(10)
   await expect.poll(() => buttonsOf(rowOf(app, 'TY202612300205'))).toEqual(['回复评论', '确认入住'])
   expect(await bodies(standin, '/app/order/list')).toEqual([{ page: 1, limit: 10, order_status: '2', type: 2 }])
 })
@@ -93,12 +91,12 @@ test("a specialty order's whole life, the traveller and the merchant side by sid
 
   // 小游 checks out one jar of honey for pick-up: a new order (6)
   await traveller.open('/pages/userManage/specialtyDetails?id=5021')
-  await top(traveller).getByRole('button', { name: '立即购买' }).click()
-  await top(traveller).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
+  await onTop(traveller.page).getByRole('button', { name: '立即购买' }).click()
+  await onTop(traveller.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
   await traveller.waitForTop('pages/userManage/specialtyPayOrder')
-  await top(traveller).getByRole('radio', { name: '到店自提' }).click()
-  await top(traveller).getByRole('button', { name: '提交订单' }).click()
-  await top(traveller).locator('[data-test="to-order"]').click()
+  await onTop(traveller.page).getByRole('radio', { name: '到店自提' }).click()
+  await onTop(traveller.page).getByRole('button', { name: '提交订单' }).click()
+  await onTop(traveller.page).locator('[data-test="to-order"]').click()
   await traveller.waitForTop('pages/userManage/orderDetail')
   const no = (await traveller.stack()).at(-1)!.query.no
   expect(no).toMatch(/^\d+$/)
@@ -110,9 +108,9 @@ test("a specialty order's whole life, the traveller and the merchant side by sid
   await expect.poll(() => plays(merchant.page)).toBe(1)
 
   await standin.clearLog()
-  await top(merchant).locator('[data-test="counter-unconfirm"]').click()
+  await onTop(merchant.page).locator('[data-test="counter-unconfirm"]').click()
   await merchant.waitForTop('pages/specialty/order')
-  await expect(top(merchant).locator('.van-tab--active')).toHaveText('待确认')
+  await expect(onTop(merchant.page).locator('.van-tab--active')).toHaveText('待确认')
   await expect
     .poll(() => bodies(standin, '/app/order/list'))
     .toEqual([{ page: 1, limit: 10, order_status: '6', type: 1 }])
@@ -127,29 +125,29 @@ test("a specialty order's whole life, the traveller and the merchant side by sid
 
   // 小游 pays at the sandbox cashier (1)
   await travellerSees(traveller, no, '商家已确认，等待付款')
-  await top(traveller).getByRole('button', { name: '立即支付' }).click()
+  await onTop(traveller.page).getByRole('button', { name: '立即支付' }).click()
   await traveller.waitForTop('pages/userManage/pay')
-  await top(traveller).locator('[data-test="pay-confirm"]').click()
+  await onTop(traveller.page).locator('[data-test="pay-confirm"]').click()
   await traveller.page.locator('.tycx-cashier').getByText('确认支付').click()
   await traveller.waitForTop('pages/userManage/orderDetail')
-  await expect(top(traveller).locator('[data-test="detail-status"]')).toHaveText('已付款，待发货')
+  await expect(onTop(traveller.page).locator('[data-test="detail-status"]')).toHaveText('已付款，待发货')
 
   // the merchant ships it
-  await top(merchant).locator('.van-tab', { hasText: '待发货' }).click()
+  await onTop(merchant.page).locator('.van-tab', { hasText: '待发货' }).click()
   await expect.poll(() => buttonsOf(rowOf(merchant, no))).toEqual(['我要发货'])
   await rowOf(merchant, no).locator('[data-action="ship"]').click()
   await merchant.waitForTop('pages/specialty/deliverGoods')
-  await expect(top(merchant).locator('[data-test="ship-type"]')).toHaveText('到店自提')
-  await top(merchant).locator('[data-test="save"]').click()
+  await expect(onTop(merchant.page).locator('[data-test="ship-type"]')).toHaveText('到店自提')
+  await onTop(merchant.page).locator('[data-test="save"]').click()
   await expect.poll(() => merchant.toasts()).toContain('请选择快递')
-  await top(merchant).locator('[data-test="courier"]').click()
+  await onTop(merchant.page).locator('[data-test="courier"]').click()
   const picker = merchant.page.locator('.tycx-picker-sheet').last()
   await picker.getByText('中通快递').click()
   await picker.getByText('确定').click()
-  await expect(top(merchant).locator('[data-test="courier"] input')).toHaveValue('中通快递')
-  await top(merchant).locator('[data-test="express-no"] input').fill('ZT7788')
+  await expect(onTop(merchant.page).locator('[data-test="courier"] input')).toHaveValue('中通快递')
+  await onTop(merchant.page).locator('[data-test="express-no"] input').fill('ZT7788')
   await standin.clearLog()
-  await top(merchant).locator('[data-test="save"]').click()
+  await onTop(merchant.page).locator('[data-test="save"]').click()
   await merchant.waitForTop('pages/specialty/order')
   expect(await bodies(standin, '/app/Order/express')).toEqual([
     { out_trade_no: no, express_id: 2, express_no: 'ZT7788' },
@@ -159,44 +157,44 @@ test("a specialty order's whole life, the traveller and the merchant side by sid
 
   // 小游 confirms the receipt (3) and reviews it with two pictures (4)
   await travellerSees(traveller, no, '商家已备货，请按时提货')
-  await top(traveller).getByRole('button', { name: '确认收货' }).click()
+  await onTop(traveller.page).getByRole('button', { name: '确认收货' }).click()
   await confirmDialog(traveller, '是否确认收货?')
-  await expect(top(traveller).locator('[data-test="detail-status"]')).toHaveText('已收货')
+  await expect(onTop(traveller.page).locator('[data-test="detail-status"]')).toHaveText('已收货')
   await traveller.open('/pages/userManage/order?state=3')
-  await top(traveller).locator(`[data-test="order-card"][data-no="${no}"]`).getByText('去评价').click()
+  await onTop(traveller.page).locator(`[data-test="order-card"][data-no="${no}"]`).getByText('去评价').click()
   await traveller.waitForTop('pages/userManage/evaluate')
   for (let i = 0; i < 2; i++) {
     const chooser = traveller.page.waitForEvent('filechooser')
-    await top(traveller).locator('[data-test="picture-add"]').click()
+    await onTop(traveller.page).locator('[data-test="picture-add"]').click()
     await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: png() })
-    await expect(top(traveller).locator('.van-uploader__preview')).toHaveCount(i + 1)
+    await expect(onTop(traveller.page).locator('.van-uploader__preview')).toHaveCount(i + 1)
   }
   const scores = { description: 5, express: 4, service: 3 }
   for (const [field, n] of Object.entries(scores))
-    await top(traveller).locator(`[data-test="score-${field}"] [data-star="${n}"]`).click()
-  await top(traveller).locator('[data-test="review-text"] textarea').fill('<i>蜂蜜</i>很香')
-  await top(traveller).locator('[data-test="review-save"]').click()
+    await onTop(traveller.page).locator(`[data-test="score-${field}"] [data-star="${n}"]`).click()
+  await onTop(traveller.page).locator('[data-test="review-text"] textarea').fill('<i>蜂蜜</i>很香')
+  await onTop(traveller.page).locator('[data-test="review-save"]').click()
   await traveller.waitForTop('pages/userManage/order')
 
   // the merchant answers the review
-  await top(merchant).locator('.van-tab', { hasText: '全部' }).click()
+  await onTop(merchant.page).locator('.van-tab', { hasText: '全部' }).click()
   await expect.poll(() => buttonsOf(rowOf(merchant, no))).toEqual(['回复评论'])
   await expect(rowOf(merchant, no).locator('[data-test="order-status"]')).toHaveText('交易成功')
   await rowOf(merchant, no).locator('[data-action="reply"]').click()
   await merchant.waitForTop('pages/specialty/evaluate')
   expect((await merchant.stack()).at(-1)!.query).toEqual({ no, type: '1' })
-  await expect(top(merchant).locator('[data-test="score"]')).toHaveText([
+  await expect(onTop(merchant.page).locator('[data-test="score"]')).toHaveText([
     '描述相符 5 星',
     '物流服务 4 星',
     '服务态度 3 星',
   ])
-  await expect(top(merchant).locator('[data-test="review-text"]')).toHaveText('<i>蜂蜜</i>很香')
-  await expect(top(merchant).locator('[data-test="picture"]')).toHaveCount(2)
-  await top(merchant).locator('[data-test="reply-send"]').click()
+  await expect(onTop(merchant.page).locator('[data-test="review-text"]')).toHaveText('<i>蜂蜜</i>很香')
+  await expect(onTop(merchant.page).locator('[data-test="picture"]')).toHaveCount(2)
+  await onTop(merchant.page).locator('[data-test="reply-send"]').click()
   await expect.poll(() => merchant.toasts()).toContain('请输入回复内容')
-  await top(merchant).locator('[data-test="reply-text"] textarea').fill('感谢惠顾')
+  await onTop(merchant.page).locator('[data-test="reply-text"] textarea').fill('感谢惠顾')
   await standin.clearLog()
-  await top(merchant).locator('[data-test="reply-send"]').click()
+  await onTop(merchant.page).locator('[data-test="reply-send"]').click()
   await merchant.waitForTop('pages/specialty/order')
   expect(await bodies(standin, '/app/order/comment')).toEqual([{ comment_id: expect.anything(), memo: '感谢惠顾' }])
   await expect.poll(() => bodies(standin, '/app/order/list')).toHaveLength(1)
@@ -222,12 +220,12 @@ test("a hotel booking checked in with the traveller's code", async ({ app, brows
 
   // 小游 books a room of 洱海悦居酒店
   await traveller.open('/pages/userManage/hoteldetails?id=201')
-  await top(traveller).locator('[data-test="room"]', { hasText: '豪华&#?=%房' }).click()
-  await top(traveller).locator('[data-test="book"]').click()
+  await onTop(traveller.page).locator('[data-test="room"]', { hasText: '豪华&#?=%房' }).click()
+  await onTop(traveller.page).locator('[data-test="book"]').click()
   await traveller.waitForTop('pages/userManage/bookingRoom')
-  await top(traveller).locator('[data-test="guest"] input').first().fill('张三')
-  await top(traveller).locator('[data-test="submit"]').click()
-  await top(traveller).locator('[data-test="to-order"]').click()
+  await onTop(traveller.page).locator('[data-test="guest"] input').first().fill('张三')
+  await onTop(traveller.page).locator('[data-test="submit"]').click()
+  await onTop(traveller.page).locator('[data-test="to-order"]').click()
   await traveller.waitForTop('pages/userManage/orderDetail')
   const no = (await traveller.stack()).at(-1)!.query.no
 
@@ -235,26 +233,26 @@ test("a hotel booking checked in with the traveller's code", async ({ app, brows
   await merchant.open('/pages/hotelManage/order?state=6')
   await rowOf(merchant, no).locator('[data-test="order-body"]').click()
   await merchant.waitForTop('pages/hotelManage/orderDetail')
-  await expect(top(merchant).locator('[data-test="detail-status"]')).toHaveText('等待商家确认')
-  await expect.poll(() => buttonsOf(top(merchant).locator('[data-test="detail-buttons"]'))).toEqual(['马上确认'])
-  await top(merchant).locator('[data-action="confirm"]').click()
+  await expect(onTop(merchant.page).locator('[data-test="detail-status"]')).toHaveText('等待商家确认')
+  await expect.poll(() => buttonsOf(onTop(merchant.page).locator('[data-test="detail-buttons"]'))).toEqual(['马上确认'])
+  await onTop(merchant.page).locator('[data-action="confirm"]').click()
   await confirmDialog(merchant, '请认真核实客户所预订的入住日期和房间数量，一经确认即需保证客户消费权益?')
-  await expect(top(merchant).locator('[data-test="detail-status"]')).toHaveText('商家已确认，等待付款')
+  await expect(onTop(merchant.page).locator('[data-test="detail-status"]')).toHaveText('商家已确认，等待付款')
   await back(merchant)
   await merchant.waitForTop('pages/hotelManage/order')
 
   // 小游 pays (2)
   await travellerSees(traveller, no, '商家已确认，等待付款')
-  await top(traveller).getByRole('button', { name: '立即支付' }).click()
+  await onTop(traveller.page).getByRole('button', { name: '立即支付' }).click()
   await traveller.waitForTop('pages/userManage/pay')
-  await top(traveller).locator('[data-test="pay-confirm"]').click()
+  await onTop(traveller.page).locator('[data-test="pay-confirm"]').click()
   await traveller.page.locator('.tycx-cashier').getByText('确认支付').click()
   await traveller.waitForTop('pages/userManage/orderDetail')
   await back(traveller)
   const code = await codeOf(traveller, no)
 
   // a wrong code keeps the dialog with what was typed; the right one checks the guest in (3)
-  await top(merchant).locator('.van-tab', { hasText: '待入住' }).click()
+  await onTop(merchant.page).locator('.van-tab', { hasText: '待入住' }).click()
   await expect.poll(() => buttonsOf(rowOf(merchant, no))).toEqual(['确认入住'])
   await rowOf(merchant, no).locator('[data-action="redeem"]').click()
   const dialog = merchant.page.locator('.show-modal')
@@ -315,7 +313,7 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
   // the merchant cancels the new order with the third reason
   await merchant.open('/pages/specialty/order?state=6')
   await rowOf(merchant, no).locator('[data-action="cancel"]').click()
-  const sheet = top(merchant).locator('[data-test="cancel-sheet"]')
+  const sheet = onTop(merchant.page).locator('[data-test="cancel-sheet"]')
   await expect(sheet.locator('[data-test="cancel-reason"]')).toHaveText([
     /^1\. 此商品缺货/,
     /^2\. 本店已经停止营业/,
@@ -341,12 +339,12 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
     .click({ position: { x: 10, y: 10 } })
   await expect(sheet).toBeHidden()
   await travellerSees(traveller, no, '交易关闭')
-  await expect(top(traveller).locator('[data-test="detail-para"]')).toContainText([
+  await expect(onTop(traveller.page).locator('[data-test="detail-para"]')).toContainText([
     '本订单已经取消！',
     '取消原因： 送货地点超出范围',
   ])
   await merchant.open(`/pages/specialty/orderDetail?no=${no}`)
-  await expect(top(merchant).locator('[data-test="advice"]')).toHaveText([
+  await expect(onTop(merchant.page).locator('[data-test="advice"]')).toHaveText([
     '本订单已经取消！',
     '取消理由：送货地点超出范围',
   ])
@@ -354,14 +352,14 @@ test('cancelled with a reason, a refund granted and a refund refused', async ({ 
 
   // 小游 cancels a paid order: a refund request, and one more alert
   await travellerSees(traveller, 'TY202612310003', '已付款，待发货')
-  await top(traveller).getByRole('button', { name: '取消订单' }).click()
-  await top(traveller).locator('[data-test="cancel-save"]').click()
-  await expect(top(traveller).locator('[data-test="detail-status"]')).toHaveText('售后中')
+  await onTop(traveller.page).getByRole('button', { name: '取消订单' }).click()
+  await onTop(traveller.page).locator('[data-test="cancel-save"]').click()
+  await expect(onTop(traveller.page).locator('[data-test="detail-status"]')).toHaveText('售后中')
   await merchant.page.clock.runFor(5000)
   await expect.poll(() => plays(merchant.page)).toBe(2)
 
   // "全部": the refund granted (5), another refused (back to 1)
-  await top(merchant).locator('.van-tab', { hasText: '全部' }).click()
+  await onTop(merchant.page).locator('.van-tab', { hasText: '全部' }).click()
   await expect.poll(() => buttonsOf(rowOf(merchant, 'TY202612310003'))).toEqual(['确认退款', '拒绝退款'])
   await rowOf(merchant, 'TY202612310003').locator('[data-action="refund"]').click()
   await confirmDialog(merchant, '是否确认退款?')
@@ -379,10 +377,10 @@ test('list paging, a failed first page, a state that names no tab and an action 
   await enterShop(app, '13800000003')
   // ten rows ask for a second page, which ends the list
   await app.open('/pages/hotelManage/order?state=2')
-  await expect(top(app).locator('[data-test="order-row"]')).toHaveCount(10)
-  await top(app).locator('[data-test="order-row"]').last().scrollIntoViewIfNeeded()
+  await expect(onTop(app.page).locator('[data-test="order-row"]')).toHaveCount(10)
+  await onTop(app.page).locator('[data-test="order-row"]').last().scrollIntoViewIfNeeded()
   await app.page.mouse.wheel(0, 4000)
-  await expect(top(app).locator('[data-is-end]')).toBeVisible()
+  await expect(onTop(app.page).locator('[data-is-end]')).toBeVisible()
   expect((await bodies(standin, '/app/order/list')).map((b) => b.page)).toEqual([1, 2])
   await back(app)
 
@@ -391,11 +389,11 @@ test('list paging, a failed first page, a state that names no tab and an action 
   await standin.fault({ path: '/app/order/list', kind: 'code', code: 0, msg: '系统繁忙', times: 1 })
   await app.open('/pages/hotelManage/order?state=-1')
   await expect.poll(() => app.toasts()).toContain('系统繁忙')
-  await expect(top(app).locator('.van-tab--active')).toHaveText('全部')
-  await expect(top(app).locator('[data-empty]')).toBeVisible()
+  await expect(onTop(app.page).locator('.van-tab--active')).toHaveText('全部')
+  await expect(onTop(app.page).locator('[data-empty]')).toBeVisible()
   await app.page.mouse.wheel(0, 4000)
   expect(await bodies(standin, '/app/order/list')).toEqual([{ page: 1, limit: 10, order_status: '-1', type: 2 }])
-  await top(app).locator('.van-tab', { hasText: '待确认' }).click()
+  await onTop(app.page).locator('.van-tab', { hasText: '待确认' }).click()
   await expect
     .poll(async () => (await bodies(standin, '/app/order/list')).at(-1))
     .toEqual({ page: 1, limit: 10, order_status: '6', type: 2 })
@@ -403,7 +401,7 @@ test('list paging, a failed first page, a state that names no tab and an action 
   // a 1002 answer: the action has failed, nothing is reloaded
   await standin.clearLog()
   await standin.fault({ path: '/app/order/confirm', kind: 'code', code: 1002, msg: '', times: 1 })
-  await top(app).locator('[data-action="confirm"]').first().click()
+  await onTop(app.page).locator('[data-action="confirm"]').first().click()
   await confirmDialog(app, '请认真核实客户所预订的入住日期和房间数量，一经确认即需保证客户消费权益')
   await expect.poll(() => app.toasts()).toContain('店铺状态已变化')
   expect(await app.toasts()).not.toContain('你已经确认订单，等待顾客付款')
@@ -415,24 +413,28 @@ test('a restaurant order in 1 is still offered for acceptance on its detail; the
 }) => {
   await enterShop(app, '13800000004')
   await app.open('/pages/restaurantManage/orderDetail?no=TY202612300302')
-  await expect(top(app).locator('[data-test="detail-status"]')).toHaveText('未知状态')
-  await expect(top(app).locator('[data-test="advice"]')).toHaveCount(0)
-  await expect.poll(() => buttonsOf(top(app).locator('[data-test="detail-buttons"]'))).toEqual(['马上确认'])
+  await expect(onTop(app.page).locator('[data-test="detail-status"]')).toHaveText('未知状态')
+  await expect(onTop(app.page).locator('[data-test="advice"]')).toHaveCount(0)
+  await expect.poll(() => buttonsOf(onTop(app.page).locator('[data-test="detail-buttons"]'))).toEqual(['马上确认'])
   await app.open('/pages/restaurantManage/orderDetail?no=TY202612300301')
-  await expect(top(app).locator('[data-label="联系电话"] .shop-detail__value')).toHaveText('')
+  await expect(onTop(app.page).locator('[data-label="联系电话"] .shop-detail__value')).toHaveText('')
 
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/orderDetail?no=TY202612300205')
   await expect
-    .poll(() => buttonsOf(top(app).locator('[data-test="detail-buttons"]')))
+    .poll(() => buttonsOf(onTop(app.page).locator('[data-test="detail-buttons"]')))
     .toEqual(['打印订单', '确认入住', '回复评论'])
-  await top(app).locator('[data-action="reply"]').click()
+  await onTop(app.page).locator('[data-action="reply"]').click()
   await app.waitForTop('pages/specialty/evaluate')
   expect((await app.stack()).at(-1)!.query).toEqual({ no: 'TY202612300205', type: '2' })
-  await expect(top(app).locator('[data-test="score"]')).toHaveText(['酒店环境 5 星', '设施配套 4 星', '服务态度 3 星'])
-  await expect(top(app).locator('[data-test="review-text"]')).toHaveText('用户无留言')
-  await expect(top(app).locator('[data-test="picture"]')).toHaveCount(3)
-  await top(app).locator('[data-test="picture"]').nth(1).click()
+  await expect(onTop(app.page).locator('[data-test="score"]')).toHaveText([
+    '酒店环境 5 星',
+    '设施配套 4 星',
+    '服务态度 3 星',
+  ])
+  await expect(onTop(app.page).locator('[data-test="review-text"]')).toHaveText('用户无留言')
+  await expect(onTop(app.page).locator('[data-test="picture"]')).toHaveCount(3)
+  await onTop(app.page).locator('[data-test="picture"]').nth(1).click()
   await expect(app.page.locator('.van-image-preview')).toBeVisible()
 })
 
@@ -442,7 +444,7 @@ test('the two sides agree: the tea fee per diner, the whole courier address, and
   standin,
 }) => {
   const row = (scope: App, label: string) =>
-    top(scope)
+    onTop(scope.page)
       .locator('div', { has: scope.page.getByText(label, { exact: true }) })
       .last()
   const traveller = await secondApp(browser, standin)
@@ -491,8 +493,8 @@ test('the two sides agree: the tea fee per diner, the whole courier address, and
   const oldTown = await secondApp(browser, standin)
   await enterShop(oldTown, '13800000010')
   await oldTown.open('/pages/restaurantManage/order?state=6')
-  await expect(top(oldTown).locator('[data-test="order-row"]').first()).toContainText('预计就餐：')
-  expect(await top(oldTown).locator('[data-test="order-row"]').allInnerTexts()).not.toContainEqual(
+  await expect(onTop(oldTown.page).locator('[data-test="order-row"]').first()).toContainText('预计就餐：')
+  expect(await onTop(oldTown.page).locator('[data-test="order-row"]').allInnerTexts()).not.toContainEqual(
     expect.stringContaining('1970'),
   )
 })

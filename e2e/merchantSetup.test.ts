@@ -1,9 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, type App, type Standin } from './fixtures'
+import { expect, onTop, test, type App, type Standin } from './fixtures'
 import { enterShop } from './shop'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
-const top = (page: Page) => page.locator(TOP)
 const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中' && t !== '图片上传中')
 /** what the app sent, without the signature */
 const bodies = async (standin: Standin, path: string) =>
@@ -47,17 +45,16 @@ async function decide(standin: Standin, body: Record<string, unknown>): Promise<
   expect(res.ok).toBe(true)
 }
 
-test('a new user applies for a shop and is told it is under review', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
-  await top(page).locator('[data-test="shop"]').click()
+test('a new user applies for a shop and is told it is under review', async ({ signedIn: app, page, standin }) => {
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/businessJoin')
-  await top(page).locator('[data-test="open-shop"]').click()
+  await onTop(page).locator('[data-test="open-shop"]').click()
   await expect.poll(() => messages(app)).toContain('请同意阅读了解入驻条件和合作协议')
-  await top(page).locator('[data-test="agree-text"]').click()
-  await top(page).locator('[data-test="tick"]').click()
-  await top(page).locator('[data-test="open-shop"]').click()
+  await onTop(page).locator('[data-test="agree-text"]').click()
+  await onTop(page).locator('[data-test="tick"]').click()
+  await onTop(page).locator('[data-test="open-shop"]').click()
   await app.waitForTop('pages/specialty/enterpriseStore')
-  const form = top(page)
+  const form = onTop(page)
 
   // kind and category: a new kind clears the category and loads its own
   await form.locator('[data-test="kind"]').click()
@@ -95,7 +92,7 @@ test('a new user applies for a shop and is told it is under review', async ({ ap
 
   await form.locator('[data-test="map"]').click()
   await app.waitForTop('pages/choose-location/choose-location')
-  const map = top(page)
+  const map = onTop(page)
   await map.locator('[data-test="search"] input').fill('广州')
   await expect(map.locator('[data-test="place"]').first()).toBeVisible()
   await map.locator('[data-test="sure"]').click()
@@ -104,7 +101,7 @@ test('a new user applies for a shop and is told it is under review', async ({ ap
   await app.waitForTop('pages/specialty/enterpriseStoreNext')
   expect((await app.stack()).at(-1)?.query).toEqual({})
 
-  const step2 = top(page)
+  const step2 = onTop(page)
   await choosePicture(page, step2.locator('[data-test="contacts_card_electronic_1"]'))
   await expect(step2.locator('[data-test="contacts_card_electronic_1"] img[alt="身份证正面"]')).toBeVisible()
   await choosePicture(page, step2.locator('[data-test="contacts_card_electronic_3"]'))
@@ -127,9 +124,9 @@ test('a new user applies for a shop and is told it is under review', async ({ ap
     recommend_uid: '',
     business_licence_number_electronic: '',
   })
-  await top(page).locator('[data-test="shop"]').click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/examine')
-  await top(page).locator('[data-test="ok"]').click()
+  await onTop(page).locator('[data-test="ok"]').click()
   await app.waitForTop('pages/userManage/user')
 })
 
@@ -140,12 +137,12 @@ test("an approved specialty shop completes its data from the home's reminder, wh
 }) => {
   await app.signIn('13800000005')
   await decide(standin, { mobile: '13800000005', decision: 'approve' })
-  await top(page).locator('[data-test="shop"]').click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/index')
   const dialog = page.locator('.van-dialog').filter({ hasText: '提醒' })
   await dialog.getByRole('button', { name: '确定' }).click()
   await app.waitForTop('pages/specialty/shopSetting')
-  const settings = top(page)
+  const settings = onTop(page)
   await expect(settings.locator('[data-test="shop_name"] input')).toHaveValue('山茶花特产店')
   await choosePicture(page, settings.locator('[data-test="logo"]'))
   await expect(settings.locator('[data-test="logo-picture"]')).toBeVisible()
@@ -187,16 +184,16 @@ test('a refused application shows its reason whole and starts again empty; step 
   page,
 }) => {
   await app.signIn('13800000006')
-  await top(page).locator('[data-test="shop"]').click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/specialty/againbusinessJoin')
-  await expect(top(page).locator('[data-test="reason"]')).toHaveText('资料不全&请补充?营业执照照片')
-  await top(page).locator('[data-test="reapply"]').click()
+  await expect(onTop(page).locator('[data-test="reason"]')).toHaveText('资料不全&请补充?营业执照照片')
+  await onTop(page).locator('[data-test="reapply"]').click()
   await app.waitForTop('pages/specialty/enterpriseStore')
-  await expect(top(page).locator('[data-test="kind"]')).toContainText('请选择店铺类型')
-  await expect(top(page).locator('[data-test="company_name"] input')).toHaveValue('')
+  await expect(onTop(page).locator('[data-test="kind"]')).toContainText('请选择店铺类型')
+  await expect(onTop(page).locator('[data-test="company_name"] input')).toHaveValue('')
 
   await app.open('/pages/specialty/enterpriseStoreNext')
-  await expect(top(page).locator('[data-query-error]')).toContainText('页面参数有误')
+  await expect(onTop(page).locator('[data-query-error]')).toContainText('页面参数有误')
 })
 
 test('hotel settings: the network group is required and the facilities go back as three groups by position', async ({
@@ -206,7 +203,7 @@ test('hotel settings: the network group is required and the facilities go back a
 }) => {
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/hotelSetting?id=201')
-  const s = top(page)
+  const s = onTop(page)
   await expect(s.locator('[data-test="shop_name"] input')).toHaveValue('洱海悦居酒店')
   // the stored groups stand in another order: read by position, nothing of "网络" is checked
   await s.getByRole('tab', { name: '配套' }).click()
@@ -242,7 +239,7 @@ test('restaurant settings: too many pictures first, one deletion saves, the all-
 }) => {
   await enterShop(app, '13800000004')
   await app.open('/pages/restaurantManage/restaurantSetting?id=301')
-  const s = top(page)
+  const s = onTop(page)
   await expect(s.locator('[data-test="marks-line"]')).toHaveText('深夜营业,通宵营业')
   await s.locator('[data-test="save"]').click()
   await expect.poll(async () => (await messages(app)).at(-1)).toBe('图片过多')
@@ -269,10 +266,10 @@ test('restaurant settings: too many pictures first, one deletion saves, the all-
   expect(String(saved.serve).split(',')).toHaveLength(5)
 
   await app.open('/pages/restaurantManage/restaurantSetting')
-  await expect(top(page).locator('[data-test="marks-line"]')).toHaveText('通宵营业')
-  await top(page).locator('[data-test="hours"]').click()
-  await expect(top(page).locator('[data-test="all-night"]')).toHaveClass(/van-switch--on/)
-  await expect(top(page).locator('[data-test="late-night"]')).not.toHaveClass(/van-switch--on/)
+  await expect(onTop(page).locator('[data-test="marks-line"]')).toHaveText('通宵营业')
+  await onTop(page).locator('[data-test="hours"]').click()
+  await expect(onTop(page).locator('[data-test="all-night"]')).toHaveClass(/van-switch--on/)
+  await expect(onTop(page).locator('[data-test="late-night"]')).not.toHaveClass(/van-switch--on/)
 })
 
 test('settings whose record did not load are never saved: "提交" refuses and "重新加载" brings the record', async ({
@@ -283,7 +280,7 @@ test('settings whose record did not load are never saved: "提交" refuses and "
   await enterShop(app, '13800000004')
   await standin.fault({ path: '/app/shop/eatBasic', kind: 'code', code: 0, msg: '服务繁忙', times: 1 })
   await app.open('/pages/restaurantManage/restaurantSetting?id=301')
-  const s = top(page)
+  const s = onTop(page)
   await expect(s.locator('[data-test="load-failed"]')).toContainText('店铺信息读取失败，请稍后重试')
   await standin.clearLog()
   await s.locator('[data-test="save"]').click()

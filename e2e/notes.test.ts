@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, onTop, test } from './fixtures'
 
-const TRAVELLER = '13800000001'
 const FEED = 'pages/news/index'
 const DETAIL = 'pages/news/details'
 const ALBUM = 'pages/news/travelAlbum'
@@ -9,7 +8,6 @@ const RELEASE = 'pages/news/releaseNotes'
 const END = 'pages/news/releaseNotesEnd'
 const SEARCH = 'pages/news/search'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const bodies = async (
   standin: { log(path?: string): Promise<Array<{ body: Record<string, unknown> }>> },
   path: string,
@@ -27,17 +25,16 @@ const png = () =>
   )
 
 test('the feed pages each tag and drops a late answer of the old tag; the note page shows its text as text, comments, follows and opens a hotel', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn(TRAVELLER)
   await standin.clearLog()
   // The first page of "随行记录" is held back while the traveller switches to "美食".
   await standin.fault({ path: '/client/Article/list', kind: 'delay', ms: 1500, times: 1 })
   await page.locator('[data-tabbar] [data-tab="1"]').click()
   await app.waitForTop(FEED)
-  const feed = view(page, FEED)
+  const feed = onTop(page, FEED)
   await expect.poll(() => bodies(standin, '/client/Article/list')).toEqual([{ page: 1, limit: 10, tags: '随行记录' }])
   await feed.locator('[data-test="tag"]', { hasText: '美食' }).dispatchEvent('click')
   await expect(feed.locator('[data-test="note"]')).toHaveCount(10)
@@ -63,7 +60,7 @@ test('the feed pages each tag and drops a late answer of the old tag; the note p
   await feed.locator('[data-test="tag"]', { hasText: '随行记录' }).click()
   await feed.locator('[data-test="note"]').first().locator('[data-test="open"]').click()
   await app.waitForTop(DETAIL)
-  const note = view(page, DETAIL)
+  const note = onTop(page, DETAIL)
   await expect(note.locator('[data-test="content"]')).toHaveText('<img src=x onerror=alert(1)> & 100%')
   await expect(note.locator('[data-test="title"]')).toHaveText('<b>昆明</b> & 大理 100%')
   await expect(note.locator('[data-test="content"] img, [data-test="title"] b')).toHaveCount(0)
@@ -106,7 +103,7 @@ test('the feed pages each tag and drops a late answer of the old tag; the note p
 
   await note.locator('[data-test="more"]').click()
   await app.waitForTop('pages/news/articleComment')
-  const comments = view(page, 'pages/news/articleComment')
+  const comments = onTop(page, 'pages/news/articleComment')
   await expect(comments.locator('[data-test="comment-row"]')).toHaveCount(10)
   await comments.locator('[data-test="comment-row"]').last().hover()
   await page.mouse.wheel(0, 2000)
@@ -115,16 +112,15 @@ test('the feed pages each tag and drops a late answer of the old tag; the note p
 })
 
 test('publishing keeps a draft across time zones, hands the note to the fees and shops step and publishes it whole', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn(TRAVELLER)
   await page.locator('[data-tabbar] [data-tab="1"]').click()
   await app.waitForTop(FEED)
-  await view(page, FEED).locator('[data-test="add"]').click()
+  await onTop(page, FEED).locator('[data-test="add"]').click()
   await app.waitForTop(RELEASE)
-  let form = view(page, RELEASE)
+  let form = onTop(page, RELEASE)
 
   const chooser = page.waitForEvent('filechooser')
   await form.locator('[data-test="add-picture"]').click()
@@ -165,7 +161,7 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
 
   // Back and in again, once here and once in Los Angeles: the same day comes back.
   const restored = async (p: Page) => {
-    const f = p.locator(`[data-route="${RELEASE}"][data-top="1"]`)
+    const f = onTop(p, RELEASE)
     await expect(f.locator('[data-test="title"]')).toHaveValue('A&B #1 100%')
     await expect(f.locator('[data-test="content"]')).toHaveValue('第一天\n第二天')
     await expect(f.locator('[data-test="picture"]')).toHaveCount(2)
@@ -175,7 +171,7 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   }
   await page.goBack()
   await app.waitForTop(FEED)
-  await view(page, FEED).locator('[data-test="add"]').click()
+  await onTop(page, FEED).locator('[data-test="add"]').click()
   await app.waitForTop(RELEASE)
   await restored(page)
   const storage = await page.context().storageState()
@@ -193,14 +189,14 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
   await restored(laPage)
   await la.close()
 
-  form = view(page, RELEASE)
+  form = onTop(page, RELEASE)
   await form.locator('[data-test="next"]').click()
   await app.waitForTop(END)
-  const end = view(page, END)
+  const end = onTop(page, END)
   const pick = async (kind: number, search: string, name: string) => {
     await end.locator(`[data-test="add-${kind}"]`).click()
     await app.waitForTop(SEARCH)
-    const chooserPage = view(page, SEARCH)
+    const chooserPage = onTop(page, SEARCH)
     await chooserPage.locator('[data-test="search"]').fill(search)
     await chooserPage.locator('[data-test="search"]').press('Enter')
     await chooserPage.locator('[data-test="result"]', { hasText: name }).click()
@@ -240,13 +236,12 @@ test('publishing keeps a draft across time zones, hands the note to the fees and
 })
 
 test("albums: one's own changes its cover and deletes a note; another's follows; one's own uid as id has no controls", async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn(TRAVELLER)
   await app.open(`/${ALBUM}`)
-  const album = view(page, ALBUM)
+  const album = onTop(page, ALBUM)
   await expect(album.locator('[data-test="note"]')).toHaveCount(2)
   await expect(album.locator('[data-test="follow"]')).toHaveCount(0)
 
@@ -266,9 +261,9 @@ test("albums: one's own changes its cover and deletes a note; another's follows;
   await app.waitForTop('pages/userManage/user')
   await page.locator('[data-tabbar] [data-tab="1"]').click()
   await app.waitForTop(FEED)
-  await view(page, FEED).locator('[data-test="note"]', { hasText: '骑行洱海' }).locator('[data-test="author"]').click()
+  await onTop(page, FEED).locator('[data-test="note"]', { hasText: '骑行洱海' }).locator('[data-test="author"]').click()
   await app.waitForTop(ALBUM)
-  const other = view(page, ALBUM)
+  const other = onTop(page, ALBUM)
   await expect(other.locator('[data-test="name"]')).toHaveText('老驴友')
   await expect(other.locator('[data-test="change-cover"], [data-test="delete"], [data-test="add"]')).toHaveCount(0)
   const fans = Number(await other.locator('[data-test="fans"]').textContent())
@@ -277,7 +272,7 @@ test("albums: one's own changes its cover and deletes a note; another's follows;
   await expect(other.locator('[data-test="fans"]')).toHaveText(String(fans + 1))
 
   await app.open(`/${ALBUM}?id=1001`)
-  const mine = view(page, ALBUM)
+  const mine = onTop(page, ALBUM)
   await expect(mine.locator('[data-test="note"]')).toHaveCount(1)
   await expect(
     mine.locator('[data-test="change-cover"], [data-test="delete"], [data-test="add"], [data-test="follow"]'),

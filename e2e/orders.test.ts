@@ -1,16 +1,15 @@
 // A traveller's orders in the browser: list, detail, payment through the sandbox cashier, confirm
 // receipt, review and cancel, against the stand-in's seeded orders.
 import type { Locator, Page } from '@playwright/test'
-import { expect, swipeLeft, test, type App, type Standin } from './fixtures'
+import { expect, onTop, swipeLeft, test, type App, type Standin } from './fixtures'
 
 const NEW_SPECIALTY = 'TY202612310002' // specialty, status 6
 const UNPAID_SPECIALTY = 'TY202612310001' // specialty, status 0
 const UNPAID_HOTEL = 'TY202612310010' // hotel, status 0
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
-const listPage = (page: Page) => top(page, 'pages/userManage/order')
-const detailPage = (page: Page) => top(page, 'pages/userManage/orderDetail')
-const payPage = (page: Page) => top(page, 'pages/userManage/pay')
+const listPage = (page: Page) => onTop(page, 'pages/userManage/order')
+const detailPage = (page: Page) => onTop(page, 'pages/userManage/orderDetail')
+const payPage = (page: Page) => onTop(page, 'pages/userManage/pay')
 const card = (page: Page, no: string) => listPage(page).locator(`[data-test="order-card"][data-no="${no}"]`)
 const buttonsOf = (scope: Locator) =>
   scope
@@ -43,7 +42,7 @@ function png(): Buffer {
 
 async function openList(app: App, page: Page, shortcut: string): Promise<void> {
   await app.signIn('13800000001')
-  await top(page, 'pages/userManage/user').locator(`[data-test="order-${shortcut}"]`).click()
+  await onTop(page, 'pages/userManage/user').locator(`[data-test="order-${shortcut}"]`).click()
   await app.waitForTop('pages/userManage/order')
 }
 
@@ -103,7 +102,7 @@ test('a specialty order from payment to review', async ({ app, page, standin }) 
 
   await card(page, UNPAID_SPECIALTY).getByText('去评价').click()
   await app.waitForTop('pages/userManage/evaluate')
-  const review = top(page, 'pages/userManage/evaluate')
+  const review = onTop(page, 'pages/userManage/evaluate')
   for (let i = 0; i < 2; i++) {
     const chooser = page.waitForEvent('filechooser')
     await review.locator('[data-test="picture-add"]').click()
@@ -242,10 +241,9 @@ test('ten orders fill page 1; page 2 comes empty and the end marker shows', asyn
 })
 
 test('the order pages opened without their order number, or with unreadable goods, say so and keep the way back', async ({
-  app,
+  signedIn: app,
   page,
 }) => {
-  await app.signIn('13800000001')
   for (const url of [
     '/pages/userManage/orderDetail',
     '/pages/userManage/pay?pay_money=1',
@@ -253,7 +251,7 @@ test('the order pages opened without their order number, or with unreadable good
     '/pages/userManage/evaluate?goods=%7Bnot&out_trade_no=N1&type=1',
   ]) {
     await app.open(url)
-    const screen = page.locator(`[data-route="${url.slice(1).split('?')[0]}"][data-top="1"]`)
+    const screen = onTop(page, url)
     await expect(screen).toContainText('页面参数有误')
     await screen.locator('[data-titlebar-back]').click()
     await app.waitForTop('pages/userManage/user')

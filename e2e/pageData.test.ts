@@ -2,7 +2,7 @@
 // the page's code held back, its data is already asked for; once the code comes, the page shows that
 // answer without asking again.
 import type { Page, Route } from '@playwright/test'
-import { expect, openApp, test } from './fixtures'
+import { expect, onTop, openApp, test } from './fixtures'
 
 const HOTELS = 'pages/userManage/hotel'
 
@@ -40,7 +40,7 @@ test("the hotel home's first request leaves before its code has come, and the pa
   script.release()
   await app.waitForTop(HOTELS)
   expect(script.delivered()).toBe(true)
-  const hotels = page.locator(`[data-route="${HOTELS}"][data-top="1"]`)
+  const hotels = onTop(page, HOTELS)
   await expect(hotels.locator('[data-test="hotel-card"]').first()).toBeVisible()
   const asked = await standin.log('/client/hotel/home')
   expect(asked.map((e) => ({ ...e.body, sign: undefined }))).toEqual([

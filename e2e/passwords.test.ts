@@ -1,8 +1,7 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import type { Locator } from '@playwright/test'
+import { expect, onTop, test, type App } from './fixtures'
 import { md5Hex as md5 } from '../server/sign.ts'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
 
 /** Step 1 of either flow: the phone checks of the code button, one SMS, the labels, then "下一步". */
@@ -13,7 +12,7 @@ async function codeStep(
   standin: { log(p: string): Promise<unknown[]>; smsCode(m: string): Promise<string> },
 ) {
   const { page } = app
-  const step = view(page, route)
+  const step = onTop(page, route)
   const send = step.locator('[data-test="send"]')
   const phone = step.locator('[data-test="mobile"] input')
   const next = step.locator('[data-test="next"]')
@@ -62,14 +61,14 @@ async function fillPasswords(step: Locator, first: string, second?: string) {
   if (second !== undefined) await step.locator('[data-test="password2"] input').fill(second)
 }
 
-test('a signed-in user changes the login password through both steps', async ({ app, page, standin }) => {
-  const { token, mobile } = await app.signIn('13800000001')
+test('a signed-in user changes the login password through both steps', async ({ signedIn: app, page, standin }) => {
+  const { token, mobile } = app.session
   await standin.clearLog()
   await app.open('/pages/public/setLoginPwd')
   const sms = await codeStep(app, 'pages/public/setLoginPwd', mobile, standin)
 
   await app.waitForTop('pages/public/setLoginPwdEnd')
-  const end = view(page, 'pages/public/setLoginPwdEnd')
+  const end = onTop(page, 'pages/public/setLoginPwdEnd')
   expect((await app.stack()).at(-1)?.query).toEqual({ verify_code: sms, mobile, type: '' })
   await expect(end.locator('[data-test="phone"]')).toHaveText(mobile)
   const save = end.locator('[data-test="save"]')
@@ -106,15 +105,15 @@ test('a forgotten login password is reset from the password sign-in page, which 
   const mobile = '13800000001'
   await page.locator('[data-tab="2"]').click()
   await app.waitForTop('pages/public/login')
-  await view(page, 'pages/public/login').locator('[data-test="pwd-login"]').click()
+  await onTop(page, 'pages/public/login').locator('[data-test="pwd-login"]').click()
   await app.waitForTop('pages/public/pwdLogin')
-  await view(page, 'pages/public/pwdLogin').locator('[data-test="forget"]').click()
+  await onTop(page, 'pages/public/pwdLogin').locator('[data-test="forget"]').click()
   await app.waitForTop('pages/public/setLoginPwd')
   expect((await app.stack()).at(-1)?.query).toEqual({ type: '1' })
 
   const sms = await codeStep(app, 'pages/public/setLoginPwd', mobile, standin)
   await app.waitForTop('pages/public/setLoginPwdEnd')
-  const end = view(page, 'pages/public/setLoginPwdEnd')
+  const end = onTop(page, 'pages/public/setLoginPwdEnd')
   await fillPasswords(end, 'newpass1', 'newpass1')
   await end.locator('[data-test="save"]').click()
 
@@ -122,7 +121,7 @@ test('a forgotten login password is reset from the password sign-in page, which 
   const [reset] = await standin.log('/app/auth/forgetpassword')
   expect(reset?.body).toMatchObject({ verify_code: sms, mobile, password: md5('newpass1') })
 
-  const pwd = view(page, 'pages/public/pwdLogin')
+  const pwd = onTop(page, 'pages/public/pwdLogin')
   await pwd.locator('[data-test="mobile"] input').fill(mobile)
   await pwd.locator('[data-test="password"] input').fill('newpass1')
   await pwd.locator('[data-test="submit"]').click()
@@ -133,7 +132,7 @@ test('a merchant sets the shop password through both steps', async ({ app, page,
   const { token, mobile } = await app.signIn('13800000003')
   await standin.clearLog()
   await app.open('/pages/public/setShopPwd')
-  const step = view(page, 'pages/public/setShopPwd')
+  const step = onTop(page, 'pages/public/setShopPwd')
 
   // "下一步" checks the phone too
   await step.locator('[data-test="code"] input').fill('1234')
@@ -144,7 +143,7 @@ test('a merchant sets the shop password through both steps', async ({ app, page,
 
   const sms = await codeStep(app, 'pages/public/setShopPwd', mobile, standin)
   await app.waitForTop('pages/public/setShopPwdEnd')
-  const end = view(page, 'pages/public/setShopPwdEnd')
+  const end = onTop(page, 'pages/public/setShopPwdEnd')
   expect((await app.stack()).at(-1)?.query).toEqual({ verify_code: sms, mobile })
   await expect(end).toContainText('请为你的账号')
   await expect(end.locator('[data-test="phone"]')).toHaveText(mobile)
@@ -170,7 +169,7 @@ test('a merchant sets the shop password through both steps', async ({ app, page,
 test('a refused shop password save leaves step 2 open with its field', async ({ app, page, standin }) => {
   await app.signIn('13800000003')
   await app.open('/pages/public/setShopPwdEnd?verify_code=0000&mobile=13800000003')
-  const end = view(page, 'pages/public/setShopPwdEnd')
+  const end = onTop(page, 'pages/public/setShopPwdEnd')
   await end.locator('[data-test="password"] input').fill('112233')
   await end.locator('[data-test="save"]').click()
   await expect.poll(() => app.toasts()).toContain('验证码错误')

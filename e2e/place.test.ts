@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, swipeLeft, test } from './fixtures'
+import { expect, onTop, swipeLeft, test } from './fixtures'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const CITY = 'pages/citySelect/citySelect'
 const MAP = 'pages/choose-location/choose-location'
 const CALENDAR = 'pages/calendar/calendar'
@@ -21,14 +20,13 @@ async function locatedInKunming(page: Page): Promise<void> {
 
 test.describe('city picker', () => {
   test('locates Kunming, finds it by initials, hands it back and keeps it first among the recent cities; relocates three times', async ({
-    app,
+    signedIn: app,
     page,
     standin,
   }) => {
     await locatedInKunming(page)
-    await app.signIn('13800000001')
     await app.open('/pages/citySelect/citySelect')
-    const city = view(page, CITY)
+    const city = onTop(page, CITY)
     await expect(city.locator('[data-test="position"]')).toHaveText('昆明市')
     expect(await stored(page, 'city')).toBe('昆明市')
 
@@ -68,12 +66,11 @@ test.describe('city picker', () => {
   })
 
   test('without a position shows "获取失败", and choosing it adds nothing to the recent cities', async ({
-    app,
+    signedIn: app,
     page,
   }) => {
-    await app.signIn('13800000001')
     await app.open('/pages/citySelect/citySelect')
-    const city = view(page, CITY)
+    const city = onTop(page, CITY)
     await expect(city.locator('[data-test="position"]')).toHaveText('获取失败')
     await city.locator('[data-test="position"]').click()
     await app.waitForTop('pages/userManage/user')
@@ -83,14 +80,13 @@ test.describe('city picker', () => {
 
 test.describe('map point picker', () => {
   test('lists places around the phone with distances, pages on, moves to a tapped place without a search, searches anew after a drag and within 三亚', async ({
-    app,
+    signedIn: app,
     page,
     standin,
   }) => {
     await locatedInKunming(page)
-    await app.signIn('13800000001')
     await app.open('/pages/choose-location/choose-location')
-    const map = view(page, MAP)
+    const map = onTop(page, MAP)
     const places = map.locator('[data-test="place"]')
     await expect(places).toHaveCount(10)
     await expect(places.first()).toHaveAttribute('data-checked', '1')
@@ -126,10 +122,9 @@ test.describe('map point picker', () => {
     expect(first).toBeTruthy()
   })
 
-  test('without a position, a typed search still lists places, with no distances', async ({ app, page }) => {
-    await app.signIn('13800000001')
+  test('without a position, a typed search still lists places, with no distances', async ({ signedIn: app, page }) => {
     await app.open('/pages/choose-location/choose-location')
-    const map = view(page, MAP)
+    const map = onTop(page, MAP)
     await map.locator('[data-test="search"] input').fill('昆明')
     await expect(map.locator('[data-test="place"]')).toHaveCount(10)
     await expect(map.locator('[data-test="distance"]')).toHaveCount(0)
@@ -145,19 +140,18 @@ test.describe('stay-date page', () => {
   const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1)
 
   test('the 10th and 12th of next month, "确定": stored with two nights, a later lone check-in aside; "确定" alone stores nothing', async ({
-    app,
+    signedIn: app,
     page,
   }) => {
-    await app.signIn('13800000001')
     const query = `new_time=${day(today)}&end_time=${day(tomorrow)}`
     await app.open(`/pages/calendar/calendar?${query}`)
-    let cal = view(page, CALENDAR)
+    let cal = onTop(page, CALENDAR)
     await cal.locator('[data-titlebar-button="0"]').click()
     await app.waitForTop('pages/userManage/user')
     expect(await stored(page, 'hotelDate')).toBeNull()
 
     await app.open(`/pages/calendar/calendar?${query}`)
-    cal = view(page, CALENDAR)
+    cal = onTop(page, CALENDAR)
     const month = cal.locator('.van-calendar__month').nth(1)
     await month.scrollIntoViewIfNeeded()
     await month.locator('.van-calendar__day', { hasText: /^10/ }).first().click()
@@ -176,18 +170,17 @@ test.describe('stay-date page', () => {
 
 test.describe('search', () => {
   test('a term with "&", "#", "?", "=" and "%" enters the history, titles the results and reaches the service whole; "酒店" starts at page 1', async ({
-    app,
+    signedIn: app,
     page,
     standin,
   }) => {
-    await app.signIn('13800000001')
     await app.open('/pages/userManage/search')
-    const search = view(page, SEARCH)
+    const search = onTop(page, SEARCH)
     const term = 'a&b#c?d=e%f'
     await search.locator('[data-test="term"]').fill(term)
     await search.locator('[data-test="term"]').press('Enter')
     await app.waitForTop(ALL)
-    const all = view(page, ALL)
+    const all = onTop(page, ALL)
     await expect(all.locator('[data-titlebar-title]')).toHaveText(term)
     await expect
       .poll(async () => (await standin.log('/client/native/search')).map((e) => e.body.search))
@@ -204,13 +197,12 @@ test.describe('search', () => {
   })
 
   test('exactly ten rows: the bottom asks for one more page, which comes back empty and ends the list', async ({
-    app,
+    signedIn: app,
     page,
     standin,
   }) => {
-    await app.signIn('13800000001')
     await app.open('/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1')
-    const all = view(page, ALL)
+    const all = onTop(page, ALL)
     await expect(all.locator('[data-test="goods-card"]')).toHaveCount(10)
     await expect(all.locator('[data-is-end]')).toHaveCount(0)
     await all.locator('[data-test="goods-card"]').last().scrollIntoViewIfNeeded()
@@ -226,7 +218,7 @@ test.describe('search', () => {
   ] as const) {
     test(`${home}: the search entry opens the search of its kind`, async ({ app, page }) => {
       await app.open(`/${home}`)
-      const entry = view(page, home).locator('[data-test="search"]')
+      const entry = onTop(page, home).locator('[data-test="search"]')
       await expect(entry).toHaveText('请输入关键字')
       await entry.click()
       await app.waitForTop(SEARCH)
@@ -243,7 +235,7 @@ test.describe('search', () => {
       for (const home of ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty']) {
         await app.relaunch('/pages/userManage/index')
         await app.open(`/${home}`)
-        const bar = view(page, home).locator('.place-bar')
+        const bar = onTop(page, home).locator('.place-bar')
         const rows = await bar.evaluate((el) => {
           const line = (node: Element) =>
             parseFloat(getComputedStyle(node).lineHeight) || parseFloat(getComputedStyle(node).fontSize) * 1.6
@@ -271,10 +263,9 @@ test.describe('search', () => {
     }
   })
 
-  test('an empty term stays on the search page with a toast', async ({ app, page }) => {
-    await app.signIn('13800000001')
+  test('an empty term stays on the search page with a toast', async ({ signedIn: app, page }) => {
     await app.open('/pages/userManage/search')
-    await view(page, SEARCH).locator('[data-test="search-icon"]').click()
+    await onTop(page, SEARCH).locator('[data-test="search-icon"]').click()
     await expect.poll(() => app.toasts()).toContain('请输入搜索内容')
     expect(await app.top()).toBe(SEARCH)
   })
@@ -282,14 +273,13 @@ test.describe('search', () => {
 
 test.describe('messages', () => {
   test('from "我的" the traveller\'s list: "删除" on a swiped row deletes and reloads page 1; back from a message its "未读" is gone', async ({
-    app,
+    signedIn: app,
     page,
     standin,
   }) => {
-    await app.signIn('13800000001')
-    await view(page, 'pages/userManage/user').locator('[data-test="ticker"]').click()
+    await onTop(page, 'pages/userManage/user').locator('[data-test="ticker"]').click()
     await app.waitForTop(NOTICE)
-    const list = view(page, NOTICE)
+    const list = onTop(page, NOTICE)
     await expect(list.locator('[data-test="message"]')).toHaveCount(10)
     expect((await standin.log('/app/message/list')).map((e) => e.body.type)).toEqual(['0'])
 
@@ -308,7 +298,7 @@ test.describe('messages', () => {
     await expect(second.locator('[data-test="unread"]')).toBeVisible()
     await second.locator('.notice__row').click()
     await app.waitForTop('pages/userManage/noticeDetail')
-    const detail = view(page, 'pages/userManage/noticeDetail')
+    const detail = onTop(page, 'pages/userManage/noticeDetail')
     await expect(detail.locator('[data-test="content"]')).toHaveCSS('white-space', 'pre-line')
     expect(await detail.locator('[data-test="content"]').evaluate((el) => el.textContent)).toContain('\n')
     await page.goBack()
@@ -319,8 +309,8 @@ test.describe('messages', () => {
 
     // a message without a time shows no time line
     await list.locator('[data-test="message"]', { hasText: '系统通知' }).locator('.notice__row').click()
-    await expect(view(page, 'pages/userManage/noticeDetail').locator('[data-test="title"]')).toHaveText('系统通知')
-    await expect(view(page, 'pages/userManage/noticeDetail').locator('[data-test="time"]')).toHaveCount(0)
+    await expect(onTop(page, 'pages/userManage/noticeDetail').locator('[data-test="title"]')).toHaveText('系统通知')
+    await expect(onTop(page, 'pages/userManage/noticeDetail').locator('[data-test="time"]')).toHaveCount(0)
   })
 
   test("opened without a query, the list asks for the merchant's messages: exactly ten, then an empty page", async ({
@@ -330,7 +320,7 @@ test.describe('messages', () => {
   }) => {
     await app.signIn('13800000003')
     await app.open('/pages/userManage/notice')
-    const list = view(page, NOTICE)
+    const list = onTop(page, NOTICE)
     await expect(list.locator('[data-test="message"]')).toHaveCount(10)
     expect((await standin.log('/app/message/list')).map((e) => e.body.type)).toEqual([1])
   })

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type App, type Standin } from './fixtures'
+import { expect, onTop, test, type App, type Standin } from './fixtures'
 
-const top = (page: Page, route?: string) =>
-  page.locator(route ? `[data-route="${route}"][data-top="1"]` : '[data-route][data-top="1"]')
-const me = (page: Page) => top(page, 'pages/userManage/user')
+const me = (page: Page) => onTop(page, 'pages/userManage/user')
 const bodies = async (standin: Standin, path: string) => (await standin.log(path)).map((e) => e.body)
-const back = (page: Page) => page.locator('[data-route][data-ready="1"][data-top="1"] [data-titlebar-back]').click()
+const back = (page: Page) => onTop(page).locator('[data-titlebar-back]').click()
 const dialog = (page: Page) => page.locator('.van-dialog').filter({ visible: true })
 
 function png(): Buffer {
@@ -21,11 +19,10 @@ async function fromMe(app: App, entry: string, route: string): Promise<void> {
 }
 
 test('each entry of "我的" opens its page, and back to "我的" asks for a fresh summary', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   for (const [entry, route] of [
     ['settings', 'pages/userManage/set'],
     ['follows', 'pages/userManage/followList'],
@@ -34,7 +31,7 @@ test('each entry of "我的" opens its page, and back to "我的" asks for a fre
     ['comments', 'pages/userManage/comment'],
   ]) {
     await fromMe(app, entry, route)
-    await expect(top(page, route).locator('[data-not-built]')).toHaveCount(0)
+    await expect(onTop(page, route).locator('[data-not-built]')).toHaveCount(0)
     await standin.clearLog()
     await back(page)
     await app.waitForTop('pages/userManage/user')
@@ -43,15 +40,14 @@ test('each entry of "我的" opens its page, and back to "我的" asks for a fre
 })
 
 test('the profile: a cropped avatar uploaded once, "女", a region, saved whole; an empty nickname is refused', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await fromMe(app, 'settings', 'pages/userManage/set')
-  await top(page).locator('[data-test="profile"]').click()
+  await onTop(page).locator('[data-test="profile"]').click()
   await app.waitForTop('pages/userManage/personal')
-  const profile = top(page, 'pages/userManage/personal')
+  const profile = onTop(page, 'pages/userManage/personal')
   await expect(profile.locator('[data-test="user-name"] input')).toHaveValue('小游')
 
   await standin.clearLog()
@@ -104,14 +100,13 @@ test('the profile: a cropped avatar uploaded once, "女", a region, saved whole;
     'user_headimg',
     'user_name',
   ])
-  await expect(top(page).locator('[data-test="name"]')).toHaveText('小游游')
-  await expect(top(page).locator('[data-test="avatar"]')).toHaveAttribute('src', avatar!)
+  await expect(onTop(page).locator('[data-test="name"]')).toHaveText('小游游')
+  await expect(onTop(page).locator('[data-test="avatar"]')).toHaveAttribute('src', avatar!)
 })
 
-test('a failed avatar upload keeps the old avatar and says so', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
+test('a failed avatar upload keeps the old avatar and says so', async ({ signedIn: app, page, standin }) => {
   await app.open('/pages/userManage/personal')
-  const profile = top(page, 'pages/userManage/personal')
+  const profile = onTop(page, 'pages/userManage/personal')
   await expect(profile.locator('[data-test="avatar-img"]')).toHaveAttribute('src', /avatar-1001/)
   await standin.fault({ path: '/app/Upload/uploadFile', kind: 'code', code: 0, msg: '上传失败' })
   const chooser = page.waitForEvent('filechooser')
@@ -123,11 +118,14 @@ test('a failed avatar upload keeps the old avatar and says so', async ({ app, pa
   expect(await app.loadingVisible()).toBe(false)
 })
 
-test('collections: six a page, the notes tab from page 1, a room opens nothing', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
+test('collections: six a page, the notes tab from page 1, a room opens nothing', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   await standin.clearLog()
   await fromMe(app, 'favourites', 'pages/userManage/collectList')
-  const list = top(page, 'pages/userManage/collectList')
+  const list = onTop(page, 'pages/userManage/collectList')
   await expect(list.locator('[data-test="goods-row"]')).toHaveCount(6)
   await list.locator('[data-test="panel-2"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(list.locator('[data-test="goods-row"]')).toHaveCount(7)
@@ -153,13 +151,12 @@ test('collections: six a page, the notes tab from page 1, a room opens nothing',
 })
 
 test('follows: unfollowing asks first and starts from page 1; back from an album keeps the rows', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await fromMe(app, 'follows', 'pages/userManage/followList')
-  const list = top(page, 'pages/userManage/followList')
+  const list = onTop(page, 'pages/userManage/followList')
   await expect(list.locator('[data-test="user-row"]').first()).toBeVisible()
   await list.locator('[data-test="user-row"]').last().scrollIntoViewIfNeeded()
   await page.mouse.wheel(0, 4000)
@@ -188,13 +185,12 @@ test('follows: unfollowing asks first and starts from page 1; back from an album
 })
 
 test('fans: a fan not followed back offers "关注", and after it the service says "已关注"', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await fromMe(app, 'fans', 'pages/userManage/fansList')
-  const list = top(page, 'pages/userManage/fansList')
+  const list = onTop(page, 'pages/userManage/fansList')
   const row = list.locator('[data-test="user-row"]').filter({ hasText: '老驴友' })
   await expect(row.locator('[data-test="follow"]')).toHaveText('关注')
   await expect(
@@ -208,13 +204,12 @@ test('fans: a fan not followed back offers "关注", and after it the service sa
 })
 
 test('my comments: a hotel review with its titles and reply opens its hotel; deleting the only note comment leaves the empty marker', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await fromMe(app, 'comments', 'pages/userManage/comment')
-  const view = top(page, 'pages/userManage/comment')
+  const view = onTop(page, 'pages/userManage/comment')
   const hotel = view.locator('[data-test="review-row"]').filter({ hasText: '酒店环境：' })
   await expect(hotel.locator('[data-test="review-scores"]')).toHaveText(/酒店环境：4\s*设施配套：5\s*服务态度：5/)
   await expect(hotel.locator('[data-test="review-reply"]')).toContainText('商家回复')
@@ -240,38 +235,40 @@ test('my comments: a hotel review with its titles and reply opens its hotel; del
   await expect(view.locator('[data-test="panel-notes"] [data-empty]')).toBeVisible()
 })
 
-test('about: the version check compares by parts; a document opens in the web page', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
+test('about: the version check compares by parts; a document opens in the web page', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   await app.open('/pages/userManage/about')
-  const about = top(page, 'pages/userManage/about')
+  const about = onTop(page, 'pages/userManage/about')
   await expect(about.locator('[data-test="version"]')).toHaveText('版本：1.0.1')
   await standin.update({ version: 102, version_name: '1.0.10' })
   await back(page)
   await app.open('/pages/userManage/about')
-  await top(page).locator('[data-test="check"]').click()
+  await onTop(page).locator('[data-test="check"]').click()
   await expect(dialog(page)).toContainText('存在新版本,请前往应用商城进行更新')
   await dialog(page).getByText('关闭').click()
   await standin.update({ version: 101, version_name: '1.0.1' })
   await back(page)
   await app.open('/pages/userManage/about')
-  await top(page).locator('[data-test="check"]').click()
+  await onTop(page).locator('[data-test="check"]').click()
   await expect.poll(() => app.toasts()).toContain('没有新版本')
-  await top(page).locator('[data-test="xieyi"]').click()
+  await onTop(page).locator('[data-test="xieyi"]').click()
   await app.waitForTop('pages/userManage/webview')
-  await expect(top(page).locator('[data-test="doc-frame"]')).toHaveAttribute('src', /\/link\/1\//)
+  await expect(onTop(page).locator('[data-test="doc-frame"]')).toHaveAttribute('src', /\/link\/1\//)
 })
 
 test('sign-out leaves nothing of 小游: no stored key, the home tab on a fresh stack, then only the next user’s own', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await expect(me(page).locator('[data-test="name"]')).toHaveText('小游')
   await fromMe(app, 'settings', 'pages/userManage/set')
-  await expect(top(page).locator('[data-test="mobile"]')).toContainText('138****0001')
+  await expect(onTop(page).locator('[data-test="mobile"]')).toContainText('138****0001')
   await standin.clearLog()
-  await top(page).locator('[data-test="sign-out"]').click()
+  await onTop(page).locator('[data-test="sign-out"]').click()
   await app.waitForTop('pages/userManage/index')
   expect((await app.stack()).map((e) => e.route)).toEqual(['pages/userManage/index'])
   const keys = await page.evaluate(() => Object.keys(localStorage))
@@ -284,8 +281,8 @@ test('sign-out leaves nothing of 小游: no stored key, the home tab on a fresh 
   await app.signIn('13800000008')
   await expect(me(page).locator('[data-test="name"]')).toHaveText('老驴友')
   await fromMe(app, 'favourites', 'pages/userManage/collectList')
-  await expect(top(page).locator('[data-test="goods-row"]')).toHaveCount(0)
+  await expect(onTop(page).locator('[data-test="goods-row"]')).toHaveCount(0)
   await back(page)
   await fromMe(app, 'follows', 'pages/userManage/followList')
-  await expect(top(page).locator('[data-test="user-name"]')).toHaveText(['小游'])
+  await expect(onTop(page).locator('[data-test="user-name"]')).toHaveText(['小游'])
 })

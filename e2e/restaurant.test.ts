@@ -1,7 +1,5 @@
-import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const HOME = 'pages/userManage/index'
 const EAT = 'pages/userManage/restaurant'
 const LIST = 'pages/userManage/restaurantList'
@@ -16,7 +14,7 @@ const paths = async (standin: { log(): Promise<Array<{ path: string }>> }, keep:
   (await standin.log()).map((e) => e.path).filter((p) => keep.includes(p))
 
 async function dishRow(app: App, name: string) {
-  return view(app.page, SHOP).locator('[data-test="dish"]', { hasText: name })
+  return onTop(app.page, SHOP).locator('[data-test="dish"]', { hasText: name })
 }
 
 test('a new home finds the place, matches its region and reloads the feed; a category lists its restaurants in pages and orders', async ({
@@ -29,7 +27,7 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
   await app.signIn('13800000001')
   await standin.clearLog()
   await app.relaunch(`/${HOME}`)
-  const home = view(page, HOME)
+  const home = onTop(page, HOME)
   await expect(home.locator('[data-test="label"]')).toHaveText('五华区')
   await expect.poll(async () => (await standin.log('/client/Index/home')).length).toBe(3)
   const like = await standin.log('/client/address/like')
@@ -48,9 +46,9 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
   expect((await standin.log('/client/eat/home')).map((e) => e.body)).toEqual([
     expect.not.objectContaining({ page: expect.anything() }),
   ])
-  await view(page, EAT).locator('[data-test="category"]', { hasText: '小吃快餐' }).click()
+  await onTop(page, EAT).locator('[data-test="category"]', { hasText: '小吃快餐' }).click()
   await app.waitForTop(LIST)
-  const list = view(page, LIST)
+  const list = onTop(page, LIST)
   await expect(list.locator('[data-test="restaurant-card"]')).toHaveCount(10)
   await expect
     .poll(async () => (await standin.log('/client/eat/search')).map((e) => e.body))
@@ -67,18 +65,17 @@ test('a new home finds the place, matches its region and reloads the feed; a cat
 })
 
 test("without the phone's position no distance is shown, neither on the home's cards nor on the restaurant page; with it the distance shows", async ({
-  app,
+  signedIn: app,
   page,
 }) => {
-  await app.signIn('13800000001')
   await app.relaunch(`/${HOME}`)
-  const home = view(page, HOME)
+  const home = onTop(page, HOME)
   await expect(home.locator('[data-test="recommend-card"]')).toBeVisible()
   await expect(home.locator('[data-test="recommend-card"]')).not.toContainText('距离')
   await app.open(`/${SHOP}?id=309`)
-  await expect(view(page, SHOP)).toContainText('五华区文林街21号')
-  await expect(view(page, SHOP).locator('[data-test="distance"]')).toHaveCount(0)
-  await expect(view(page, SHOP)).not.toContainText('距离km')
+  await expect(onTop(page, SHOP)).toContainText('五华区文林街21号')
+  await expect(onTop(page, SHOP).locator('[data-test="distance"]')).toHaveCount(0)
+  await expect(onTop(page, SHOP)).not.toContainText('距离km')
 
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation(KUNMING)
@@ -86,18 +83,17 @@ test("without the phone's position no distance is shown, neither on the home's c
   await expect(home.locator('[data-test="label"]')).toHaveText('五华区')
   await expect(home.locator('[data-test="eat-card"] [data-test="distance"]').first()).toHaveText(/^距离\d+(\.\d+)?km$/)
   await app.open(`/${SHOP}?id=309`)
-  await expect(view(page, SHOP).locator('[data-test="distance"]')).toHaveText(/^距离\d+(\.\d+)?km$/)
+  await expect(onTop(page, SHOP).locator('[data-test="distance"]')).toHaveText(/^距离\d+(\.\d+)?km$/)
 })
 
 test('the restaurant page fills the cart dish by dish; dish pages share it; the order form orders it once and the cart empties', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await standin.clearLog()
   await app.open(`/${SHOP}?id=309`)
-  const shop = view(page, SHOP)
+  const shop = onTop(page, SHOP)
   await expect(shop.locator('[data-test="dish"]')).toHaveCount(10)
   const opening = ['/client/eat/shop', '/app/Classify/getClassifyList', '/client/goods/eatlist', '/client/Comment/list']
   await expect.poll(() => paths(standin, opening)).toEqual(opening)
@@ -130,24 +126,24 @@ test('the restaurant page fills the cart dish by dish; dish pages share it; the 
 
   await (await dishRow(app, '状元过桥米线')).locator('[data-test="dish-name"]').click()
   await app.waitForTop(DISH)
-  const dish = view(page, DISH)
+  const dish = onTop(page, DISH)
   await expect(dish.locator('[data-titlebar-title]')).toHaveText('状元过桥米线')
   await expect(dish.locator('[data-test="dish-title"]')).toHaveText('状元过桥米线')
   expect((await standin.log('/client/goods/eat')).map((e) => e.body.goods_id)).toEqual(['6001'])
   await dish.locator('[data-test="dish"]', { hasText: '小锅米线' }).locator('[data-test="dish-name"]').click()
-  await expect(view(page, DISH).locator('[data-test="dish-title"]')).toHaveText('小锅米线')
-  await view(page, DISH).locator('[data-test="add-this"]').click()
-  await expect(view(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
+  await expect(onTop(page, DISH).locator('[data-test="dish-title"]')).toHaveText('小锅米线')
+  await onTop(page, DISH).locator('[data-test="add-this"]').click()
+  await expect(onTop(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
   await page.goBack()
-  await expect(view(page, DISH).locator('[data-test="dish-title"]')).toHaveText('状元过桥米线')
-  await expect(view(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
+  await expect(onTop(page, DISH).locator('[data-test="dish-title"]')).toHaveText('状元过桥米线')
+  await expect(onTop(page, DISH).locator('[data-test="cart-badge"]')).toHaveText('3')
   await page.goBack()
   await app.waitForTop(SHOP)
   await expect(shop.locator('[data-test="cart-badge"]')).toHaveText('3')
 
   await shop.locator('[data-test="order"]').click()
   await app.waitForTop(ORDERING)
-  const form = view(page, ORDERING)
+  const form = onTop(page, ORDERING)
   await expect(form.locator('[data-test="count"]')).toHaveText('已点3份')
   await expect(form.locator('[data-test="total"]')).toHaveText('¥44')
   await form.locator('[data-test="name"] input').fill('张三')
@@ -175,15 +171,14 @@ test('the restaurant page fills the cart dish by dish; dish pages share it; the 
 })
 
 test('an empty cart orders nothing; a shop without dish categories shows an empty menu and its reviews', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await standin.fault({ path: '/app/Classify/getClassifyList', kind: 'empty', times: 1 })
   await standin.clearLog()
   await app.open(`/${SHOP}?id=309`)
-  const shop = view(page, SHOP)
+  const shop = onTop(page, SHOP)
   await expect(shop.locator('[data-test="menu"] [data-empty]')).toBeVisible()
   await expect.poll(async () => (await standin.log('/client/Comment/list')).length).toBe(1)
   expect(await standin.log('/client/goods/eatlist')).toHaveLength(0)
@@ -203,7 +198,7 @@ test('an empty cart orders nothing; a shop without dish categories shows an empt
 
 test('a home banner opens its web address, never a javascript: link', async ({ app, page }) => {
   await app.relaunch(`/${HOME}`)
-  const banners = view(page, HOME).locator('[data-test="banner"]')
+  const banners = onTop(page, HOME).locator('[data-test="banner"]')
   await expect(banners.first()).toBeAttached()
   await page.evaluate(() => {
     const w = window as unknown as { open: (u: string) => null; __opened: string[] }

@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
-
-const top = '[data-route][data-top="1"]'
+import { expect, onTop, openApp, test } from './fixtures'
 
 test('opens on the home tab with tab 0 selected', async ({ app }) => {
   const { page } = app
-  await expect(page.locator(top)).toHaveAttribute('data-route', 'pages/userManage/index')
+  await expect(onTop(page)).toHaveAttribute('data-route', 'pages/userManage/index')
   await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-selected', 'true')
   await expect(page.locator('[data-tab="1"]')).toHaveAttribute('aria-selected', 'false')
   await expect(page.locator('[data-tabbar]')).toContainText(['首页'])
@@ -85,7 +83,7 @@ test('the browser back button pops one pushed page at a time', async ({ app }) =
 test('the title bar back control pops the page', async ({ app }) => {
   const { page } = app
   await app.open('/pages/userManage/about')
-  await page.locator(`${top} [data-titlebar-back]`).click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop('pages/userManage/index')
   // the history entry went with the page: one more back leaves nothing to pop in the app
   expect(await app.stack()).toHaveLength(1)
@@ -94,7 +92,7 @@ test('the title bar back control pops the page', async ({ app }) => {
 test('pages/userManage/yinsi shows the default title', async ({ app }) => {
   const { page } = app
   await app.open('/pages/userManage/yinsi')
-  await expect(page.locator(`${top} [data-titlebar-title]`)).toHaveText('旅游App')
+  await expect(onTop(page).locator('[data-titlebar-title]')).toHaveText('旅游App')
 })
 
 test('a launch forgets the picked city and offers a newer version, whose download opens outside the app', async ({

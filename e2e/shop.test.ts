@@ -1,31 +1,30 @@
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 import { confirmKeypad, enterShop, typeOnKeypad } from './shop'
 import { md5Hex as md5 } from '../server/sign.ts'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
 const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中')
 
 /** Filled boxes of the keypad on top, and whether any box shows a character in clear. */
 async function boxes(app: App): Promise<{ dots: number; clear: string }> {
-  const items = app.page.locator(`${TOP} .van-password-input__item`)
+  const items = onTop(app.page).locator('.van-password-input__item')
   await expect(items).toHaveCount(6)
-  const dots = await app.page
-    .locator(`${TOP} .van-password-input__item i`)
+  const dots = await onTop(app.page)
+    .locator('.van-password-input__item i')
     .evaluateAll((els) => els.filter((el) => getComputedStyle(el).visibility === 'visible').length)
   return { dots, clear: (await items.allInnerTexts()).join('').trim() }
 }
 
 async function eraseAll(app: App): Promise<void> {
-  const del = app.page.locator(`${TOP} .van-key--delete`)
+  const del = onTop(app.page).locator('.van-key--delete')
   for (let i = 0; i < 6; i++) await del.tap()
 }
 
 test('the shop-password gate: too short, refused, then right', async ({ app, page, standin }) => {
   await app.signIn('13800000002')
-  await page.locator(`${TOP} [data-test="shop"]`).click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/shopFinance/shopLogin')
-  await expect(page.locator(`${TOP} [data-test="keypad-head"]`)).toHaveText('请输入途悦畅行商家店铺管理密码')
+  await expect(onTop(page).locator('[data-test="keypad-head"]')).toHaveText('请输入途悦畅行商家店铺管理密码')
   await standin.clearLog()
 
   await typeOnKeypad(app, '12345')
@@ -53,21 +52,21 @@ test('the shop-password gate: too short, refused, then right', async ({ app, pag
   expect(await routes(app)).toEqual(['pages/userManage/user', 'pages/specialty/index'])
 
   // back leads to "我的", and the next entry asks for the password again
-  await page.locator(`${TOP} [data-titlebar-back]`).click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop('pages/userManage/user')
-  await page.locator(`${TOP} [data-test="shop"]`).click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/shopFinance/shopLogin')
 })
 
 test('"取消" on the gate and "忘记密码？"', async ({ app, page }) => {
   await app.signIn('13800000007')
-  await page.locator(`${TOP} [data-test="shop"]`).click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/shopFinance/shopLogin')
-  await page.locator(`${TOP} [data-test="keypad-link"]`).click()
+  await onTop(page).locator('[data-test="keypad-link"]').click()
   await app.waitForTop('pages/public/setShopPwd')
-  await page.locator(`${TOP} [data-titlebar-back]`).click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop('pages/shopFinance/shopLogin')
-  await page.locator(`${TOP} [data-test="keypad-cancel"]`).click()
+  await onTop(page).locator('[data-test="keypad-cancel"]').click()
   await app.waitForTop('pages/userManage/user')
   expect(await routes(app)).toEqual(['pages/userManage/user'])
 })

@@ -3,9 +3,7 @@
 // the merchant pages open (the app's shop session is granted, and the service has granted the token).
 //   const session = await enterShop(app, '13800000003')          // hotel, no shop password
 //   const session = await enterShop(app, '13800000002', '123456') // specialty shop with a password
-import { expect, type App, type SignedIn } from './fixtures'
-
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
+import { expect, onTop, type App, type SignedIn } from './fixtures'
 
 export const SHOP_HOMES: Record<string, string> = {
   '1': 'pages/specialty/index',
@@ -16,13 +14,13 @@ const GATE = 'pages/shopFinance/shopLogin'
 
 /** Taps the digits on the keypad of the page on top. */
 export async function typeOnKeypad(app: App, digits: string): Promise<void> {
-  const keys = app.page.locator(`${TOP} .van-number-keyboard .van-key`)
+  const keys = onTop(app.page).locator('.van-number-keyboard .van-key')
   for (const digit of digits) await keys.filter({ hasText: new RegExp(`^${digit}$`) }).tap()
 }
 
 /** Taps "确认" on the keypad of the page on top. */
 export async function confirmKeypad(app: App): Promise<void> {
-  await app.page.locator(`${TOP} .van-number-keyboard__close`).tap()
+  await onTop(app.page).locator('.van-number-keyboard__close').tap()
 }
 
 /** The route of the page on top once it is one of the given routes. */
@@ -47,7 +45,7 @@ async function topAmong(app: App, routes: string[]): Promise<string> {
  */
 export async function enterShop(app: App, mobile: string, password = '123456'): Promise<SignedIn & { home: string }> {
   const session = await app.signIn(mobile)
-  await app.page.locator(`${TOP} [data-test="shop"]`).click()
+  await onTop(app.page).locator('[data-test="shop"]').click()
   let top = await topAmong(app, [GATE, ...Object.values(SHOP_HOMES)])
   if (top === GATE) {
     const kind = (await app.stack()).at(-1)?.query.type ?? ''

@@ -1,10 +1,9 @@
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 import { enterShop, raiseAlert } from './shop'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
-const at = (app: App, test: string) => app.page.locator(`${TOP} [data-test="${test}"]`)
-const back = (app: App) => app.page.locator(`${TOP} [data-titlebar-back]`).click()
+const at = (app: App, test: string) => onTop(app.page).locator(`[data-test="${test}"]`)
+const back = (app: App) => onTop(app.page).locator('[data-titlebar-back]').click()
 
 test('the hotel home: bond line, order entries, the state sheet and the way out', async ({ app, standin }) => {
   await enterShop(app, '13800000003')
@@ -158,7 +157,7 @@ test('the alert poll: one GET every 5 s with the token alone, one sound per rais
   expect(await polls()).toBe(0)
 
   // back from the home stops it as well
-  await page.locator(`${TOP} [data-test="shop"]`).click()
+  await onTop(page).locator('[data-test="shop"]').click()
   await app.waitForTop('pages/hotelManage/index')
   await back(app)
   await app.waitForTop('pages/userManage/user')

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 import { md5Hex as md5 } from '../server/sign.ts'
-
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 
 async function stored(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -22,7 +20,7 @@ async function toLogin(app: App): Promise<void> {
 test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me tab', async ({ app, page, standin }) => {
   const mobile = '13800000009'
   await toLogin(app)
-  const login = view(page, 'pages/public/login')
+  const login = onTop(page, 'pages/public/login')
   const getCode = login.locator('[data-test="get-code"]')
   const field = login.locator('[data-test="mobile"] input')
 
@@ -43,7 +41,7 @@ test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me t
   await app.waitForTop('pages/public/verifyCode')
   // freeze the page's clock so the count-down moves only when the test moves it
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-  const code = view(page, 'pages/public/verifyCode')
+  const code = onTop(page, 'pages/public/verifyCode')
   const again = code.locator('.verify__again')
   await expect(code).toContainText(`验证码已发送至${mobile}`)
   await expect(again).toHaveText('60 秒后重新获取验证码')
@@ -87,13 +85,13 @@ test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me t
 test('a wrong code leaves the code page; the corrected code signs in', async ({ app, page, standin }) => {
   const mobile = '13800000001'
   await toLogin(app)
-  const login = view(page, 'pages/public/login')
+  const login = onTop(page, 'pages/public/login')
   await login.locator('[data-test="mobile"] input').fill(mobile)
   await login.locator('[data-test="get-code"]').click()
   await app.waitForTop('pages/public/verifyCode')
   const sms = await standin.smsCode(mobile)
   const wrong = sms === '0000' ? '1111' : '0000'
-  const boxes = view(page, 'pages/public/verifyCode').locator('.valid-code input')
+  const boxes = onTop(page, 'pages/public/verifyCode').locator('.valid-code input')
   await boxes.pressSequentially(wrong)
   await expect.poll(() => app.toasts()).toContain('验证码错误')
   expect(await app.top()).toBe('pages/public/verifyCode')
@@ -110,9 +108,9 @@ test('password sign-in: checks in order, digest sent, same record as an SMS sign
 }) => {
   const mobile = '13800000001'
   await toLogin(app)
-  await view(page, 'pages/public/login').locator('[data-test="pwd-login"]').click()
+  await onTop(page, 'pages/public/login').locator('[data-test="pwd-login"]').click()
   await app.waitForTop('pages/public/pwdLogin')
-  const pwd = view(page, 'pages/public/pwdLogin')
+  const pwd = onTop(page, 'pages/public/pwdLogin')
   const submit = pwd.locator('[data-test="submit"]')
 
   await expect(submit).toBeDisabled()
@@ -151,20 +149,20 @@ test('password sign-in: checks in order, digest sent, same record as an SMS sign
 
 test('the agreement links open their documents', async ({ app, page, standin }) => {
   await toLogin(app)
-  const login = view(page, 'pages/public/login')
+  const login = onTop(page, 'pages/public/login')
   await login.getByRole('button', { name: '用户协议' }).click()
   await app.waitForTop('pages/userManage/webview')
   expect((await app.stack()).at(-1)?.query).toEqual({ url: `${standin.url}/link/1/User-agreement.html` })
-  await page.locator('[data-top="1"] [data-titlebar-back]').click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop('pages/public/login')
   await login.getByRole('button', { name: '隐私保护' }).click()
   await app.waitForTop('pages/userManage/webview')
   expect((await app.stack()).at(-1)?.query).toEqual({ url: `${standin.url}/link/1/Privacy-Restaurant.html` })
-  await page.locator('[data-top="1"] [data-titlebar-back]').click()
+  await onTop(page).locator('[data-titlebar-back]').click()
 
   await login.locator('[data-test="pwd-login"]').click()
   await app.waitForTop('pages/public/pwdLogin')
-  await view(page, 'pages/public/pwdLogin').getByRole('button', { name: '隐私保护' }).click()
+  await onTop(page, 'pages/public/pwdLogin').getByRole('button', { name: '隐私保护' }).click()
   await app.waitForTop('pages/userManage/agreement')
   expect((await app.stack()).at(-1)?.query).toEqual({})
 })

@@ -1,8 +1,5 @@
 // Typing and pasting into the fields that take digits, and the code page's code boxes.
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
-
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
+import { expect, onTop, test } from './fixtures'
 
 const PHONE_CASES: Array<[string, string]> = [
   ['138 0000 0001', '13800000001'],
@@ -32,7 +29,7 @@ test('a pasted number keeps its digits before it is cut to the field, without th
   const wanted: string[] = []
   for (const [url, selector, cases] of FIELDS) {
     await app.open(url)
-    const field = view(page, url.slice(1).replace(/\?.*$/, '')).locator(selector)
+    const field = onTop(page, url.slice(1).replace(/\?.*$/, '')).locator(selector)
     for (const [pasted, result] of cases) {
       await field.fill('')
       await field.focus()
@@ -55,7 +52,7 @@ test('the code page takes typing at once, and a code completed during a sign-in 
   const sms = await standin.smsCode(mobile)
   const wrong = sms === '1111' ? '2222' : '1111'
   await app.open(`/pages/public/verifyCode?phone=${mobile}`)
-  const code = view(page, 'pages/public/verifyCode')
+  const code = onTop(page, 'pages/public/verifyCode')
   await expect(code.locator('.valid-code input')).toBeFocused()
 
   await standin.fault({ path: '/app/login/loginbymobile', kind: 'delay', ms: 1500, times: 1 })
@@ -77,7 +74,7 @@ test('the clear mark shows while the number field has focus and text, and a tap 
 }) => {
   for (const url of ['/pages/public/login', '/pages/public/pwdLogin']) {
     await app.open(url)
-    const field = view(page, url.slice(1)).locator('[data-test="mobile"]')
+    const field = onTop(page, url.slice(1)).locator('[data-test="mobile"]')
     const clear = field.getByRole('button', { name: '清除' })
     await field.locator('input').focus()
     await expect(clear).toHaveCount(0)

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 
-const TOP = '[data-route][data-ready="1"][data-top="1"]'
-const me = (page: Page) => page.locator('[data-route="pages/userManage/user"][data-top="1"]')
+const me = (page: Page) => onTop(page, 'pages/userManage/user')
 const topEntry = async (app: App) => (await app.stack()).at(-1)
 /** The toasts besides the loading indicator and the shell's note on a page not built yet. */
 const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中')
@@ -14,7 +13,7 @@ async function openShop(app: App): Promise<void> {
 test('the "我的" tab sends a visitor to the sign-in page, and back leads to the home tab', async ({ app, page }) => {
   await page.locator('[data-tab="2"]').click()
   await app.waitForTop('pages/public/login')
-  await page.locator(`${TOP} [data-titlebar-back]`).click()
+  await onTop(page).locator('[data-titlebar-back]').click()
   await app.waitForTop('pages/userManage/index')
   await expect(page.locator('[data-tab="0"]')).toHaveAttribute('aria-selected', 'true')
   // The home tab stays: nothing leads back to the sign-in page by itself.
@@ -22,8 +21,8 @@ test('the "我的" tab sends a visitor to the sign-in page, and back leads to th
   expect((await app.stack()).map((e) => e.route)).toEqual(['pages/userManage/index'])
 })
 
-test('the summary figures are those the service sends', async ({ app, page, standin }) => {
-  const { token } = await app.signIn('13800000001')
+test('the summary figures are those the service sends', async ({ signedIn: app, page, standin }) => {
+  const { token } = app.session
   const answer = await standin.call<Record<string, Record<string, unknown>>>('/client/user/refresh', {}, { token })
   expect(answer.code).toBe(1)
   const { user, account } = answer.data
@@ -42,8 +41,11 @@ test('the summary figures are those the service sends', async ({ app, page, stan
   expect((await topEntry(app))?.route).toBe('pages/userManage/order')
 })
 
-test('the daily check-in shows the service’s message and does not reload the page', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
+test('the daily check-in shows the service’s message and does not reload the page', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   await expect(me(page).locator('[data-test="name"]')).not.toBeEmpty()
   await standin.clearLog()
   await me(page).locator('[data-test="sign"]').click()
@@ -100,7 +102,7 @@ test('the web page refuses a foreign address and loads nothing', async ({ app, p
   await app.open(
     '/pages/userManage/webview?url=' + encodeURIComponent('https://evil.example.com/link/1/User-agreement.html'),
   )
-  const view = page.locator('[data-route="pages/userManage/webview"][data-top="1"]')
+  const view = onTop(page, 'pages/userManage/webview')
   await expect(view.locator('[data-test="doc-refused"]')).toContainText('无法打开该页面')
   await expect(view.locator('[data-test="doc-reason"]')).toHaveText('该地址不在允许打开的网站范围内')
   await expect(view.locator('iframe')).toHaveCount(0)
@@ -112,12 +114,12 @@ test('the web page shows a document of the site, and the agreement page its priv
   standin,
 }) => {
   await app.open('/pages/userManage/webview?url=' + encodeURIComponent(`${standin.url}/link/1/User-agreement.html`))
-  const web = page.locator('[data-route="pages/userManage/webview"][data-top="1"]')
+  const web = onTop(page, 'pages/userManage/webview')
   await expect(web.locator('iframe')).toHaveAttribute('sandbox', 'allow-scripts')
   await expect(web.frameLocator('iframe').locator('body')).toContainText('途悦畅行用户协议')
 
   await app.open('/pages/userManage/agreement')
-  const agreement = page.locator('[data-route="pages/userManage/agreement"][data-top="1"]')
-  await expect(page.locator(`${TOP} [data-titlebar-title]`)).toHaveText('协议')
+  const agreement = onTop(page, 'pages/userManage/agreement')
+  await expect(onTop(page).locator('[data-titlebar-title]')).toHaveText('协议')
   await expect(agreement.frameLocator('iframe').locator('body')).toContainText('隐私保护说明')
 })

@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 import { enterShop } from './shop'
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const topEntry = async (app: App) => (await app.stack()).at(-1)
 
 /** The local day in the page, as the date picker gives it. */
@@ -14,7 +13,7 @@ const todayInPage = (page: Page) =>
   })
 
 async function scrollToEnd(page: Page, route: string): Promise<void> {
-  await top(page, route)
+  await onTop(page, route)
     .locator('xpath=ancestor-or-self::section')
     .locator('.tycx-page__scroll')
     .evaluate((el) => {
@@ -22,18 +21,21 @@ async function scrollToEnd(page: Page, route: string): Promise<void> {
     })
 }
 
-test('a traveller’s wallet, flow records by kind and days, and one record', async ({ app, page, standin }) => {
-  await app.signIn('13800000001')
+test('a traveller’s wallet, flow records by kind and days, and one record', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   await standin.clearLog()
-  await top(page, 'pages/userManage/user').locator('[data-test="wallet"]').click()
+  await onTop(page, 'pages/userManage/user').locator('[data-test="wallet"]').click()
   await app.waitForTop('pages/userWallet/shopWallet')
-  const wallet = top(page, 'pages/userWallet/shopWallet')
+  const wallet = onTop(page, 'pages/userWallet/shopWallet')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥88.20')
   expect(await standin.log('/client/wallet/index')).toHaveLength(1)
 
   await wallet.locator('[data-test="flowDetail"]').click()
   await app.waitForTop('pages/userWallet/flowDetail')
-  const flow = top(page, 'pages/userWallet/flowDetail')
+  const flow = onTop(page, 'pages/userWallet/flowDetail')
   // ten rows leave the list's end in view: the second page (the last, nine rows) comes by itself
   await expect(flow.locator('[data-test="row"]')).toHaveCount(19)
   await expect(flow.locator('[data-is-end]')).toBeVisible()
@@ -60,7 +62,7 @@ test('a traveller’s wallet, flow records by kind and days, and one record', as
   // a row opens its record; coming back keeps the list as it was
   await flow.locator('[data-test="row"]').first().click()
   await app.waitForTop('pages/userWallet/billDetail')
-  const bill = top(page, 'pages/userWallet/billDetail')
+  const bill = onTop(page, 'pages/userWallet/billDetail')
   await expect(bill.locator('[data-test="line"]', { hasText: '产生方式' })).toContainText('佣金')
   await expect(bill.locator('[data-test="line"]', { hasText: '账单类型' })).toContainText('余额')
   await page.locator('[data-route="pages/userWallet/billDetail"] [data-titlebar-back]').click()
@@ -97,10 +99,10 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
   await app.signIn('13800000001')
   await standin.clearLog()
-  const me = top(page, 'pages/userManage/user')
+  const me = onTop(page, 'pages/userManage/user')
   await me.locator('[data-test="promoter-more"]').click()
   await app.waitForTop('pages/userWallet/businesses')
-  const list = top(page, 'pages/userWallet/businesses')
+  const list = onTop(page, 'pages/userWallet/businesses')
   await expect(list.locator('[data-test="shop"]').first()).toBeVisible()
   await expect(list.locator('[data-is-end]')).toBeVisible()
   await expect(list.locator('img[src="/static/img/default.jpg"]')).toHaveCount(1)
@@ -115,9 +117,9 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
   expect((await topEntry(app))?.query).toEqual({ id: '202' })
 
   await app.relaunch('/pages/userManage/user')
-  await top(page, 'pages/userManage/user').locator('[data-test="recommend"]').click()
+  await onTop(page, 'pages/userManage/user').locator('[data-test="recommend"]').click()
   await app.waitForTop('pages/userWallet/recommend')
-  const promo = top(page, 'pages/userWallet/recommend')
+  const promo = onTop(page, 'pages/userWallet/recommend')
   await expect(promo.locator('[data-test="code"]')).toHaveText('13800000001')
   await promo.locator('[data-test="share"]').click()
   await promo.locator('[data-share="3"]').click()
@@ -127,7 +129,7 @@ test('the promoter’s recommended shops by kind, and the invitation with the ph
 
 test('a hotel merchant’s wallet, figures and bond, from the shop home', async ({ app, page, standin }) => {
   await enterShop(app, '13800000003')
-  const home = top(page, 'pages/hotelManage/index')
+  const home = onTop(page, 'pages/hotelManage/index')
   const back = async (route: string) => {
     await page
       .locator(`[data-route="${route}"]`)
@@ -137,7 +139,7 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   }
   await home.locator('.tile', { hasText: '店铺财务' }).click()
   await app.waitForTop('pages/shopFinance/shopWallet')
-  const wallet = top(page, 'pages/shopFinance/shopWallet')
+  const wallet = onTop(page, 'pages/shopFinance/shopWallet')
   await expect(wallet.locator('[data-test="bond"]')).toHaveText('未缴纳保证金')
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥2350.50')
   await back('pages/shopFinance/shopWallet')
@@ -145,7 +147,7 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await standin.clearLog()
   await home.locator('.tile', { hasText: '经营数据' }).click()
   await app.waitForTop('pages/shopFinance/index')
-  const report = top(page, 'pages/shopFinance/index')
+  const report = onTop(page, 'pages/shopFinance/index')
   await expect(report.locator('[data-test="hot"]')).not.toHaveCount(0)
   await expect(report.locator('[data-test="rank"]')).toHaveText(/本区域内营业排名\s*3名/)
   await report.locator('[data-tab="today"]').click()
@@ -154,7 +156,7 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   expect((await standin.log('/app/wallet/report')).map((e) => e.body.date)).toEqual(['today', 'yesterday'])
   await page.locator('[data-route="pages/shopFinance/index"] [data-titlebar-button="0"]').click()
   await app.waitForTop('pages/shopFinance/flowDetail')
-  const flow = top(page, 'pages/shopFinance/flowDetail')
+  const flow = onTop(page, 'pages/shopFinance/flowDetail')
   await expect(flow.locator('[data-test="row"]')).not.toHaveCount(0)
   await flow.locator('[data-test="kinds"]').click()
   await flow.locator('[data-test="kind-entry"]', { hasText: '提现' }).click()
@@ -162,16 +164,16 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await flow.locator('[data-test="row"]').first().click()
   await app.waitForTop('pages/shopFinance/billDetail')
   await expect(
-    top(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' }),
+    onTop(page, 'pages/shopFinance/billDetail').locator('[data-test="line"]', { hasText: '备注' }),
   ).toContainText('无')
   for (const route of ['pages/shopFinance/billDetail', 'pages/shopFinance/flowDetail', 'pages/shopFinance/index'])
     await back(route)
   await app.waitForTop('pages/hotelManage/index')
 
   await standin.fault({ path: '/app/wallet/margin', kind: 'delay', times: 1, ms: 1500 })
-  await top(page, 'pages/hotelManage/index').locator('[data-test="bond"]').click()
+  await onTop(page, 'pages/hotelManage/index').locator('[data-test="bond"]').click()
   await app.waitForTop('pages/shopFinance/bond')
-  const bond = top(page, 'pages/shopFinance/bond')
+  const bond = onTop(page, 'pages/shopFinance/bond')
   await expect(bond.locator('[data-test="margin"]')).toHaveText('¥')
   await expect(bond.locator('[data-test="pay"]')).toBeDisabled()
   await expect(bond.locator('[data-test="margin"]')).toHaveText('¥500.00')
@@ -180,9 +182,9 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   expect((await topEntry(app))?.query).toEqual({ type: 'bond', amount: '500.00' })
 
   // the sandbox payment pops back to the bond page; the shop home then reads the bond as paid
-  await top(page, 'pages/userManage/pay').locator('[data-test="pay-confirm"]').click()
+  await onTop(page, 'pages/userManage/pay').locator('[data-test="pay-confirm"]').click()
   await page.locator('.tycx-cashier').getByText('确认支付').click()
   await app.waitForTop('pages/shopFinance/bond')
   await back('pages/shopFinance/bond')
-  await expect(top(page, 'pages/hotelManage/index').locator('[data-test="bond"]')).toHaveText('已缴纳保证金')
+  await expect(onTop(page, 'pages/hotelManage/index').locator('[data-test="bond"]')).toHaveText('已缴纳保证金')
 })

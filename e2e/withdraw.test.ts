@@ -1,16 +1,14 @@
-import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 import { confirmKeypad, enterShop, typeOnKeypad } from './shop'
 import { md5Hex as md5 } from '../server/sign.ts'
 
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const messages = async (app: App) => (await app.toasts()).filter((t) => t !== '加载中')
 
 async function openWallet(app: App, mobile: string) {
   await app.signIn(mobile)
-  await top(app.page, 'pages/userManage/user').locator('[data-test="wallet"]').click()
+  await onTop(app.page, 'pages/userManage/user').locator('[data-test="wallet"]').click()
   await app.waitForTop('pages/userWallet/shopWallet')
-  return top(app.page, 'pages/userWallet/shopWallet')
+  return onTop(app.page, 'pages/userWallet/shopWallet')
 }
 
 test('a traveller’s accounts: masked on the list, one added through the checks, then removed with the finance password', async ({
@@ -21,14 +19,14 @@ test('a traveller’s accounts: masked on the list, one added through the checks
   const wallet = await openWallet(app, '13800000001')
   await wallet.locator('[data-test="bankCard"]').click()
   await app.waitForTop('pages/userWallet/bankCard')
-  const list = top(page, 'pages/userWallet/bankCard')
+  const list = onTop(page, 'pages/userWallet/bankCard')
   await expect(list.locator('[data-test="number"]')).toHaveText(['6222  **** ****  1234', '138****0001'])
   await expect(list.locator('[data-test="title"]')).toHaveText(['中国工商银行大理分行', '支付宝'])
   await expect(list.locator('[data-test="holder"]').first()).toHaveText('王**')
 
   await list.locator('[data-test="add"]').click()
   await app.waitForTop('pages/userWallet/addCard')
-  const form = top(page, 'pages/userWallet/addCard')
+  const form = onTop(page, 'pages/userWallet/addCard')
   const save = form.locator('[data-test="save"]')
   const fill = (name: string, text: string) => form.locator(`[data-test="${name}"] input`).fill(text)
   const saveAndSee = async (message: string) => {
@@ -77,7 +75,7 @@ test('a traveller’s accounts: masked on the list, one added through the checks
   await typeOnKeypad(app, '1')
   await confirmKeypad(app)
   await expect.poll(() => messages(app)).toContain('财务密码错误')
-  for (let i = 0; i < 6; i += 1) await top(page, 'pages/userWallet/unBound').locator('.van-key--delete').click()
+  for (let i = 0; i < 6; i += 1) await onTop(page, 'pages/userWallet/unBound').locator('.van-key--delete').click()
   await typeOnKeypad(app, '135790')
   await confirmKeypad(app)
   await app.waitForTop('pages/userWallet/bankCard')
@@ -96,7 +94,7 @@ test('a traveller withdraws to the second account after resetting the finance pa
   const wallet = await openWallet(app, '13800000001')
   await wallet.locator('[data-test="withdraw"]').click()
   await app.waitForTop('pages/userWallet/withdraw')
-  const form = top(page, 'pages/userWallet/withdraw')
+  const form = onTop(page, 'pages/userWallet/withdraw')
   const cash = form.locator('[data-test="cash"]')
   await expect(form.locator('[data-test="balance"]')).toHaveText('可提现金额:88.20')
   for (const [typed, shown] of [
@@ -132,7 +130,7 @@ test('a traveller withdraws to the second account after resetting the finance pa
   // a forgotten password is set anew on the way, and the page comes back as it was left
   await form.locator('[data-test="forgot"]').click()
   await app.waitForTop('pages/userWallet/verifyPhone')
-  const verify = top(page, 'pages/userWallet/verifyPhone')
+  const verify = onTop(page, 'pages/userWallet/verifyPhone')
   await expect(verify.locator('[data-test="tip"]')).toHaveText('请输入138****0001收到的短信号码')
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
@@ -162,7 +160,7 @@ test('a traveller withdraws to the second account after resetting the finance pa
   expect((await standin.log('/client/wallet/withDraw')).map((e) => e.body)).toEqual([
     expect.objectContaining({ bank_account_id: second.id, cash: '12.34', pay_password: md5('246810') }),
   ])
-  const done = top(page, 'pages/userWallet/await')
+  const done = onTop(page, 'pages/userWallet/await')
   await expect(done.locator('[data-test="cash"]')).toHaveText('￥12.34')
   await expect(done.locator('[data-test="account"]')).toHaveText('支付宝  xiao  **** ****  .com')
   expect(JSON.stringify(await app.stack())).not.toContain('xiaoyou@example.com')
@@ -171,7 +169,7 @@ test('a traveller withdraws to the second account after resetting the finance pa
   await expect(wallet.locator('[data-test="balance"]')).toHaveText('¥75.86')
   await wallet.locator('[data-test="flowDetail"]').click()
   await app.waitForTop('pages/userWallet/flowDetail')
-  const first = top(page, 'pages/userWallet/flowDetail').locator('[data-test="row"]').first()
+  const first = onTop(page, 'pages/userWallet/flowDetail').locator('[data-test="row"]').first()
   await expect(first.locator('[data-test="text"]')).toHaveText('提现到支付宝')
   await expect(first.locator('[data-test="amount"]')).toHaveText('-12.34')
 })
@@ -182,11 +180,11 @@ test('a merchant sets the one finance password from the shop wallet; the user si
   standin,
 }) => {
   const { token } = await enterShop(app, '13800000003')
-  await top(page, 'pages/hotelManage/index').locator('.tile', { hasText: '店铺财务' }).click()
+  await onTop(page, 'pages/hotelManage/index').locator('.tile', { hasText: '店铺财务' }).click()
   await app.waitForTop('pages/shopFinance/shopWallet')
-  await top(page, 'pages/shopFinance/shopWallet').locator('[data-test="verifyPhone"]').click()
+  await onTop(page, 'pages/shopFinance/shopWallet').locator('[data-test="verifyPhone"]').click()
   await app.waitForTop('pages/shopFinance/verifyPhone')
-  const verify = top(page, 'pages/shopFinance/verifyPhone')
+  const verify = onTop(page, 'pages/shopFinance/verifyPhone')
   await verify.locator('[data-test="send"]').click()
   await expect.poll(async () => (await standin.log('/app/sms/sendcode')).length).toBe(1)
   await verify.locator('[data-test="code"] input').fill(await standin.smsCode('13800000003'))
@@ -196,9 +194,9 @@ test('a merchant sets the one finance password from the shop wallet; the user si
   await confirmKeypad(app)
   await app.waitForTop('pages/shopFinance/shopWallet')
 
-  await top(page, 'pages/shopFinance/shopWallet').locator('[data-test="withdraw"]').click()
+  await onTop(page, 'pages/shopFinance/shopWallet').locator('[data-test="withdraw"]').click()
   await app.waitForTop('pages/shopFinance/withdraw')
-  await expect(top(page, 'pages/shopFinance/withdraw').locator('[data-test="declaration"]')).toContainText('提现声明')
+  await expect(onTop(page, 'pages/shopFinance/withdraw').locator('[data-test="declaration"]')).toContainText('提现声明')
 
   const added = await standin.call(
     '/client/card/create',
