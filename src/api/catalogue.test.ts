@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import * as signInApi from './signIn'
 import * as shopApi from './shop'
 import * as referenceApi from './reference'
@@ -18,8 +18,7 @@ import * as nativeApi from './specialty'
 
 let fake: FakePlatform
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   fake.answer(() => ({ statusCode: 200, header: {}, data: { code: 1, msg: '', data: null } }))
   vi.spyOn(console, 'error').mockImplementation(() => {})
 })

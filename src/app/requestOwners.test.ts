@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { TransportResponse } from '@/platform/types'
 import { isAjaxFailure, post, setRequestOwners } from '@/http'
 import { usePagedList } from '@/composables/usePagedList'
@@ -22,8 +22,7 @@ const envelope = (code: number, msg = '', data: unknown = null): TransportRespon
 const routes = () => stackSnapshot().map((p) => p.route)
 
 beforeEach(async () => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   resetShell()
   resetLoading()
   setPageLoader(async () => ({ render: () => null }))

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { TransportResponse } from '@/platform/types'
 import { post, setSignedOutAction } from '@/http'
 import { onStackChange, resetShell, setPageLoader, settled, stackSnapshot } from '@/shell/stack'
@@ -9,8 +9,7 @@ import { installSignInGate, visitorDetour } from './signInGate'
 describe('the "我的" tab for someone not signed in', () => {
   let fake: FakePlatform
   beforeEach(() => {
-    fake = createFakePlatform()
-    installPlatform(fake)
+    fake = useFakePlatform()
   })
 
   it.each([
@@ -48,8 +47,7 @@ describe('an answer "not signed in"', () => {
     )
 
   beforeEach(() => {
-    fake = createFakePlatform()
-    installPlatform(fake)
+    fake = useFakePlatform()
     resetShell()
     setPageLoader(async () => ({ render: () => null }))
     installSignInGate()

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { TransportResponse } from '@/platform/types'
 import { checkForUpdate } from '@/app/update'
 import { runLaunchTasks } from '@/app/startup'
 
 let fake: FakePlatform
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
 })
 
 const record = (version: unknown, update_url = 'https://example.com/app.apk') => ({

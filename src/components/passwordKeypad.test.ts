@@ -1,19 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { mountComponent } from '@/shell/testing'
 import PasswordKeypad from './passwordKeypad.vue'
 
 let fake: FakePlatform
 let wrapper: VueWrapper
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
-  wrapper = mount(PasswordKeypad, { props: { head: '请输入密码', link: '忘记密码？' } })
+  const keypad = mountComponent(PasswordKeypad, { props: { head: '请输入密码', link: '忘记密码？' } })
+  wrapper = keypad.wrapper
+  fake = keypad.platform
 })
-afterEach(() => wrapper.unmount())
 
 /** The keys in their order on screen: 1-9, the blank key, 0, delete. */
 const keys = () => wrapper.findAll('.van-key')

@@ -1,7 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { describe, expect, it } from 'vitest'
+import { captureConsole } from '@/platform/testing'
+import { mountComponent } from '@/shell/testing'
 import shareBtn from './shareBtn.vue'
 
 const record = {
@@ -17,18 +16,11 @@ const card = {
   imageUrl: record.strShareImageUrl,
 }
 
-let fake: FakePlatform
-
-beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
-  vi.spyOn(console, 'info').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
+type ShareVm = { btnShare(i: number): Promise<void> }
 
 describe('shareBtn', () => {
   it('lists the four entries in order', () => {
-    const w = mount(shareBtn)
+    const w = mountComponent(shareBtn).wrapper
     expect(w.findAll('.share-btn__text').map((t) => t.text())).toEqual(['微信', '朋友圈', 'QQ', '复制链接'])
     expect(w.findAll('img').map((i) => i.attributes('src'))).toEqual([
       '/static/img/weixin.png',
@@ -42,27 +34,31 @@ describe('shareBtn', () => {
     { i: 1, sent: { provider: 'weixin', scene: 'timeline', type: 'link', ...card } },
     { i: 2, sent: { provider: 'qq', type: 'text', ...card } },
   ])('entry $i sends the whole record and shows nothing', async ({ i, sent }) => {
-    const w = mount(shareBtn, { props: { sharedataTemp: record } })
-    await w.find(`[data-share="${i}"]`).trigger('click')
-    await flushPromises()
-    expect(fake.shares).toEqual([sent])
-    expect(fake.toasts).toEqual([])
+    const info = captureConsole('info')
+    const panel = mountComponent(shareBtn, { props: { sharedataTemp: record } })
+    await panel.tap(`[data-share="${i}"]`)
+    expect(panel.platform.shares).toEqual([sent])
+    expect(panel.platform.toasts).toEqual([])
+    expect(info).toHaveBeenCalledTimes(1)
   })
 
   it('shares empty texts before the page record has loaded', async () => {
-    const w = mount(shareBtn)
-    await (w.vm as unknown as { btnShare(i: number): Promise<void> }).btnShare(0)
-    expect(fake.shares[0]).toMatchObject({ href: '', title: '', summary: '', imageUrl: '' })
+    captureConsole('info')
+    const panel = mountComponent(shareBtn)
+    await (panel.wrapper.vm as unknown as ShareVm).btnShare(0)
+    expect(panel.platform.shares[0]).toMatchObject({ href: '', title: '', summary: '', imageUrl: '' })
   })
 
   it.each([
     { ok: true, toast: { title: '已复制到剪贴板' } },
     { ok: false, toast: { title: '复制失败，请长按链接手动复制', icon: 'none' } },
   ])('copying the link (clipboard ok: $ok)', async ({ ok, toast }) => {
-    fake.clipboardOk = ok
-    const w = mount(shareBtn, { props: { sharedataTemp: record } })
-    await w.find('[data-share="3"]').trigger('click')
-    await flushPromises()
+    const panel = mountComponent(shareBtn, {
+      props: { sharedataTemp: record },
+      setUp: (phone) => (phone.clipboardOk = ok),
+    })
+    const fake = panel.platform
+    await panel.tap('[data-share="3"]')
     expect(fake.shares).toEqual([])
     expect(fake.toasts).toHaveLength(1)
     expect(fake.toasts[0]).toMatchObject(toast)
@@ -73,13 +69,16 @@ describe('shareBtn', () => {
   })
 
   it('a share that fails is only logged; other indices do nothing', async () => {
-    installPlatform({ share: { share: () => Promise.reject(new Error('cancelled')), copy: async () => true } })
-    const w = mount(shareBtn, { props: { sharedataTemp: record } })
-    const vm = w.vm as unknown as { btnShare(i: number): Promise<void> }
+    const warn = captureConsole('warn')
+    const panel = mountComponent(shareBtn, {
+      props: { sharedataTemp: record },
+      setUp: (phone) => (phone.share = { share: () => Promise.reject(new Error('cancelled')), copy: async () => true }),
+    })
+    const vm = panel.wrapper.vm as unknown as ShareVm
     await vm.btnShare(1)
     await vm.btnShare(4)
     await vm.btnShare(-1)
-    expect(console.warn).toHaveBeenCalledTimes(1)
-    expect(fake.toasts).toEqual([])
+    expect(warn.mock.calls).toEqual([['share failed', 'weixin', 'timeline', new Error('cancelled')]])
+    expect(panel.platform.toasts).toEqual([])
   })
 })

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import {
   navigateTo,
   reLaunch,
@@ -36,7 +35,7 @@ describe('"我的店铺" with the route guard in the shell', () => {
   }
 
   beforeEach(async () => {
-    installPlatform(createFakePlatform())
+    useFakePlatform()
     setPageLoader(async () => page)
     installShopRouteGuard()
     endShopSession()

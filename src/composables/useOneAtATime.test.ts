@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { useOneAtATime } from './useOneAtATime'
 
 describe('useOneAtATime', () => {
@@ -21,8 +20,7 @@ describe('useOneAtATime', () => {
   })
 
   it('an error that is not a failed request ends the run, is logged and told once; a failed request is not told again', async () => {
-    const fake = createFakePlatform()
-    installPlatform(fake)
+    const fake = useFakePlatform()
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { busy, run } = useOneAtATime()
     const sent = vi.fn()

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { mountPage } from '@/shell/testing'
 import { usePickedLocation, type PickedLocation, type PlacePage } from './usePickedLocation'
 
@@ -46,8 +46,7 @@ function mountWith(page: PlacePage) {
 const stored = () => Object.fromEntries(Object.keys(OLD).map((k) => [k, fake.storage.get(k)]))
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   for (const [k, v] of Object.entries(OLD)) fake.storage.set(k, v)
   likeMock.mockReset()
   reload = vi.fn<() => void>()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope } from 'vue'
-import { createFakePlatform, fakeImage, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import { fakeImage, type FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { UploadResponse } from '@/platform/types'
 import { usePictureSlots } from './usePictureSlots'
 import { uploadPicture } from '@/http/upload'
@@ -12,8 +12,7 @@ let replies: Map<string, (r: UploadResponse) => void>
 const ok = (url: string): UploadResponse => ({ statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: url }) })
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   replies = new Map()
   fake.answerUpload((o) => new Promise((resolve) => replies.set(o.fileName!, resolve)))
   vi.spyOn(console, 'error').mockImplementation(() => {})

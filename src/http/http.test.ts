@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { TransportError, TransportResponse } from '@/platform/types'
 import { isAjaxFailure, isOutcomeUnknown, post, postRouting, setSignedOutAction } from '@/http'
 import { forgetSubmissions } from '@/http/idempotency'
@@ -22,8 +22,7 @@ const dropped: TransportError = { errMsg: 'request:fail', kind: 'network' }
 const timedOut: TransportError = { errMsg: 'request:fail timeout', kind: 'timeout' }
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   signInRuns = 0
   setSignedOutAction(() => {
     signInRuns++

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { MALFORMED_ANSWER, post, postRouting } from '@/http'
 import { readAnswer, type Shape } from './shape'
 
@@ -60,8 +60,7 @@ describe('the client and the shape', () => {
     fake.answer(() => ({ statusCode: 200, header: {}, data: { code, msg: 'ok', data } }))
 
   beforeEach(() => {
-    fake = createFakePlatform()
-    installPlatform(fake)
+    fake = useFakePlatform()
     log = vi.spyOn(console, 'error').mockImplementation(() => {})
   })
   afterEach(() => log.mockRestore())

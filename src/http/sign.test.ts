@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
-import { installPlatform } from '@/platform'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { post } from '@/http'
 import { settings } from '@/config'
 import { signingText } from './sign'
@@ -8,8 +8,7 @@ import { signingText } from './sign'
 let fake: FakePlatform
 
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   fake.answer(() => ({ statusCode: 200, header: {}, data: { code: 1, msg: '', data: null } }))
 })
 

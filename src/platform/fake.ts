@@ -1,5 +1,5 @@
 // A Platform for tests: records what the app asked of the phone and answers as a test tells it.
-//   const fake = createFakePlatform(); installPlatform(fake)
+//   const fake = useFakePlatform()   // platform/testing.ts: installed for one test
 import type {
   ActionSheetOptions,
   CitySearch,

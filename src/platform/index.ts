@@ -1,5 +1,5 @@
 // The phone's facilities in force. The app reaches the browser only through `platform`; tests replace
-// facilities with `installPlatform(createFakePlatform())`.
+// facilities for one test with `useFakePlatform()` (platform/testing.ts), which installs a fake here.
 import type { Platform } from './types'
 import { createBrowserPlatform } from './browser'
 

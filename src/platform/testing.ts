@@ -6,7 +6,7 @@
 //   expect(warn).toHaveBeenCalledWith('[toast] not a text, nothing shown:', 'boolean')
 //
 // Lines a test does not capture reach the console as ever, so an unexpected warning still shows.
-// Pages that need the shell as well: `mountPage` from `@/shell/testing`.
+// Pages and the parts that draw on the phone: `mountPage` / `mountComponent` from `@/shell/testing`.
 import { onTestFinished, vi, type MockInstance } from 'vitest'
 import { installPlatform } from '.'
 import { createFakePlatform, type FakePlatform } from './fake'

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { registerRoutes, type RoutePath } from '@/routes'
 import { onLoad, routeUrl, shellErrorHandler, ShellRoot } from '@/shell'
 import { navigateBack, navigateTo, reLaunch, resetShell, setPageLoader, settled, stackSnapshot } from './stack'
@@ -77,7 +76,7 @@ beforeEach(async () => {
   loaderCalls = []
   ownCalls = 0
   load.mockClear()
-  installPlatform(createFakePlatform())
+  useFakePlatform()
   setDataLoaders(async () => ({ [FILE]: load }))
   setPageLoader(async (route) => (route === ROUTE ? Page : { render: () => null }))
   wrapper = mount(ShellRoot, { attachTo: document.body, global: { config: { errorHandler: shellErrorHandler } } })

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { allRoutes, TABS, type RoutePath } from '@/routes'
 import { ROWS } from '@/routeTable'
 import {
@@ -83,8 +83,7 @@ beforeEach(async () => {
   events = []
   loads = []
   behaviour = {}
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
   setPageLoader(async (route) => {
     if (route === NOT_BUILT) return null
     if (!components.has(route)) components.set(route, fakePage(route))

@@ -12,7 +12,8 @@ import {
   useHandBack,
   usePageNav,
 } from '@/shell'
-import { mountPage } from './testing'
+import { platform } from '@/platform'
+import { mountComponent, mountPage } from './testing'
 
 const events: string[] = []
 const Page = defineComponent({
@@ -96,7 +97,50 @@ describe('mountPage', () => {
     expect(error).toHaveBeenCalledTimes(status === 'page-error' ? 1 : 0)
   })
 
+  it('prepares the phone before the page loads', async () => {
+    const Stored = defineComponent({
+      setup() {
+        const mobile = platform.storage.get('mobile')
+        return () => h('p', { class: 'mobile' }, String(mobile))
+      },
+    })
+    const page = mountPage(Stored, {
+      route: 'pages/userManage/set',
+      setUp: (phone) => phone.storage.set('mobile', '13800000001'),
+    })
+    expect(page.wrapper.get('.mobile').text()).toBe('13800000001')
+  })
+
   it('starts each test from an empty shell', () => {
     expect(stackSnapshot()).toEqual([])
+  })
+})
+
+describe('mountComponent', () => {
+  const Toaster = defineComponent({
+    props: { text: { type: String, required: true } },
+    setup(props) {
+      return () => h('button', { class: 'say', onClick: () => platform.feedback.toast({ title: props.text }) })
+    },
+  })
+  const before = { feedback: platform.feedback, storage: platform.storage }
+
+  it('mounts a component on a fresh recording platform of its own', async () => {
+    const panel = mountComponent(Toaster, {
+      props: { text: '已复制' },
+      setUp: (phone) => phone.storage.set('k', 1),
+      attachTo: document.body,
+    })
+    expect(platform.feedback).toBe(panel.platform.feedback)
+    expect(platform.storage.get('k')).toBe(1)
+    await panel.tap('.say')
+    expect(panel.lastToast()).toBe('已复制')
+    expect(mountComponent(Toaster, { props: { text: 'x' } }).platform.toasts).toEqual([])
+  })
+
+  it('puts back the platform that was in force, and the component is gone', () => {
+    expect(platform.feedback).toBe(before.feedback)
+    expect(platform.storage).toBe(before.storage)
+    expect(document.querySelector('.say')).toBeNull()
   })
 })

@@ -8,13 +8,23 @@
 //   expect(page.lastNavigation()).toEqual({ kind: 'navigateTo', route: 'pages/public/verifyCode', query: { phone: '13800000001' } })
 //
 // Navigation is recorded, not done: the page stays on top. Everything is undone when the test ends
-// (the page unmounted, the shell emptied, real timers back), so tests need no clean-up of their own.
-// The service is replaced per test with `vi.mock('@/api/<group>')` or with `page.platform.answer`.
+// (the page unmounted, the shell emptied, the platform before it and real timers back), so tests need
+// no clean-up of their own. The service is replaced per test with `vi.mock('@/api/<group>')` or with
+// `page.platform.answer`; what the phone holds before the page opens is set in `setUp`:
+//
+//   mountPage(SetPage, { route: 'pages/userManage/set', setUp: (phone) => phone.storage.set('mobile', '13800000001') })
+//
+// A component that is no page but reaches the phone (a share panel, a keypad) mounts the same way,
+// on a fresh recording platform, without the shell:
+//
+//   const panel = mountComponent(shareBtn, { props: { sharedataTemp: record } })
+//   await panel.tap('[data-test="copy"]')
+//   expect(panel.platform.clipboard).toBe('...')
 import { flushPromises, mount, type ComponentMountingOptions, type VueWrapper } from '@vue/test-utils'
 import { onTestFinished, vi } from 'vitest'
 import { defineComponent, h, onErrorCaptured, provide, type Component } from 'vue'
-import { installPlatform } from '@/platform'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { allRoutes, registerRoutes, routeTitle, type RoutePath } from '@/routes'
 import { ROWS } from '@/routeTable'
 import {
@@ -70,14 +80,29 @@ export interface MountedPage {
   unmount(): void
 }
 
-export interface MountOptions {
-  route: RoutePath
-  query?: Record<string, string>
-  /** the platform to install; a new recording one by default */
+/** What both mounts take besides the page's route: the phone, and test-utils' own mounting options. */
+interface PhoneOptions {
+  /** the platform to install; a new recording one by default (one fake shared by two mounts keeps its storage) */
   platform?: FakePlatform
+  /** prepares the platform before it is installed: stored values, answers, a position, a facility of its own */
+  setUp?: (platform: FakePlatform) => void
   global?: ComponentMountingOptions<Component>['global']
   attachTo?: Element | string
 }
+
+export interface MountOptions extends PhoneOptions {
+  route: RoutePath
+  query?: Record<string, string>
+}
+
+/** Prepares the test's platform by `setUp` and installs it until the test ends. */
+function installPhone(options: PhoneOptions): FakePlatform {
+  const fake = options.platform ?? createFakePlatform()
+  options.setUp?.(fake)
+  return useFakePlatform(fake)
+}
+
+const settle = () => flushPromises().then(() => undefined)
 
 // Page tests mount any route at once: the whole route table is known from the start.
 registerRoutes(allRoutes(ROWS))
@@ -89,8 +114,7 @@ function recordedOf(call: NavigationCall): RecordedNavigation {
 }
 
 export function mountPage(component: Component, options: MountOptions): MountedPage {
-  const fake = options.platform ?? createFakePlatform()
-  installPlatform(fake)
+  const fake = installPhone(options)
   resetShell()
 
   const navigations: RecordedNavigation[] = []
@@ -129,7 +153,6 @@ export function mountPage(component: Component, options: MountOptions): MountedP
   })
 
   const run = (name: Parameters<typeof fireHook>[1], arg?: unknown) => fireHook(entry, name, arg) ?? Promise.resolve()
-  const settle = () => flushPromises().then(() => undefined)
   return {
     wrapper,
     entry,
@@ -164,5 +187,51 @@ export function mountPage(component: Component, options: MountOptions): MountedP
     status: () => entry.status,
     handedBack: <T>(name: string) => handBackRef<T>(below, name).value,
     unmount,
+  }
+}
+
+export interface MountedComponent {
+  wrapper: VueWrapper
+  /** the recording platform in force */
+  platform: FakePlatform
+  /** the text of the last toast shown, if any */
+  lastToast(): string | undefined
+  /** types into the field at `selector` (the element itself or the input inside it), then settles */
+  type(selector: string, text: string): Promise<void>
+  /** clicks the element at `selector`, then settles */
+  tap(selector: string): Promise<void>
+  /** lets every pending answer and redraw run */
+  settle(): Promise<void>
+}
+
+export interface ComponentOptions extends PhoneOptions {
+  props?: Record<string, unknown>
+}
+
+/**
+ * Mounts a component that needs the phone but no page around it, on a fresh recording platform;
+ * the component is unmounted and the platform before it comes back when the test ends.
+ */
+export function mountComponent(component: Component, options: ComponentOptions = {}): MountedComponent {
+  const fake = installPhone(options)
+  const wrapper = mount(component, { props: options.props, global: options.global, attachTo: options.attachTo })
+  onTestFinished(() => {
+    if (wrapper.exists()) wrapper.unmount()
+  })
+  return {
+    wrapper,
+    platform: fake,
+    lastToast: () => fake.toasts.at(-1)?.title,
+    async type(selector, text) {
+      const target = wrapper.get(selector)
+      const field = target.element.matches('input, textarea') ? target : target.get('input, textarea')
+      await field.setValue(text)
+      await settle()
+    },
+    async tap(selector) {
+      await wrapper.get(selector).trigger('click')
+      await settle()
+    },
+    settle,
   }
 }

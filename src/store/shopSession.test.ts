@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { navigateTo, redirectTo, reLaunch, routeUrl, shellErrorHandler, ShellRoot, stackSnapshot } from '@/shell'
 import { resetShell, setPageLoader, settled } from '@/shell/stack'
 
@@ -48,7 +47,7 @@ describe('the route guard in the shell', () => {
   }
 
   beforeEach(async () => {
-    installPlatform(createFakePlatform())
+    useFakePlatform()
     setPageLoader(async () => page)
     installShopRouteGuard()
     endShopSession()

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import * as signInApi from '@/api/signIn'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import BondNewPhone from './bondNewPhone.vue'
 
@@ -16,10 +15,13 @@ let page: MountedPage
 
 beforeEach(() => {
   vi.resetAllMocks()
-  const platform = createFakePlatform()
-  platform.storage.set('mobile', STORED)
-  platform.storage.set('token', 'tk-1')
-  page = mountPage(BondNewPhone, { route: 'pages/userWallet/bondNewPhone', platform })
+  page = mountPage(BondNewPhone, {
+    route: 'pages/userWallet/bondNewPhone',
+    setUp: (phone) => {
+      phone.storage.set('mobile', STORED)
+      phone.storage.set('token', 'tk-1')
+    },
+  })
 })
 
 const stored = (key: string) => page.platform.storage.get(key)

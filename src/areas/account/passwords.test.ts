@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import * as signInApi from '@/api/signIn'
-import { createFakePlatform } from '@/platform/fake'
 import type { RoutePath } from '@/routes'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import SetLoginPwd from './setLoginPwd.vue'
@@ -143,9 +142,11 @@ describe('shop step 1 "下一步"', () => {
 
 describe('login step 2', () => {
   function open(query: Record<string, string>, storedMobile?: string) {
-    const platform = createFakePlatform()
-    if (storedMobile) platform.storage.set('mobile', storedMobile)
-    page = mountPage(SetLoginPwdEnd, { route: 'pages/public/setLoginPwdEnd', query, platform })
+    page = mountPage(SetLoginPwdEnd, {
+      route: 'pages/public/setLoginPwdEnd',
+      query,
+      setUp: (phone) => storedMobile && phone.storage.set('mobile', storedMobile),
+    })
     return page.settle()
   }
 

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
 import * as signInApi from '@/api/signIn'
 import validCode from '@/components/validCode.vue'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import { keepSignIn, SIGN_IN_FAILED } from '@/store/session'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import Login from './login.vue'
@@ -36,8 +36,7 @@ describe('keeping the sign-in answer', () => {
   const stored = () => [...fake.store.keys()]
 
   beforeEach(() => {
-    fake = createFakePlatform()
-    installPlatform(fake)
+    fake = useFakePlatform()
   })
 
   it('stores token, mobile and the whole record as userInfo, in that order', () => {

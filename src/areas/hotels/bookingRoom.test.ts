@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as hotelApi from '@/api/hotel'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import BookingRoom from './bookingRoom.vue'
 
@@ -27,12 +26,10 @@ async function open(mobile = ''): Promise<void> {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date(2025, 0, 3, 9, 0))
   api.hotelShop.mockImplementation(() => ok({ cancel_notice: '前一天可取消', notice: '14点后入住' }))
-  const platform = createFakePlatform()
-  if (mobile) platform.storage.set('mobile', mobile)
   page = mountPage(BookingRoom, {
     route: 'pages/userManage/bookingRoom',
     query: { data: JSON.stringify({ data: booking }) },
-    platform,
+    setUp: (phone) => mobile && phone.storage.set('mobile', mobile),
   })
   await page.settle()
 }

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as hotelApi from '@/api/hotel'
 import * as restaurantApi from '@/api/restaurant'
 import * as followsApi from '@/api/follows'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import { shellErrorHandler } from '@/shell'
 import HotelDetails from './hoteldetails.vue'
@@ -53,14 +52,12 @@ async function open(stored?: object): Promise<void> {
     ok(rows(4, (i) => ({ goods_id: i, goods_name: `房${i}`, cancel: i, is_full: i }))),
   )
   reviews.mockImplementation(() => ok(rows(10, (i) => ({ content: `好${i}`, create_time: 1735999200 }))))
-  const platform = createFakePlatform()
-  if (stored) platform.storage.set('hotelDate', stored)
   // as in the app: a failed call has been told to the user and is dropped
   const config = { errorHandler: shellErrorHandler }
   page = mountPage(HotelDetails, {
     route: 'pages/userManage/hoteldetails',
     query: { id: '201' },
-    platform,
+    setUp: (phone) => stored && phone.storage.set('hotelDate', stored),
     global: { config },
   })
   await page.settle()

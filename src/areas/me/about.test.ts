@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as referenceApi from '@/api/reference'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import About from './about.vue'
 
@@ -11,9 +10,10 @@ const ok = (data: unknown) => ({ code: 1, msg: '', data })
 let page: MountedPage
 async function open(record: Record<string, unknown>, running = '1.0.9'): Promise<void> {
   api.checkversion.mockResolvedValue(ok(record) as never)
-  const platform = createFakePlatform()
-  platform.setInfo({ versionName: running })
-  page = mountPage(About, { route: 'pages/userManage/about', platform })
+  page = mountPage(About, {
+    route: 'pages/userManage/about',
+    setUp: (phone) => phone.setInfo({ versionName: running }),
+  })
   await page.settle()
 }
 

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { useAppStore } from '@/store'
-import { createFakePlatform } from '@/platform/fake'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import SetPage from './set.vue'
 
@@ -15,9 +14,10 @@ async function open(mobile?: string): Promise<void> {
     msg: '',
     data: { message: [], user: { user_name: '小游', user_headimg: '' } },
   } as never)
-  const platform = createFakePlatform()
-  if (mobile !== undefined) platform.storage.set('mobile', mobile)
-  page = mountPage(SetPage, { route: 'pages/userManage/set', platform })
+  page = mountPage(SetPage, {
+    route: 'pages/userManage/set',
+    setUp: (phone) => mobile !== undefined && phone.storage.set('mobile', mobile),
+  })
   await page.settle()
 }
 

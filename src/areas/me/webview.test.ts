@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { DOCUMENTS, siteUrl } from '@/config'
-import { createFakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/shell/testing'
 import { captureConsole } from '@/platform/testing'
 import WebviewPage from './webview.vue'
 import AgreementPage from './agreement.vue'
 
-async function openWebview(query: Record<string, string>, platform = createFakePlatform()) {
-  const page = mountPage(WebviewPage, { route: 'pages/userManage/webview', query, platform })
+async function openWebview(query: Record<string, string>, setUp?: (phone: FakePlatform) => void) {
+  const page = mountPage(WebviewPage, { route: 'pages/userManage/webview', query, setUp })
   await page.settle()
   return page
 }
@@ -40,28 +40,28 @@ describe('webview page asks for the document first', () => {
   const url = siteUrl(DOCUMENTS.userAgreement)
 
   it("takes the document's title for its bar", async () => {
-    const platform = createFakePlatform()
-    platform.answer(() => ({
-      statusCode: 200,
-      header: {},
-      data: '<html><head><title>途悦畅行用户协议</title></head><body></body></html>',
-    }))
-    const page = await openWebview({ url }, platform)
+    const page = await openWebview({ url }, (phone) =>
+      phone.answer(() => ({
+        statusCode: 200,
+        header: {},
+        data: '<html><head><title>途悦畅行用户协议</title></head><body></body></html>',
+      })),
+    )
     expect(page.title()).toBe('途悦畅行用户协议')
     expect(page.wrapper.get('iframe').attributes('src')).toBe(url)
-    expect(platform.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]])
+    expect(page.platform.requests.map((r) => [r.method, r.url])).toEqual([['GET', url]])
   })
 
   it('shows "文档加载失败" with a way back for an error answer, and asks again on "重试"', async () => {
-    const platform = createFakePlatform()
-    platform.answer(() => ({ statusCode: 404, header: {}, data: 'Not Found' }))
     const error = captureConsole('error')
-    const page = await openWebview({ url }, platform)
+    const page = await openWebview({ url }, (phone) =>
+      phone.answer(() => ({ statusCode: 404, header: {}, data: 'Not Found' })),
+    )
     expect(error.mock.calls).toEqual([[`[document] ${url} answered 404`]])
     expect(page.wrapper.find('iframe').exists()).toBe(false)
     expect(page.wrapper.get('[data-test="doc-failed"]').text()).toContain('文档加载失败')
     expect(page.wrapper.text()).not.toContain('Not Found')
-    platform.answer(() => ({ statusCode: 200, header: {}, data: '' }))
+    page.platform.answer(() => ({ statusCode: 200, header: {}, data: '' }))
     await page.tap('[data-test="doc-retry"]')
     expect(page.wrapper.find('iframe').exists()).toBe(true)
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform, type FakePlaceSearch } from '@/platform/fake'
+import type { FakePlatform, FakePlaceSearch } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import type { PlaceSearchResult } from '@/platform/types'
 import { usePlacePicker } from './usePlacePicker'
 import { onlyCityHolding } from './cityTable'
@@ -28,8 +28,7 @@ const answer = (...names: string[]): PlaceSearchResult => ({
 
 let fake: FakePlatform
 beforeEach(() => {
-  fake = createFakePlatform()
-  installPlatform(fake)
+  fake = useFakePlatform()
 })
 
 /** Answers each search when its release is called, so a test decides the order of the answers. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installPlatform } from '@/platform'
-import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { useFakePlatform } from '@/platform/testing'
 import {
   addDays,
   checkStay,
@@ -59,8 +59,7 @@ describe('stay dates', () => {
     let fake: FakePlatform
     const now = at(2025, 6, 15, 9)
     beforeEach(() => {
-      fake = createFakePlatform()
-      installPlatform(fake)
+      fake = useFakePlatform()
     })
     const stored = () => JSON.parse(fake.store.get('hotelDate') ?? 'null')
     const today = { new_time: '2025-06-15', end_time: '2025-06-16', dateNum: 1 }
