@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/shell/testing'
-import { createFakePlatform, fakeImage } from '@/platform/fake'
+import { fakeImage, type FakePlatform } from '@/platform/fake'
 import Feed from './feed.vue'
 import Details from './details.vue'
 import ReleaseNotes from './releaseNotes.vue'
 import ReleaseNotesEnd from './releaseNotesEnd.vue'
+import ReleaseNotesNext from './releaseNotesNext.vue'
 
 vi.mock('@/api/notes', () => ({
   articleList: vi.fn(),
@@ -42,12 +43,14 @@ const note = (extra: Record<string, unknown> = {}) => ({
   ...extra,
 })
 
-const signedIn = (uid = 1001) => {
-  const fake = createFakePlatform()
-  fake.store.set('token', JSON.stringify('t0k3n'))
-  fake.store.set('userInfo', JSON.stringify({ uid, token: 't0k3n' }))
-  return fake
-}
+/** The phone of a signed-in traveller, and what else it holds. */
+const signedIn =
+  (uid = 1001, stored: Record<string, unknown> = {}) =>
+  (phone: FakePlatform) => {
+    phone.store.set('token', JSON.stringify('t0k3n'))
+    phone.store.set('userInfo', JSON.stringify({ uid, token: 't0k3n' }))
+    for (const [key, value] of Object.entries(stored)) phone.store.set(key, JSON.stringify(value))
+  }
 
 const draft = {
   images: '/upload/common/a.png,/upload/common/b.png',
@@ -74,7 +77,7 @@ describe('the feed', () => {
     ['without one', false, 'pages/public/login'],
   ])('the add button %s (token: %s) opens %s', async (_, token, route) => {
     api.articleList.mockResolvedValue(ok({ banner: [], list: [] }) as never)
-    const page = mountPage(Feed, { route: 'pages/news/index', platform: token ? signedIn() : createFakePlatform() })
+    const page = mountPage(Feed, { route: 'pages/news/index', setUp: token ? signedIn() : undefined })
     await page.settle()
     await page.tap('[data-test="add"]')
     expect(page.lastNavigation()).toMatchObject({ kind: 'navigateTo', route })
@@ -98,7 +101,7 @@ describe('the feed', () => {
 describe('the note page', () => {
   it('a blank comment sends nothing; a refused one keeps the box and its text; an accepted one reloads the note', async () => {
     api.articleItem.mockResolvedValue(ok(note()) as never)
-    const page = mountPage(Details, { route: 'pages/news/details', query: { id: '5' }, platform: signedIn() })
+    const page = mountPage(Details, { route: 'pages/news/details', query: { id: '5' }, setUp: signedIn() })
     await page.settle()
     await page.tap('[data-test="comment"]')
     await page.type('[data-test="comment-text"]', ' \n\t ')
@@ -123,7 +126,7 @@ describe('the note page', () => {
   it("shows no follow button on one's own note, opens nothing for a shop of another kind, toasts the favourite answer", async () => {
     api.articleItem.mockResolvedValue(ok(note({ uid: 1001, is_follow: 1 })) as never)
     api.articleLikes.mockResolvedValue(ok('', '收藏成功') as never)
-    const page = mountPage(Details, { route: 'pages/news/details', query: { id: '5' }, platform: signedIn(1001) })
+    const page = mountPage(Details, { route: 'pages/news/details', query: { id: '5' }, setUp: signedIn(1001) })
     await page.settle()
     expect(page.wrapper.find('[data-test="follow"]').exists()).toBe(false)
     await page.tap('[data-test="shop"]')
@@ -136,10 +139,9 @@ describe('the note page', () => {
 
 describe('publishing', () => {
   it('restores the draft complete, with the tag sheet unmarked; a refused publication keeps page and draft', async () => {
-    const fake = signedIn()
-    fake.store.set('draft', JSON.stringify(draft))
     api.articleCreate.mockImplementationOnce(refused)
-    const page = mountPage(ReleaseNotes, { route: 'pages/news/releaseNotes', platform: fake })
+    const page = mountPage(ReleaseNotes, { route: 'pages/news/releaseNotes', setUp: signedIn(1001, { draft }) })
+    const fake = page.platform
     await page.settle()
     expect(page.wrapper.findAll('[data-test="picture"]')).toHaveLength(2)
     expect(page.wrapper.get('[data-test="day-value"]').text()).toBe('2024-05-01')
@@ -158,8 +160,8 @@ describe('publishing', () => {
   })
 
   it('an untouched form keeps no draft; publishing while a picture uploads waits', async () => {
-    const fake = signedIn()
-    const page = mountPage(ReleaseNotes, { route: 'pages/news/releaseNotes', platform: fake })
+    const page = mountPage(ReleaseNotes, { route: 'pages/news/releaseNotes', setUp: signedIn() })
+    const fake = page.platform
     await page.settle()
     await page.tap('[data-test="save-draft"]')
     expect(fake.store.has('draft')).toBe(false)
@@ -177,8 +179,45 @@ describe('publishing', () => {
     expect(api.articleCreate).not.toHaveBeenCalled()
   })
 
-  it('the second step shows "页面参数有误" for an unreadable hand-over', async () => {
-    const page = mountPage(ReleaseNotesEnd, { route: 'pages/news/releaseNotesEnd', query: { data: '{"title":' } })
+  it('a note without its text passes to step 2 from neither step 1 nor the description step ("请输入描述")', async () => {
+    const untold = { ...draft, content: '' }
+    const step1 = mountPage(ReleaseNotes, {
+      route: 'pages/news/releaseNotes',
+      setUp: signedIn(1001, { draft: untold }),
+    })
+    await step1.settle()
+    await step1.tap('[data-test="next"]')
+    expect(step1.navigations).toEqual([])
+    expect(step1.wrapper.get('[data-test="next"]').attributes('aria-disabled')).toBe('true')
+    await step1.type('[data-test="content"]', '正文')
+    await step1.tap('[data-test="next"]')
+    const [toStep2] = step1.navigations
+    expect(toStep2).toMatchObject({ kind: 'navigateTo', route: 'pages/news/releaseNotesEnd' })
+    expect(toStep2.kind === 'navigateTo' && JSON.parse(toStep2.query.data)).toEqual(draft)
+
+    const described = mountPage(ReleaseNotesNext, {
+      route: 'pages/news/releaseNotesNext',
+      query: { data: JSON.stringify(untold) },
+    })
+    await described.settle()
+    await described.tap('[data-test="next"]')
+    expect(described.lastToast()).toBe('请输入描述')
+    expect(described.navigations).toEqual([])
+    await described.type('[data-test="content"]', '洱海边的一天')
+    await described.tap('[data-test="next"]')
+    const [fromDescription] = described.navigations
+    expect(fromDescription).toMatchObject({ kind: 'navigateTo', route: 'pages/news/releaseNotesEnd' })
+    expect(fromDescription.kind === 'navigateTo' && JSON.parse(fromDescription.query.data)).toEqual({
+      ...draft,
+      content: '洱海边的一天',
+    })
+  })
+
+  it.each([
+    ['the second step', ReleaseNotesEnd, 'pages/news/releaseNotesEnd'],
+    ['the description step', ReleaseNotesNext, 'pages/news/releaseNotesNext'],
+  ] as const)('%s shows "页面参数有误" for an unreadable hand-over', async (_step, component, route) => {
+    const page = mountPage(component, { route, query: { data: '{"title":' } })
     await page.settle()
     expect(page.status()).toBe('query-error')
   })
