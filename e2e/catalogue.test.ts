@@ -210,6 +210,37 @@ test('bed sizes typed into the room editor are sent as width "x" length, for a n
   expect(edited).toMatchObject({ goods_id: 2015, big_bed_size: '1.2x2.1', small_bed_size: 'x1.95' })
 })
 
+test('the room preview reads the cancellation the way the room editor set it', async ({ app }) => {
+  await enterShop(app, '13800000003')
+  /** The preview's note, reached from the shop home through the room list; back at the home after. */
+  const noteOfPreview = async () => {
+    await at(app, 'tile-2').click()
+    await app.waitForTop('pages/hotelManage/rooms')
+    await rowOf(app, '洱海大床房').locator('[data-test="name"]').click()
+    await app.waitForTop('pages/hotelManage/roomsDetails')
+    const note = await at(app, 'cancel-note').innerText()
+    await back(app)
+    await app.waitForTop('pages/hotelManage/rooms')
+    await back(app)
+    await app.waitForTop('pages/hotelManage/index')
+    return note
+  }
+  // seeded as a room that cannot be cancelled
+  expect(await noteOfPreview()).toBe('*此房不可退订')
+  for (const [noRefund, note] of [
+    ['false', '*此房可退订'],
+    ['true', '*此房不可退订'],
+  ]) {
+    await app.open('/pages/hotelManage/roomEdit?id=2012')
+    await expect(at(app, 'goods-name').locator('input')).toHaveValue('洱海大床房')
+    await at(app, 'no-refund').click()
+    await expect(at(app, 'no-refund')).toHaveAttribute('aria-checked', noRefund)
+    await at(app, 'save').click()
+    await app.waitForTop('pages/hotelManage/index')
+    expect(await noteOfPreview()).toBe(note)
+  }
+})
+
 test('a restaurant publishes a dish with tags: the list shows three tag lines, travellers the words', async ({
   app,
   standin,

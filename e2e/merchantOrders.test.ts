@@ -498,3 +498,19 @@ test('the two sides agree: the tea fee per diner, the whole courier address, and
     expect.stringContaining('1970'),
   )
 })
+
+test('the refund application page, which no page opens, is an empty placeholder with nothing to tap', async ({
+  app,
+  standin,
+}) => {
+  await enterShop(app, '13800000002')
+  await standin.clearLog()
+  await app.open('/pages/specialty/refundApply')
+  const placeholder = onTop(app.page, 'pages/specialty/refundApply')
+  await expect(placeholder.locator('[data-titlebar-title]')).toHaveText('退款申请')
+  await expect(placeholder.locator('[data-empty]')).toBeVisible()
+  await expect(placeholder.locator('[data-empty]')).toContainText('暂无数据')
+  await expect(placeholder.locator('.refund-apply').getByRole('button')).toHaveCount(0)
+  // the shop home below keeps polling its alert flag; the placeholder itself asks for nothing
+  expect((await standin.log()).filter((e) => !e.path.startsWith('/app/message/ringtone'))).toEqual([])
+})

@@ -294,3 +294,52 @@ test('settings whose record did not load are never saved: "提交" refuses and "
   await s.getByRole('tab', { name: '店铺照片' }).click()
   await expect(s.locator('[data-test="group-serve"] [data-test="picture"]')).toHaveCount(6)
 })
+
+test('the photo examples show the ID card’s three photos or the licence and lead back; the certificates layout takes no tap', async ({
+  app,
+  page,
+  standin,
+}) => {
+  for (const [type, captions] of [
+    ['1', ['拍照示例：身份证正面', '拍照示例：身份证反面', '拍照示例：本人手持身份证照']],
+    ['2', ['拍照示例：营业执照副本的照片']],
+  ] as const) {
+    await app.open(`/pages/specialty/uploadExample?type=${type}`)
+    const examples = onTop(page, 'pages/specialty/uploadExample').locator('[data-test="example"]')
+    await expect(examples.locator('h3')).toHaveText([...captions])
+    // every example picture is there to see
+    await expect
+      .poll(() =>
+        examples.locator('img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      )
+      .toBe(true)
+    await onTop(page).getByRole('button', { name: '已了解，去上传' }).click()
+    await app.waitForTop('pages/userManage/index')
+  }
+
+  await app.open('/pages/specialty/uploadCertificates')
+  const layout = onTop(page, 'pages/specialty/uploadCertificates')
+  await expect(layout).toContainText('上传法人身份证照')
+  await expect(layout.locator('.id-line:not(.id-line--tip)')).toHaveText([
+    '身份证正面',
+    '身份证反面',
+    '法人手持身份证正面的照片',
+    '营业执照副本的照片',
+  ])
+  await expect(layout).toContainText('企业店需提交营业执照，不提交默认开个人店')
+  await standin.clearLog()
+  let chooser = false
+  page.on('filechooser', () => (chooser = true))
+  for (const target of [
+    layout.locator('[data-test="contacts_card_electronic_1"]'),
+    layout.locator('[data-test="example-1"]'),
+    layout.getByRole('button', { name: '下一步' }),
+  ]) {
+    const box = (await target.boundingBox())!
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  expect(await app.stack()).toHaveLength(2)
+  expect(await app.top()).toBe('pages/specialty/uploadCertificates')
+  expect(chooser).toBe(false)
+  expect(await standin.log()).toEqual([])
+})

@@ -188,3 +188,28 @@ test('a hotel merchant’s wallet, figures and bond, from the shop home', async 
   await back('pages/shopFinance/bond')
   await expect(onTop(page, 'pages/hotelManage/index').locator('[data-test="bond"]')).toHaveText('已缴纳保证金')
 })
+
+test('the bank-card form that no page opens shows its fixed rows, and none of its controls does anything', async ({
+  app,
+  page,
+  standin,
+}) => {
+  await enterShop(app, '13800000003')
+  await app.open('/pages/shopFinance/cardInfo')
+  const form = onTop(page, 'pages/shopFinance/cardInfo')
+  await expect(form.locator('[data-titlebar-title]')).toHaveText('填写银行卡信息')
+  await expect(form).toContainText('填写银行卡相关信息')
+  await expect(form.getByLabel('银行', { exact: true })).toHaveValue('农业银行')
+  await expect(form.getByLabel('卡类型', { exact: true })).toHaveValue('储蓄卡')
+  await expect(form.getByLabel('持卡人', { exact: true })).toHaveAttribute('placeholder', '请输入持卡人姓名')
+  await expect(form).toContainText('已阅读并同意用户协议和隐私协议')
+
+  await standin.clearLog()
+  await form.getByLabel('持卡人', { exact: true }).fill('李悦居')
+  await form.getByText('用户协议', { exact: true }).click()
+  await form.getByRole('button', { name: '下一步' }).click()
+  expect(await app.top()).toBe('pages/shopFinance/cardInfo')
+  expect(await app.toasts()).toEqual([])
+  // the shop home below keeps polling its alert flag; the form itself sends nothing
+  expect((await standin.log()).filter((e) => !e.path.startsWith('/app/message/ringtone'))).toEqual([])
+})
