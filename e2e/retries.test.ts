@@ -1,12 +1,10 @@
 // Writes whose first answer comes after the client's time-out: the service does the work once, the
 // app says the outcome is not known, reads the page's state again, and the retry carries the same
 // idempotency key, so one record comes of it.
-import type { Page } from '@playwright/test'
-import { expect, test, type App } from './fixtures'
+import { expect, onTop, test, type App } from './fixtures'
 
 const HELD_MS = 13_500
 const UNKNOWN = '网络超时，请稍后在订单/记录中确认'
-const top = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 const keysOf = async (
   standin: { log(path: string): Promise<Array<{ headers: Record<string, string> }>> },
   path: string,
@@ -16,9 +14,13 @@ async function expectToast(app: App, text: string) {
   await expect.poll(() => app.toasts(), { timeout: HELD_MS }).toContain(text)
 }
 
-test('a withdrawal answered after the time-out, tapped again, is made once', async ({ app, page, standin }) => {
+test('a withdrawal answered after the time-out, tapped again, is made once', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   test.setTimeout(60_000)
-  const { token } = await app.signIn('13800000001')
+  const { token } = app.session
   const withdrawals = async () =>
     (
       await standin.call<{ list: unknown[] }>(
@@ -29,7 +31,7 @@ test('a withdrawal answered after the time-out, tapped again, is made once', asy
     ).data.list.length
   const before = await withdrawals()
   await app.open('/pages/userWallet/withdraw')
-  const form = top(page, 'pages/userWallet/withdraw')
+  const form = onTop(page, 'pages/userWallet/withdraw')
   await expect(form.locator('[data-test="balance"]')).toHaveText('可提现金额:88.20')
   await form.locator('[data-test="cash"]').pressSequentially('10')
   await form.locator('[data-test="submit"]').click()
@@ -57,12 +59,12 @@ test('a withdrawal answered after the time-out, tapped again, is made once', asy
 })
 
 test('a booking answered after the time-out is found among the new orders, and no second order is made', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
   test.setTimeout(60_000)
-  const { token } = await app.signIn('13800000001')
+  const { token } = app.session
   const newOrders = async () =>
     (await standin.call<unknown[]>('/client/order/list', { page: 1, limit: 50, order_status: '6' }, { token })).data
       .length
@@ -84,7 +86,7 @@ test('a booking answered after the time-out is found among the new orders, and n
     num: 1,
   }
   await app.open(`/pages/userManage/bookingRoom?data=${encodeURIComponent(JSON.stringify({ data: booking }))}`)
-  const form = top(page, 'pages/userManage/bookingRoom')
+  const form = onTop(page, 'pages/userManage/bookingRoom')
   await form.locator('[data-test="guest"] input').first().fill('张三')
 
   // the order is made while the app has already given up; the form's read of the orders comes after it
@@ -97,9 +99,13 @@ test('a booking answered after the time-out is found among the new orders, and n
   expect(await standin.log('/client/order/create')).toHaveLength(1)
 })
 
-test('a dish added after the time-out and tapped again makes a line of one', async ({ app, page, standin }) => {
+test('a dish added after the time-out and tapped again makes a line of one', async ({
+  signedIn: app,
+  page,
+  standin,
+}) => {
   test.setTimeout(60_000)
-  const { token } = await app.signIn('13800000001')
+  const { token } = app.session
   const noodles = async () =>
     (
       await standin.call<Array<{ goods_name: string; number: number }>>(
@@ -109,7 +115,7 @@ test('a dish added after the time-out and tapped again makes a line of one', asy
       )
     ).data.find((line) => line.goods_name === '状元过桥米线')?.number
   await app.open('/pages/userManage/restaurantShop?id=309')
-  const shop = top(page, 'pages/userManage/restaurantShop')
+  const shop = onTop(page, 'pages/userManage/restaurantShop')
   const add = shop.locator('[data-test="dish"]', { hasText: '状元过桥米线' }).locator('[data-test="dish-add"]')
   await standin.fault({ path: '/client/cart/add', kind: 'delay', ms: HELD_MS, times: 1 })
   await standin.clearLog()
