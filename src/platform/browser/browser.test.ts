@@ -53,13 +53,13 @@ describe('storage', () => {
   })
 
   it('survives a refused write', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+    const warn = captureConsole('warn')
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError')
     })
     expect(() => createBrowserStorage().set('draft', { text: 'x' })).not.toThrow()
     setItem.mockRestore()
-    warn.mockRestore()
+    expect(warn.mock.calls).toEqual([['[storage] write failed:', 'draft', 'QuotaExceededError']])
   })
 })
 
