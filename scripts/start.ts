@@ -26,7 +26,11 @@ function kilobytes(bytes: number): string {
 
 async function buildApp(): Promise<void> {
   const started = Date.now()
-  const result = await build({ logLevel: 'warn', build: { outDir } })
+  // no hints about plugin times either: a slow machine is no fault of the build
+  const result = await build({
+    logLevel: 'warn',
+    build: { outDir, rolldownOptions: { checks: { bundlerTimings: false } } },
+  })
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[]
   const modules = new Set(
     outputs.flatMap((out) => out.output.flatMap((file) => (file.type === 'chunk' ? file.moduleIds : []))),
