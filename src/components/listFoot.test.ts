@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
-import { installPlatform } from '@/platform'
-import { createFakePlatform } from '@/platform/fake'
+import { flushPromises } from '@vue/test-utils'
 import { usePagedList } from '@/composables/usePagedList'
+import { mountComponent } from '@/shell/testing'
 import listFoot from './listFoot.vue'
 
 /** The screen as the observer reports it: whether the foot's mark is in view. */
@@ -32,7 +31,6 @@ class FakeObserver {
 }
 
 beforeEach(() => {
-  installPlatform(createFakePlatform())
   markInView = false
   observers.length = 0
   vi.stubGlobal('IntersectionObserver', FakeObserver)
@@ -50,7 +48,7 @@ function service(total: number, failFirst = false) {
 
 function mountFoot(fetch: ReturnType<typeof service>, props: Record<string, unknown> = {}) {
   const list = usePagedList(fetch)
-  const foot = mount(listFoot, { props: { list, ...props } })
+  const foot = mountComponent(listFoot, { props: { list, ...props } }).wrapper
   return { list, foot, state: () => markers(foot.html()) }
 }
 
@@ -76,7 +74,7 @@ describe('listFoot', () => {
   it('holds the rows’ space while the first page is on its way, and shows no end marker when told', async () => {
     let answer: (rows: number[]) => void = () => undefined
     const list = usePagedList(() => new Promise<number[]>((resolve) => (answer = resolve)))
-    const foot = mount(listFoot, { props: { list, noEnd: true, rows: 3, rowHeight: 80 } })
+    const foot = mountComponent(listFoot, { props: { list, noEnd: true, rows: 3, rowHeight: 80 } }).wrapper
     void list.reset()
     await flushPromises()
     expect(markers(foot.html())).toEqual({ waiting: true, empty: false, end: false })
