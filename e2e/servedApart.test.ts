@@ -6,7 +6,7 @@
 //
 // Runs as the Playwright project "apart" (playwright.config.ts); it builds its own app into
 // dist-apart (E2E_SKIP_BUILD=1 reuses it when it was built for the same ports).
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type Locator } from '@playwright/test'
 import { serve, type ServerType } from '@hono/node-server'
 import { Hono } from 'hono'
 import { spawnSync, type ChildProcess } from 'node:child_process'
@@ -16,11 +16,10 @@ import { fileURLToPath } from 'node:url'
 import { policyFromSettings, securityHeaders } from '../server/guard.ts'
 import { staticHandler } from '../server/static.ts'
 import { freePort, portIsFree, startStandin } from '../scripts/standin.ts'
-import { makeStandin, openApp, type Standin } from './fixtures'
+import { makeStandin, onTop, openApp, type Standin } from './fixtures'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const DIST = join(root, 'dist-apart')
-const view = (page: Page, route: string) => page.locator(`[data-route="${route}"][data-top="1"]`)
 
 async function portNear(preferred: number): Promise<number> {
   return (await portIsFree(preferred)) ? preferred : freePort()
@@ -130,12 +129,12 @@ test('signed in, a hotel with its pictures, an avatar and a paid booking, all fr
   // sign-in by SMS code
   await page.locator('[data-tab="2"]').click()
   await app.waitForTop('pages/public/login')
-  const login = view(page, 'pages/public/login')
+  const login = onTop(page, 'pages/public/login')
   await login.locator('[data-test="mobile"] input').fill('13800000001')
   await expect(login.locator('[data-test="agree"]')).toHaveAttribute('aria-checked', 'true')
   await login.locator('[data-test="get-code"]').click()
   await app.waitForTop('pages/public/verifyCode')
-  await view(page, 'pages/public/verifyCode')
+  await onTop(page, 'pages/public/verifyCode')
     .locator('.valid-code input')
     .pressSequentially(await service.smsCode('13800000001'))
   await app.waitForTop('pages/userManage/user')
@@ -144,7 +143,7 @@ test('signed in, a hotel with its pictures, an avatar and a paid booking, all fr
 
   // a hotel page: its banner and pictures come from the service and are drawn
   await app.open('/pages/userManage/hoteldetails?id=201')
-  const hotel = view(page, 'pages/userManage/hoteldetails')
+  const hotel = onTop(page, 'pages/userManage/hoteldetails')
   await expect(hotel.locator('[data-test="shop-picture"]')).not.toHaveCount(0)
   for (const picture of [hotel.locator('[data-test="banner"]'), hotel.locator('[data-test="shop-picture"]').first()]) {
     await fromTheService(picture)
@@ -155,7 +154,7 @@ test('signed in, a hotel with its pictures, an avatar and a paid booking, all fr
 
   // an avatar: cropped, uploaded to the service, shown from it, saved
   await app.open('/pages/userManage/personal')
-  const profile = view(page, 'pages/userManage/personal')
+  const profile = onTop(page, 'pages/userManage/personal')
   const chooser = page.waitForEvent('filechooser')
   await profile.locator('[data-test="avatar-choose"]').click()
   await (
@@ -179,38 +178,38 @@ test('signed in, a hotel with its pictures, an avatar and a paid booking, all fr
   for (const route of ['pages/userManage/user', 'pages/userManage/set']) {
     if (route === 'pages/userManage/user') await app.relaunch(`/${route}`)
     else await app.open(`/${route}`)
-    await expect(view(page, route).locator('[data-test="avatar"]')).toHaveAttribute('src', avatarSrc)
+    await expect(onTop(page, route).locator('[data-test="avatar"]')).toHaveAttribute('src', avatarSrc)
   }
 
   // goods and shop cards, a product in the cart and at the checkout: their pictures from the service
   await app.open('/pages/userManage/specialtyDetails?id=5021')
-  const goods = view(page, 'pages/userManage/specialtyDetails')
+  const goods = onTop(page, 'pages/userManage/specialtyDetails')
   await goods.locator('[data-test="add-cart"]').click()
   await goods.locator('[data-test="sheet-ok"]').click()
   await expect.poll(async () => (await service.log('/client/cart/add')).length).toBe(1)
   await app.open('/pages/userManage/specialtyCart?id=101')
-  const cart = view(page, 'pages/userManage/specialtyCart')
+  const cart = onTop(page, 'pages/userManage/specialtyCart')
   await fromTheService(cart.locator('[data-test="line"] img').first())
   await cart.locator('[data-test="all"]').click()
   await cart.locator('[data-test="settle"]').click()
   await app.waitForTop('pages/userManage/specialtyCartPayOrder')
-  await fromTheService(view(page, 'pages/userManage/specialtyCartPayOrder').locator('img').first())
+  await fromTheService(onTop(page, 'pages/userManage/specialtyCartPayOrder').locator('img').first())
   await app.open(`/pages/userManage/specialtyList?searchData=${encodeURIComponent('普洱')}`)
-  await fromTheService(view(page, 'pages/userManage/specialtyList').locator('[data-test="goods-card"] img').first())
+  await fromTheService(onTop(page, 'pages/userManage/specialtyList').locator('[data-test="goods-card"] img').first())
 
-  const list = view(page, 'pages/userManage/specialtyList')
+  const list = onTop(page, 'pages/userManage/specialtyList')
   await list.locator('[data-test="tab"]').filter({ hasNotText: /商品/ }).click()
   await fromTheService(list.locator('[data-test="shop-card"]', { hasText: '普洱茶庄' }).locator('img'))
   // a shop's reviews: the reviewers' pictures from the service
   await app.open('/pages/userManage/specialtyHome?id=101')
-  await fromTheService(view(page, 'pages/userManage/specialtyHome').locator('[data-test="review-picture"]').first())
+  await fromTheService(onTop(page, 'pages/userManage/specialtyHome').locator('[data-test="review-picture"]').first())
 
   // a room booked, accepted by the hotel, and paid through the sandbox cashier
   await app.open('/pages/userManage/hoteldetails?id=201')
   await hotel.locator('[data-test="room"]').first().click()
   await hotel.locator('[data-test="book"]').click()
   await app.waitForTop('pages/userManage/bookingRoom')
-  const form = view(page, 'pages/userManage/bookingRoom')
+  const form = onTop(page, 'pages/userManage/bookingRoom')
   await form.locator('[data-test="guest"] input').first().fill('张三')
   await form.locator('[data-test="submit"]').click()
   await expect(form.locator('[data-order-tips]')).toBeVisible()
@@ -221,9 +220,9 @@ test('signed in, a hotel with its pictures, an avatar and a paid booking, all fr
   const no = String((await app.stack()).at(-1)?.query.no ?? '')
   await service.setOrder(no, 0)
   await app.open(`/pages/userManage/orderDetail?no=${encodeURIComponent(no)}`)
-  await view(page, 'pages/userManage/orderDetail').getByRole('button', { name: '立即支付' }).click()
+  await onTop(page, 'pages/userManage/orderDetail').getByRole('button', { name: '立即支付' }).click()
   await app.waitForTop('pages/userManage/pay')
-  await view(page, 'pages/userManage/pay').locator('[data-test="pay-confirm"]').click()
+  await onTop(page, 'pages/userManage/pay').locator('[data-test="pay-confirm"]').click()
   await page.locator('.tycx-cashier').getByText('确认支付').click()
   await app.waitForTop('pages/userManage/orderDetail')
   const paid = await service.call<{ order_status: number }>('/client/order/detail', { out_trade_no: no }, { token })
