@@ -341,5 +341,6 @@ test('the photo examples show the ID card’s three photos or the licence and le
   expect(await app.stack()).toHaveLength(2)
   expect(await app.top()).toBe('pages/specialty/uploadCertificates')
   expect(chooser).toBe(false)
-  expect(await standin.log()).toEqual([])
+  // a shop home of an earlier test may still be polling its alert flag as its page closes
+  expect((await standin.log()).filter((e) => !e.path.startsWith('/app/message/ringtone'))).toEqual([])
 })
