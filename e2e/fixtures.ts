@@ -5,13 +5,14 @@
 //
 // The default export is Playwright's global set-up: it builds the app once, with the test hooks,
 // into dist-e2e (set E2E_SKIP_BUILD=1 to reuse the last build while iterating on tests).
-import { test as base, expect, type Locator, type Page } from '@playwright/test'
+import { test as base, expect, type BrowserContext, type Locator, type Page } from '@playwright/test'
 import { spawnSync, type ChildProcess } from 'node:child_process'
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { parseEnv } from 'node:util'
 import { computeSign } from '../server/sign.ts'
+import { phone } from '../scripts/chromium.ts'
 import { freePort, portIsFree, startStandin } from '../scripts/standin.ts'
 
 export { expect }
@@ -364,7 +365,13 @@ export async function swipeLeft(target: Locator, moving: Locator, across = 0.9):
 // ---------------------------------------------------------------------------------------------
 
 export const test = base.extend<
-  { standin: Standin; app: App; signInAs: string; signedIn: SignedInApp },
+  {
+    standin: Standin
+    app: App
+    signInAs: string
+    signedIn: SignedInApp
+    anotherApp: () => Promise<App>
+  },
   { standinServer: StandinServer }
 >({
   standinServer: [
@@ -396,6 +403,20 @@ export const test = base.extend<
   signedIn: async ({ app, signInAs }, use) => {
     const session = await app.signIn(signInAs)
     await use(Object.assign(app, { session }))
+  },
+  /**
+   * Opens the app for another person, in a browser context of its own on the same stand-in; the
+   * contexts close when the test ends, so that nothing of theirs (a shop home's alert poll) goes on
+   * into the next test of the worker.
+   */
+  anotherApp: async ({ browser, standin, contextOptions }, use) => {
+    const contexts: BrowserContext[] = []
+    await use(async () => {
+      const context = await browser.newContext({ ...contextOptions, ...phone, baseURL: standin.url })
+      contexts.push(context)
+      return openApp(await context.newPage(), standin)
+    })
+    for (const context of contexts) await context.close()
   },
 })
 

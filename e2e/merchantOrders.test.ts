@@ -1,8 +1,7 @@
 // The merchant's order pages in the browser, and the whole life of an order with the traveller and
 // the merchant on the same stand-in in two browser contexts.
-import type { Browser, Locator, Page } from '@playwright/test'
-import { phone } from '../scripts/chromium.ts'
-import { expect, onTop, openApp, test, type App, type LogEntry, type Standin } from './fixtures'
+import type { Locator, Page } from '@playwright/test'
+import { expect, onTop, test, type App, type LogEntry, type Standin } from './fixtures'
 import { enterShop } from './shop'
 
 const rowOf = (app: App, no: string) => onTop(app.page).locator(`[data-test="order-row"][data-no="${no}"]`)
@@ -33,12 +32,6 @@ async function countPlays(page: Page): Promise<void> {
   })
 }
 const plays = (page: Page) => page.evaluate(() => (window as unknown as { __plays: number }).__plays)
-
-/** A second person: the app in a browser context of its own, on the same stand-in. */
-async function secondApp(browser: Browser, standin: Standin): Promise<App> {
-  const context = await browser.newContext({ ...phone, baseURL: standin.url })
-  return openApp(await context.newPage(), standin)
-}
 
 async function confirmDialog(app: App, text: string): Promise<void> {
   const dialog = app.page.locator('.van-dialog')
@@ -79,14 +72,14 @@ test('the pages open with their query and show the seeded orders', async ({ app,
 
 test("a specialty order's whole life, the traveller and the merchant side by side", async ({
   app,
-  browser,
+  anotherApp,
   standin,
 }) => {
   const merchant = app
   await merchant.page.clock.install()
   await countPlays(merchant.page)
   await enterShop(merchant, '13800000002')
-  const traveller = await secondApp(browser, standin)
+  const traveller = await anotherApp()
   await traveller.signIn('13800000001')
 
   // 小游 checks out one jar of honey for pick-up: a new order (6)
@@ -212,10 +205,10 @@ function png(): Buffer {
   )
 }
 
-test("a hotel booking checked in with the traveller's code", async ({ app, browser, standin }) => {
+test("a hotel booking checked in with the traveller's code", async ({ app, anotherApp, standin }) => {
   const merchant = app
   await enterShop(merchant, '13800000003')
-  const traveller = await secondApp(browser, standin)
+  const traveller = await anotherApp()
   await traveller.signIn('13800000001')
 
   // 小游 books a room of 洱海悦居酒店
@@ -287,12 +280,12 @@ test("a hotel booking checked in with the traveller's code", async ({ app, brows
   await traveller.page.context().close()
 })
 
-test('cancelled with a reason, a refund granted and a refund refused', async ({ app, browser, standin }) => {
+test('cancelled with a reason, a refund granted and a refund refused', async ({ app, anotherApp, standin }) => {
   const merchant = app
   await merchant.page.clock.install()
   await countPlays(merchant.page)
   await enterShop(merchant, '13800000002')
-  const traveller = await secondApp(browser, standin)
+  const traveller = await anotherApp()
   const { token } = await traveller.signIn('13800000001')
   const created = await standin.call<{ out_trade_no: string }>(
     '/client/order/create',
@@ -440,14 +433,14 @@ test('a restaurant order in 1 is still offered for acceptance on its detail; the
 
 test('the two sides agree: the tea fee per diner, the whole courier address, and no time where an order has none', async ({
   app,
-  browser,
+  anotherApp,
   standin,
 }) => {
   const row = (scope: App, label: string) =>
     onTop(scope.page)
       .locator('div', { has: scope.page.getByText(label, { exact: true }) })
       .last()
-  const traveller = await secondApp(browser, standin)
+  const traveller = await anotherApp()
   const { token } = await traveller.signIn('13800000001')
   const menu = await standin.call<Array<{ goods_id: number; goods_name: string }>>('/client/goods/eatlist', {
     shop_id: 301,
@@ -484,13 +477,13 @@ test('the two sides agree: the tea fee per diner, the whole courier address, and
   await expect(row(app, '茶位费')).toContainText('¥4.00')
   await expect(row(app, '订单总价')).toContainText('¥172.00')
 
-  const shop = await secondApp(browser, standin)
+  const shop = await anotherApp()
   await enterShop(shop, '13800000002', '123456')
   await shop.open('/pages/specialty/orderDetail?no=TY202612310003')
   await expect(row(shop, '送货地址')).toContainText('云南省大理白族自治州大理市洱海门2号院')
 
   // 丽江古城小馆's orders were placed without a dining time
-  const oldTown = await secondApp(browser, standin)
+  const oldTown = await anotherApp()
   await enterShop(oldTown, '13800000010')
   await oldTown.open('/pages/restaurantManage/order?state=6')
   await expect(onTop(oldTown.page).locator('[data-test="order-row"]').first()).toContainText('预计就餐：')
