@@ -28,4 +28,14 @@ describe('useLatest', () => {
     expect(await run).toBeNull()
     await expect(latest.run(() => Promise.reject(new Error('x')))).rejects.toThrow('x')
   })
+
+  it('a failure of an overtaken run counts as its stale answer; the newest one rejects', async () => {
+    const latest = useLatest()
+    const older = later<string>()
+    const first = latest.run(() => older.promise.then(() => Promise.reject({ type: 'ajax', message: '网络连接失败' })))
+    const second = latest.run(() => Promise.reject({ type: 'ajax', message: '请求失败' }))
+    older.answer('')
+    expect(await first).toBeNull()
+    await expect(second).rejects.toEqual({ type: 'ajax', message: '请求失败' })
+  })
 })

@@ -78,6 +78,8 @@ describe('home feed', () => {
 
   it('stops the pull-down when the newest request settles, also when it fails', async () => {
     const page = await mounted(Promise.resolve(feed('a')), Promise.resolve(feed('a')))
+    // the first answers are in before the person pulls
+    await page.settle()
     const pulled = deferred()
     const later = deferred()
     api.home.mockReturnValueOnce(pulled.promise).mockReturnValueOnce(later.promise)

@@ -3,6 +3,7 @@
 // Only the newest search may write the list: an answer overtaken by a later search is dropped.
 import { ref, shallowRef } from 'vue'
 import { platform } from '@/platform'
+import { useLatest } from '@/composables/useLatest'
 import type { GeoPlace, GeoPoint, PlaceSearchResult } from '@/platform/types'
 import type { mapPoint } from '@/types'
 import { onlyCityHolding } from './cityTable'
@@ -34,13 +35,11 @@ export function usePlacePicker() {
   let index = 0
   /** set while the map moves because a result was tapped */
   let moveGuard = false
-  let newest = 0
+  const latest = useLatest()
 
   async function run(search: () => Promise<PlaceSearchResult>): Promise<void> {
-    const mine = ++newest
-    const answer = await search()
-    if (mine !== newest) return
-    if (!answer.ok || !answer.places.length) return
+    const answer = await latest.run(search)
+    if (!answer || !answer.ok || !answer.places.length) return
     const rows = answer.places.map((p) => ({ ...p, distance: distanceText(own.value, p.point), checked: false }))
     const next = list.value.concat(rows)
     if (next.length && index === 0 && !next.some((r) => r.checked)) next[0] = { ...next[0], checked: true }
@@ -55,7 +54,7 @@ export function usePlacePicker() {
   async function locate(): Promise<void> {
     index = 0
     list.value = []
-    newest += 1
+    latest.drop()
     let place
     try {
       place = await platform.geo.getPosition()

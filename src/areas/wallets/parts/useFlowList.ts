@@ -4,7 +4,7 @@
 import { markRaw, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import * as walletApi from '@/api/wallet'
-import { isAjaxFailure } from '@/http'
+import { useLatest } from '@/composables/useLatest'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
 import { platform } from '@/platform'
 import { onLoad, onReachBottom } from '@/shell'
@@ -31,9 +31,9 @@ export interface FlowListState {
   empty: boolean
   openSheet(mode: 'kinds' | 'range'): void
   closeSheet(): void
-  chooseKind(entry: KindEntry<KindValue>): void
+  chooseKind(entry: KindEntry<KindValue>): Promise<void> | undefined
   pickDay(which: 'begin' | 'end'): Promise<void>
-  sureTap(): void
+  sureTap(): Promise<void>
 }
 
 const FIRST_DAY = '2020-01-01'
@@ -42,57 +42,48 @@ const LAST_DAY = '2030-12-31'
 export function useFlowList(side: WalletSide): FlowListState {
   const kinds = (side === 'user' ? USER_KINDS : SHOP_KINDS) as KindEntry<KindValue>[]
 
-  // Each restart raises the mark; an answer asked for under an older mark is dropped.
-  let mark = 0
   function takeTotals(data: billList): void {
     state.get = data.get ?? ''
     state.put = data.put ?? ''
   }
 
+  // Only the newest answer writes the totals (a page of the list asked before a restart is dropped
+  // by the list itself).
+  const userLatest = useLatest()
   const paged = usePagedList<billInfo>(async (page, limit) => {
-    const asked = mark
-    const answer = await walletApi.recordsList({
-      begin_time: state.begin_time,
-      end_time: state.end_time,
-      from_type: state.kind.value as '' | 1 | 2 | 8 | 9 | 10,
-      page,
-      limit,
-    })
-    const data = answer.data
-    if (asked === mark && Array.isArray(data?.list)) takeTotals(data)
-    return data?.list
+    const answer = await userLatest.run(() =>
+      walletApi.recordsList({
+        begin_time: state.begin_time,
+        end_time: state.end_time,
+        from_type: state.kind.value as '' | 1 | 2 | 8 | 9 | 10,
+        page,
+        limit,
+      }),
+    )
+    if (!answer) return []
+    takeTotals(answer.data)
+    return answer.data.list
   })
 
   const shopRows = ref<billInfo[]>([])
   const shopAnswered = ref(false)
+  const shopLatest = useLatest()
   async function getShopList(): Promise<void> {
-    const asked = ++mark
-    const answer = await walletApi.shopRecordsList({
-      begin_time: state.begin_time,
-      end_time: state.end_time,
-      account_type: state.kind.value as '' | 1 | 2,
-    })
-    if (asked !== mark) return
-    const data = answer.data
-    if (!Array.isArray(data?.list)) {
-      console.warn('[wallet] the record list holds no rows; the page keeps what it showed')
-      return
-    }
-    shopRows.value = data.list
+    const answer = await shopLatest.run(() =>
+      walletApi.shopRecordsList({
+        begin_time: state.begin_time,
+        end_time: state.end_time,
+        account_type: state.kind.value as '' | 1 | 2,
+      }),
+    )
+    if (!answer) return
+    shopRows.value = answer.data.list
     shopAnswered.value = true
-    takeTotals(data)
+    takeTotals(answer.data)
   }
 
-  function restart(): Promise<void> {
-    if (side === 'user') {
-      mark += 1
-      return paged.reset()
-    }
-    // a refusal has been shown by the HTTP client; the list stays as it was
-    return getShopList().catch((error) => {
-      if (!isAjaxFailure(error)) console.error('[wallet] records', error)
-    })
-  }
+  // a refusal has been shown by the HTTP client; the list stays as it was
+  const restart = (): Promise<void> => (side === 'user' ? paged.reset() : getShopList())
 
   const state = reactive({
     side,
@@ -120,7 +111,7 @@ export function useFlowList(side: WalletSide): FlowListState {
       if (entry.value === state.kind.value) return
       state.kind = entry
       state.sheet = null
-      void restart()
+      return restart()
     },
     async pickDay(which: 'begin' | 'end') {
       const day = await platform.feedback.pickDateTime({
@@ -136,7 +127,7 @@ export function useFlowList(side: WalletSide): FlowListState {
     },
     sureTap() {
       state.sheet = null
-      void restart()
+      return restart()
     },
   }) as FlowListState
 
