@@ -34,7 +34,7 @@ export type userUpdateForm = {
   district: Id
 }
 
-export const userRefresh = (data: Empty) => post<personalCenterInfo>({ url: '/client/user/refresh', data, answer: { message: 'list' } })
+export const userRefresh = (data: Empty) => post<personalCenterInfo>({ url: '/client/user/refresh', data, answer: { message: 'list', user: 'record' } })
 export const userUpdate = (data: userUpdateForm) => post<NoData>({ url: '/client/user/update', data })
 export const mobileBind = (data: { old: string; mobile: string; verify_code: string }) => post<NoData>({ url: '/client/user/mobileBind', data })
 export const sign = (data: Empty) => post<NoData>({ url: '/client/user/sign', data })

@@ -17,7 +17,7 @@ export const hotelShop = (data: { shop_id: Id }) => post<shopInfo>({ url: '/clie
 export const hotelList = (data: Paging & { shop_id: Id }) => post<roomInfo[]>({ url: '/client/goods/hotellist', data, answer: 'list' })
 export const goodsHotel = (data: { goods_id: Id }) => post<roomInfo>({ url: '/client/goods/hotel', data, answer: 'record' })
 export const hotelImages = (data: { shop_id: Id }) => post<shopImages>({ url: '/client/hotel/images', data, answer: 'record' })
-export const hotelOrderCreate = (data: hotelOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true, answer: 'record' })
+export const hotelOrderCreate = (data: hotelOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true })
 export const hoteList = (data: Paging & { state: goodsState }) => post<roomInfo[]>({ url: '/app/Goods/hoteList', data, answer: 'list' })
 export const hotelItem = (data: { goods_id: Id }) => post<roomInfo>({ url: '/app/goods/hotelItem', data, answer: 'record' })
 export const hotelCreate = (data: roomForm) => post<NoData>({ url: '/app/goods/hotelCreate', data, once: true })

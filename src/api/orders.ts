@@ -4,7 +4,7 @@ import type { Empty, Id, NoData, Paging, addressData, nativeOrderForm, orderCrea
 
 type OrderNo = { out_trade_no: string }
 
-export const createOrder = (data: nativeOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true, answer: 'record' })
+export const createOrder = (data: nativeOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true })
 export const orderList = (data: Paging & { order_status: orderFilter }) => post<orderData[]>({ url: '/client/order/list', data, answer: 'list' })
 export const orderDetail = (data: OrderNo) => post<orderData>({ url: '/client/order/detail', data, answer: 'record' })
 export const orderCancel = (data: OrderNo & { memo: string }) => post<NoData>({ url: '/client/order/cancel', data })

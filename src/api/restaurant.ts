@@ -19,7 +19,7 @@ export const eatShop = (data: { shop_id: Id }) => post<shopInfo>({ url: '/client
 export const eatlist_goods = (data: Paging & { shop_id: Id; category_id: Id }) => post<dishInfo[]>({ url: '/client/goods/eatlist', data, answer: 'list' })
 export const goodsEat = (data: { goods_id: Id }) => post<dishInfo>({ url: '/client/goods/eat', data, answer: 'record' })
 export const commentList = (data: { page: number; limit?: number; shop_id: Id }) => post<commentInfo[]>({ url: '/client/Comment/list', data, answer: 'list' })
-export const orderCreate = (data: eatOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true, answer: 'record' })
+export const orderCreate = (data: eatOrderForm) => post<orderCreated>({ url: '/client/order/create', data, once: true })
 export const eatList = (data: Paging & { state: goodsState }) => post<dishInfo[]>({ url: '/app/goods/eatList', data, answer: 'list' })
 export const eatitem = (data: { goods_id: Id }) => post<dishInfo>({ url: '/app/goods/eatitem', data, answer: 'record' })
 export const eatCreate = (data: dishForm) => post<NoData>({ url: '/app/goods/eatCreate', data, once: true })

@@ -122,10 +122,12 @@ export interface eatOrderForm {
 
 export type orderForm = nativeOrderForm | hotelOrderForm | eatOrderForm
 
-/** What the order-creating calls answer. */
-export interface orderCreated {
-  out_trade_no: string
-}
+/**
+ * What the order-creating calls answer: the new order's number. Read as it comes (no shape is asked
+ * of it): once the call succeeded the order exists, so an answer without its number must not read as
+ * a failed order that the traveller would place again.
+ */
+export type orderCreated = { out_trade_no?: unknown } | string
 
 /** The shipping summary of a specialty order. */
 export interface expressDetailInfo {

@@ -1,7 +1,12 @@
 // What the traveller's and the merchant's order details show alike: a value that may be empty, the
 // delivery address and the booking block of a hotel order.
 import { figure as text } from '@/utils/format'
-import type { orderData } from '@/types'
+import type { orderCreated, orderData } from '@/types'
+
+/** The new order's number in an order-creating call's answer; '' when the answer holds none. */
+export function createdOrderNo(data: orderCreated): string {
+  return typeof data === 'object' && data !== null ? text(data.out_trade_no) : ''
+}
 
 /** A titled block of label and value rows. */
 export interface DetailBlock {

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as accountApi from '@/api/account'
 import { mountPage, type MountedPage } from '@/shell/testing'
+import { captureConsole } from '@/platform/testing'
 import UserPage from './user.vue'
 
 vi.mock('@/api/account', () => ({
@@ -100,14 +101,19 @@ describe('summary', () => {
   it.each([
     ['an empty message text', envelope(1, { message: '', user: { user_name: '别人' } })],
     ['a message record instead of a list', envelope(1, { message: { title: '通知' }, user: { user_name: '别人' } })],
-    ['a handed-through answer', handedThrough(1001)],
+    ['a summary without its user', envelope(1, { message: [] })],
+    ['a refusal', envelope(0, '', '失败')],
     ['a text payload', envelope(1, '')],
-  ])('keeps what it showed on %s', async (_name, answer) => {
+  ])('keeps what it showed on %s, through the client', async (_name, body) => {
     await mountShown()
-    api.userRefresh.mockResolvedValue(answer as never)
+    const actual = await vi.importActual<typeof accountApi>('@/api/account')
+    api.userRefresh.mockImplementation(actual.userRefresh)
+    page.platform.answer(() => ({ statusCode: 200, header: {}, data: body }))
+    const error = captureConsole('error')
     await show()
     expect(text('name')).toBe('小悦')
     expect(text('follows')).toBe('关注3')
+    expect(error.mock.calls.every(([line]) => String(line).startsWith('[http]'))).toBe(true)
   })
 
   it('drops an older summary answer that arrives after a newer one', async () => {

@@ -143,17 +143,17 @@ describe('the order detail', () => {
     })
   })
 
-  it('keeps what it showed when a reload fails or brings no order', async () => {
+  it.each([
+    ['fails', { type: 'ajax', status: 0, message: '网络连接失败' }],
+    ['brings no order', { type: 'ajax', message: '数据异常，请稍后重试' }],
+  ])('keeps what it showed when a reload %s', async (_, failure) => {
     await open(base({ type: 1, order_status: 1 }))
-    api.orderDetail.mockRejectedValueOnce({ type: 'ajax', status: 0, message: '网络连接失败' })
-    await page.show()
-    await page.settle()
-    api.orderDetail.mockResolvedValueOnce(envelope(null) as never)
+    api.orderDetail.mockRejectedValueOnce(failure)
     const error = captureConsole('error')
     await page.show()
     await page.settle()
     expect(page.wrapper.get('[data-test="detail-status"]').text()).toBe('已付款，待发货')
-    expect(page.lastToast()).toBe('请求失败')
-    expect(error.mock.calls).toEqual([['[orderDetail] the answer holds no order']])
+    expect(page.status()).toBe('page')
+    expect(error).not.toHaveBeenCalled()
   })
 })

@@ -63,7 +63,8 @@ const KINDS: Array<[string, Component, RoutePath, Api]> = [
 // how the first load went wrong
 const FAULTS = [
   ['failed', () => Promise.reject({ type: 'ajax', message: '网络连接失败' })],
-  ['answered no record', () => Promise.resolve({ code: 1, msg: '', data: '' })],
+  // the client fails an answer that holds no record (src/http/shape.ts)
+  ['answered no record', () => Promise.reject({ type: 'ajax', message: '数据异常，请稍后重试' })],
 ] as const
 
 beforeEach(() => vi.resetAllMocks())

@@ -5,9 +5,6 @@ import { onLoad, onShow, QueryError } from '@/shell'
 import * as merchantOrdersApi from '@/api/merchantOrders'
 import { useLatest } from '@/composables/useLatest'
 import { useOrderActions, type OrderActions } from './useOrderActions'
-import { isRecord } from '@/utils/record'
-import { GENERIC_FAILURE } from '@/http'
-import { toast } from '@/services'
 import type { orderData, shopKind } from '@/types'
 
 export interface OrderDetail {
@@ -26,12 +23,6 @@ export function useOrderDetail(kind: shopKind): OrderDetail {
   async function getDetails(): Promise<void> {
     const answer = await latest.run(() => merchantOrdersApi.shopOrderDetail({ out_trade_no: outTradeNo.value }))
     if (!answer) return
-    if (!isRecord(answer.data)) {
-      // what was shown stays
-      console.error('[merchant order] the detail answer holds no order')
-      toast(GENERIC_FAILURE)
-      return
-    }
     info.value = answer.data
   }
 

@@ -39,14 +39,17 @@ describe('a shop home', () => {
     api.shopCenter.mockImplementationOnce(() => refused())
     await page.show()
     await page.settle()
-    api.shopCenter.mockResolvedValueOnce({ code: 1, msg: '', data: [] } as never)
+    // an unreadable answer, through the client: told there, and the page keeps what it showed
+    const actual = await vi.importActual<typeof accountApi>('@/api/account')
+    api.shopCenter.mockImplementationOnce(actual.shopCenter)
+    page.platform.answer(() => ({ statusCode: 200, header: {}, data: { code: 1, msg: '', data: [] } }))
     const error = captureConsole('error')
     await page.show()
     await page.settle()
     expect(page.wrapper.get('[data-test="shop-name"]').text()).toBe('新名字')
-    expect(page.lastToast()).toBe('店铺信息读取失败，请稍后重试')
+    expect(page.lastToast()).toBe('数据异常，请稍后重试')
     expect(error.mock.calls).toEqual([
-      ['[shop home] the shop-centre answer holds no shop record', { code: 1, msg: '', data: [] }],
+      ['[http] /app/Shop/center failed', { type: 'ajax', message: '数据异常，请稍后重试' }],
     ])
   })
 

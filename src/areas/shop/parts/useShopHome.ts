@@ -11,10 +11,9 @@ import { useOneAtATime } from '@/composables/useOneAtATime'
 import { isPassThrough } from '@/http'
 import { platform } from '@/platform'
 import { onShow, onUnload, routeUrl, usePageNav, type PageUrl } from '@/shell'
-import { toast } from '@/services'
 import { endShopSession } from '@/store/shopSession'
 import type { shopData } from '@/types'
-import { isRecord, type Rec } from '@/utils/record'
+import type { Rec } from '@/utils/record'
 import {
   badgeText,
   BOND_PAGE,
@@ -36,8 +35,6 @@ export interface TickerLine {
   title: string
   content: string
 }
-
-export const LOAD_UNREADABLE = '店铺信息读取失败，请稍后重试'
 
 function tickerLines(list: shopData['message']): TickerLine[] {
   if (!Array.isArray(list)) return []
@@ -67,19 +64,10 @@ export function useShopHome(kind: HomeKind) {
    * (the HTTP client has told the user).
    */
   async function getShop(): Promise<void> {
-    const answer: unknown = await latest.run(() => accountApi.shopCenter({}))
+    const answer = await latest.run(() => accountApi.shopCenter({}))
     if (answer === null || nav.gone()) return
-    let record: Rec
-    if (isPassThrough(answer)) {
-      // no shop record (the shop is gone, or under review again): the fields go empty
-      record = {}
-    } else if (isRecord(answer) && isRecord(answer.data)) {
-      record = answer.data
-    } else {
-      console.error('[shop home] the shop-centre answer holds no shop record', answer)
-      toast(LOAD_UNREADABLE)
-      return
-    }
+    // a handed-through answer holds no shop record (the shop is gone, or under review again): the fields go empty
+    const record: Rec = isPassThrough(answer) ? {} : { ...answer.data }
     shopData.value = record
     message.value = tickerLines(record.message as shopData['message'])
     if (variant.checksData) void checkData(record)

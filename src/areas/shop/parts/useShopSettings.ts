@@ -11,9 +11,9 @@ import { usePictureSlots, type PictureSlots } from '@/composables/usePictureSlot
 import { platform } from '@/platform'
 import { imgSrc } from '@/config'
 import { toast } from '@/services'
+import { figure } from '@/utils/format'
 import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
 import type { mapPoint, shopBasic } from '@/types'
-import { isRecord } from '@/utils/record'
 import { MAX_TAGS, readHolidayHours, readTags, writeHolidayHours, writeTags, type HolidayHours } from './rules'
 
 export const PICTURE_GROUPS = ['face', 'health', 'serve', 'links', 'outsize'] as const
@@ -38,7 +38,7 @@ export interface ShopSettingsOptions {
   check(record: shopBasic, pictures: { join(): void; counts: Record<PictureGroup, number> }): string
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const text = figure
 
 export function useShopSettings(options: ShopSettingsOptions) {
   const nav = usePageNav()
@@ -71,11 +71,7 @@ export function useShopSettings(options: ShopSettingsOptions) {
     await loading.load(async () => {
       const answer = await options.load()
       if (nav.gone()) return false
-      if (!isRecord(answer.data)) {
-        toast('店铺资料读取失败')
-        return false
-      }
-      const data = { ...answer.data } as shopBasic
+      const data: shopBasic = { ...answer.data }
       region.value = [text(data.province_name), text(data.city_name), text(data.district_name)].join('-')
       tagChecks.value = readTags(data.tags, options.tags)
       Object.assign(hours, readHolidayHours(data.shop_workingtime))

@@ -2,6 +2,7 @@
 // hooks see the page's first load and show); `checkoutForm.vue` draws them.
 import { computed, ref, shallowRef } from 'vue'
 import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
+import { createdOrderNo } from '@/utils/orderRows'
 import { addressList, createOrder } from '@/api/orders'
 import { useLatest } from '@/composables/useLatest'
 import { useOneAtATime } from '@/composables/useOneAtATime'
@@ -60,7 +61,7 @@ export function useCheckout(kind: CheckoutKind) {
       handed.value = undefined
     }
     const answer = await latest.run(() => addressList({}))
-    if (!answer || nav.gone() || !Array.isArray(answer.data)) return
+    if (!answer || nav.gone()) return
     chosen.value = keepChosenAddress(chosen.value, answer.data)
   })
 
@@ -108,7 +109,7 @@ export function useCheckout(kind: CheckoutKind) {
       placing = { kind: 1, goods: form.goods_id, sentAt: Date.now() }
       const answer = await createOrder(form)
       if (nav.gone()) return
-      const no = typeof answer.data === 'object' && answer.data !== null ? String(answer.data.out_trade_no ?? '') : ''
+      const no = createdOrderNo(answer.data)
       if (!no) {
         toast('下单结果读取失败，请到我的订单查看')
         return

@@ -23,10 +23,6 @@ export function useCardList(side: WalletSide): CardListState {
   onShow(async () => {
     const answer = await latest.run(() => listCards(side))
     if (!answer) return
-    if (!Array.isArray(answer.data)) {
-      console.warn('[wallet] the account list is not a list; the page keeps what it showed')
-      return
-    }
     state.list = answer.data
     state.answered = true
   })

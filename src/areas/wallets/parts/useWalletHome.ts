@@ -28,7 +28,7 @@ export function useWalletHome(side: WalletSide): WalletHomeState {
   async function getInfo(): Promise<void> {
     const answer = await latest.run(() => (side === 'user' ? walletApi.walletIndex({}) : walletApi.shopWalletIndex({})))
     if (!answer) return
-    const value = figure(answer.data?.balance)
+    const value = figure(answer.data.balance)
     if (value !== '') state.balance = value
     else console.warn('[wallet] the summary holds no balance; the page keeps what it showed')
   }
