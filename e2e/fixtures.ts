@@ -48,12 +48,14 @@ export interface LogEntry {
 
 export interface Fault {
   path: string
-  kind: 'code' | 'text1' | 'delay' | 'drop' | 'empty'
+  kind: 'code' | 'text1' | 'delay' | 'drop' | 'empty' | 'data'
   /** the refusal's code; on a delay, the late answer is this refusal (with `msg`) */
   code?: number
   msg?: string
   /** how long a delay holds the request; past the client's time-out when not given */
   ms?: number
+  /** what a `data` fault answers as the data of a code-1 envelope */
+  data?: unknown
   times?: number
 }
 

@@ -92,7 +92,7 @@ export interface LogEntry {
   time: number
 }
 
-export type FaultKind = 'code' | 'text1' | 'delay' | 'drop' | 'empty'
+export type FaultKind = 'code' | 'text1' | 'delay' | 'drop' | 'empty' | 'data'
 /**
  * `ms`: how long a delay holds the request (FAULT_DELAY_MS, past the client's time-out, when not given);
  * a delay with a `code` then answers that refusal instead of handling the request.
@@ -103,6 +103,8 @@ export interface Fault {
   code?: number
   msg?: string
   ms?: number
+  /** what a `data` fault answers as the data of a code-1 envelope */
+  data?: unknown
   times: number
 }
 

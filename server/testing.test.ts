@@ -31,6 +31,7 @@ describe('test routes', () => {
     ['code', { code: 1004, msg: '原因&还有?' }, { code: 1004, msg: '原因&还有?' }],
     ['text1', { msg: '出错了' }, { code: '1', msg: '出错了' }],
     ['delay', { ms: 5, code: 0, msg: '店铺不存在' }, { code: 0, msg: '店铺不存在' }],
+    ['data', { data: [null, { province_id: 1 }] }, { code: 1, data: [null, { province_id: 1 }] }],
   ])('fault %s replaces the answer for the given number of requests', async (kind, extra, answer) => {
     const app = makeStandin()
     await post(app, '/__test/fault', { path: '/app/address/getProvice', kind, times: 1, ...extra })

@@ -7,7 +7,7 @@ import { mobileOf } from '../http.ts'
 import { signInRecord } from '../signInRecord.ts'
 
 export const FAULT_DELAY_MS = 15_000
-const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop', 'empty']
+const FAULT_KINDS: FaultKind[] = ['code', 'text1', 'delay', 'drop', 'empty', 'data']
 
 /** Records every request to /app/, /client/ and the map service /v3/ (uploads and the update check included). */
 export function requestLog(services: Services): MiddlewareHandler<StandinEnv> {
@@ -40,6 +40,9 @@ export function faultInjector(services: Services): MiddlewareHandler<StandinEnv>
       case 'empty':
         // an empty list where the path would answer one
         return c.json({ code: 1, msg: '', data: [] })
+      case 'data':
+        // a success whose data is whatever the test gave (null, rows that are not records, ...)
+        return c.json({ code: 1, msg: '', data: fault.data ?? null })
       case 'text1':
         return c.json({ code: '1', msg: fault.msg ?? '', data: '' })
       case 'delay':
@@ -81,7 +84,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
     const f = (await c.req.json().catch(() => undefined)) as Partial<Fault> | undefined
     if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
       return c.json(
-        { ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty, code?, msg?, ms?, times? }' },
+        { ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty|data, code?, msg?, ms?, data?, times? }' },
         400,
       )
     }
@@ -92,6 +95,7 @@ export function testRoutes(app: StandinApp, services: Services): void {
       code: typeof f.code === 'number' ? f.code : undefined,
       msg: typeof f.msg === 'string' ? f.msg : undefined,
       ms: typeof f.ms === 'number' && f.ms >= 0 && f.ms <= 60_000 ? f.ms : undefined,
+      data: f.data,
       times,
     })
     return c.json({ ok: true })

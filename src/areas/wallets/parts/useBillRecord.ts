@@ -1,12 +1,13 @@
 // The data of a flow record page, registered in the page's own setup: the record of the query's
-// `id`, asked for once when the page is loaded, turned into the lines the page shows.
+// `id`, asked for once when the page is loaded, turned into the lines the page shows; when it did
+// not come (refused, or unreadable: the HTTP client has told why) the page shows the empty marker.
 import { computed, reactive, ref } from 'vue'
+import { useRecordLoad } from '@/composables/useRecordLoad'
 import * as walletApi from '@/api/wallet'
 import { onLoad, QueryError } from '@/shell'
 import { formatDateTimeSeconds } from '@/utils/format'
 import type { billInfo } from '@/types'
 import { figure } from '@/utils/format'
-import { isRecord } from '@/utils/record'
 import { accountTypeText, fromTypeText, type WalletSide } from './words'
 
 export interface BillLine {
@@ -45,19 +46,27 @@ export function billLines(side: WalletSide, record: billInfo): BillLine[] {
 export interface BillRecordState {
   /** empty until the record has come */
   lines: BillLine[]
+  /** the record did not come */
+  failed: boolean
 }
 
 export function useBillRecord(side: WalletSide): BillRecordState {
   const record = ref<billInfo | null>(null)
   const lines = computed(() => (record.value ? billLines(side, record.value) : []))
+  // a page that only shows its record never saves it: no refusal text
+  const load = useRecordLoad('')
 
-  onLoad(async (query) => {
-    const id = query.id
-    if (!id) throw new QueryError('id')
+  async function getRecord(id: string): Promise<boolean> {
     const answer = side === 'user' ? await walletApi.recordsItem({ id }) : await walletApi.shopRecordsItem({ id })
-    if (isRecord(answer.data)) record.value = answer.data
-    else console.warn('[wallet] the record answer holds no record')
+    record.value = answer.data
+    return true
+  }
+
+  onLoad((query) => {
+    const id = query.id ?? ''
+    if (!/^\d+$/.test(id)) throw new QueryError('id')
+    return load.load(() => getRecord(id))
   })
 
-  return reactive({ lines })
+  return reactive({ lines, failed: load.failed })
 }

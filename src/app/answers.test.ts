@@ -1,9 +1,11 @@
-// No page reaches its error screen from an answer: each page below is opened with the real
-// catalogue and client over a recording platform, one of its paths answered in a malformed way.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+// No page reaches its error screen from an answer, and none is left blank after one: each page below
+// is opened with the real catalogue and client over a recording platform, one of its paths answered
+// in a malformed way or refused.
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { MALFORMED_ANSWER } from '@/http'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
+import { captureConsole } from '@/platform/testing'
 import { mountPage, type MountedPage } from '@/shell/testing'
 import type { RoutePath } from '@/routes'
 import Restaurant from '@/areas/restaurants/restaurant.vue'
@@ -16,6 +18,14 @@ import RoomPreview from '@/areas/catalogue/roomsDetails.vue'
 import RestaurantGoods from '@/areas/catalogue/restaurantGoods.vue'
 import Hotel from '@/areas/hotels/hotel.vue'
 import HotelDetails from '@/areas/hotels/hoteldetails.vue'
+import UserBill from '@/areas/wallets/userBillDetail.vue'
+import ShopBill from '@/areas/wallets/shopBillDetail.vue'
+import NoticeDetail from '@/areas/home/noticeDetail.vue'
+import Notice from '@/areas/home/notice.vue'
+import ArticleComment from '@/areas/notes/articleComment.vue'
+import CommentList from '@/areas/restaurants/commentList.vue'
+import FollowList from '@/areas/me/followList.vue'
+import FansList from '@/areas/me/fansList.vue'
 
 const tags = [{ name: '分量', val: '大份' }]
 /** A well-formed answer of each path the pages below ask. */
@@ -176,15 +186,18 @@ const TAKEN: Array<[string, (good: unknown) => unknown]> = [
 ]
 
 let fake: FakePlatform
-let errors: ReturnType<typeof vi.spyOn>
+let errors: ReturnType<typeof captureConsole>
 
-function serve(malformed: string, data: unknown): void {
+/** Every path answers well but `odd`, which answers `body` (an envelope). */
+function serveBody(odd: string, body: unknown): void {
   fake.answer(({ url }) => {
     const path = new URL(url, 'http://host').pathname
+    if (path === odd) return { statusCode: 200, header: {}, data: body }
     if (!(path in GOOD)) throw new Error(`no answer for ${path}`)
-    return { statusCode: 200, header: {}, data: { code: 1, msg: '', data: path === malformed ? data : GOOD[path] } }
+    return { statusCode: 200, header: {}, data: { code: 1, msg: '', data: GOOD[path] } }
   })
 }
+const serve = (malformed: string, data: unknown) => serveBody(malformed, { code: 1, msg: '', data })
 
 async function open(c: PageCase, path: string, data: unknown): Promise<MountedPage> {
   serve(c.then ? '' : path, data)
@@ -206,10 +219,9 @@ function onlyClientLines(): void {
 
 beforeEach(() => {
   fake = createFakePlatform()
-  errors = vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
+  errors = captureConsole('error')
+  captureConsole('warn')
 })
-afterEach(() => vi.restoreAllMocks())
 
 const cases = <T>(list: Array<[string, T]>) =>
   PAGES.flatMap((c) => c.paths.flatMap((path) => list.map(([what, make]) => [c.name, path, what, c, make] as const)))
@@ -231,4 +243,103 @@ describe('a page never reaches its error screen from an answer', () => {
     expect(fake.loading.visible).toBe(false)
     onlyClientLines()
   })
+})
+
+interface RecordPage {
+  name: string
+  page: Component
+  route: RoutePath
+  query: Record<string, string>
+  /** the path of what the page shows */
+  path: string
+  /** the query value that must be an id, when it has one */
+  id?: string
+}
+
+const SHOWN: RecordPage[] = [
+  {
+    name: 'userWallet/billDetail',
+    page: UserBill,
+    route: 'pages/userWallet/billDetail',
+    query: { id: '5' },
+    path: '/client/wallet/recordsItem',
+    id: 'id',
+  },
+  {
+    name: 'shopFinance/billDetail',
+    page: ShopBill,
+    route: 'pages/shopFinance/billDetail',
+    query: { id: '5' },
+    path: '/app/wallet/recordsItem',
+    id: 'id',
+  },
+  {
+    name: 'noticeDetail',
+    page: NoticeDetail,
+    route: 'pages/userManage/noticeDetail',
+    query: { id: '3' },
+    path: '/app/message/item',
+    id: 'id',
+  },
+  { name: 'notice', page: Notice, route: 'pages/userManage/notice', query: { type: '0' }, path: '/app/message/list' },
+  {
+    name: 'articleComment',
+    page: ArticleComment,
+    route: 'pages/news/articleComment',
+    query: { id: '1' },
+    path: '/client/comment/article',
+    id: 'id',
+  },
+  {
+    name: 'commentList',
+    page: CommentList,
+    route: 'pages/userManage/commentList',
+    query: { id: '201' },
+    path: '/client/Comment/list',
+    id: 'id',
+  },
+  {
+    name: 'followList',
+    page: FollowList,
+    route: 'pages/userManage/followList',
+    query: {},
+    path: '/client/collect/follow',
+  },
+  { name: 'fansList', page: FansList, route: 'pages/userManage/fansList', query: {}, path: '/client/collect/fans' },
+]
+
+const UNANSWERED: Array<[string, unknown]> = [
+  ['a refusal', { code: 0, msg: '记录不存在', data: '' }],
+  ['a code given as text', { code: '1', msg: '', data: '' }],
+  ['an unreadable answer', { code: 1, msg: '', data: null }],
+]
+
+describe('a page is never left blank after an answer', () => {
+  it.each(SHOWN.flatMap((c) => UNANSWERED.map(([what, body]) => [c.name, what, c, body] as const)))(
+    '%s after %s shows the empty marker under its title bar',
+    async (_, __, c, body) => {
+      serveBody(c.path, body)
+      const page = mountPage(c.page, { route: c.route, query: c.query, platform: fake })
+      await page.settle()
+      expect(page.status()).toBe('page')
+      expect(fake.toasts.length).toBeGreaterThan(0)
+      expect(page.wrapper.find('[data-empty]').exists()).toBe(true)
+      expect(fake.loading.visible).toBe(false)
+      onlyClientLines()
+    },
+  )
+
+  const BAD_IDS = ['abc', '-1', '', ' ', '1.5', '1e3', '0x1f', '１２', '12abc', '[1]']
+  it.each(SHOWN.filter((c) => c.id).flatMap((c) => BAD_IDS.map((bad) => [c.name, bad, c] as const)))(
+    '%s opened with the id %j shows the query-error screen and asks nothing',
+    async (_, bad, c) => {
+      fake.answer(() => {
+        throw new Error('nothing is asked')
+      })
+      const page = mountPage(c.page, { route: c.route, query: { ...c.query, [c.id!]: bad }, platform: fake })
+      await page.settle()
+      expect(page.status()).toBe('query-error')
+      expect(fake.requests).toEqual([])
+    },
+  )
 })
