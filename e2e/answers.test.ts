@@ -16,7 +16,7 @@ test('a hotel whose record answers null is told, keeps its rooms and leaves no m
   await standin.fault({
     path: '/client/goods/hotellist',
     kind: 'data',
-    data: [null, 7, 'x', [], { goods_id: 12, goods_name: '双床房', price: '99', cancel: 1, is_full: 0 }],
+    data: [null, 7, 'x', [], { goods_id: 2011, goods_name: '双床房', price: '99', cancel: 1, is_full: 0 }],
     times: 1,
   })
   await app.open('/pages/userManage/hoteldetails?id=201')
@@ -27,7 +27,7 @@ test('a hotel whose record answers null is told, keeps its rooms and leaves no m
   await expect(hotel.locator('[data-test="room"]')).toContainText('双床房')
   expect(await app.loadingVisible()).toBe(false)
   // the room sheet's answer of the other kind keeps the sheet closed, and the rooms stay tappable
-  await standin.fault({ path: '/client/goods/hotel', kind: 'data', data: [{ goods_id: 12 }], times: 1 })
+  await standin.fault({ path: '/client/goods/hotel', kind: 'data', data: [{ goods_id: 2011 }], times: 1 })
   await hotel.locator('[data-test="room"]').click()
   await expect(hotel.locator('[data-test="book"]')).toHaveCount(0)
   await hotel.locator('[data-test="room"]').click()

@@ -84,7 +84,10 @@ export function testRoutes(app: StandinApp, services: Services): void {
     const f = (await c.req.json().catch(() => undefined)) as Partial<Fault> | undefined
     if (!f || typeof f.path !== 'string' || !f.path.startsWith('/') || !FAULT_KINDS.includes(f.kind as FaultKind)) {
       return c.json(
-        { ok: false, error: 'expected { path, kind: code|text1|delay|drop|empty|data, code?, msg?, ms?, data?, times? }' },
+        {
+          ok: false,
+          error: 'expected { path, kind: code|text1|delay|drop|empty|data, code?, msg?, ms?, data?, times? }',
+        },
         400,
       )
     }

@@ -50,7 +50,7 @@ export async function enterShop(nav: PageNav): Promise<void> {
       await routeByCode(nav, centre.data)
       return
     }
-    const kind = shopKindOf(centre.data?.type)
+    const kind = shopKindOf(centre.data.type)
     if (kind === null) return
     if (pwdCode === 1006) {
       await nav.navigateTo(routeUrl('/pages/shopFinance/shopLogin', { type: kind }))

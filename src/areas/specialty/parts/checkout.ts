@@ -5,6 +5,7 @@ import { QueryError, parseJsonQuery } from '@/shell'
 import { centsShort, centsText, lineCents, toCents } from '@/utils/money'
 import type { Money, productInfo, cartItem, shipType } from '@/types'
 import { cardTags, cardText } from '@/utils/cardText'
+import { isRecord } from '@/utils/record'
 
 export type CheckoutKind = 'single' | 'cart'
 
@@ -27,7 +28,6 @@ export interface CheckoutGoods {
   lines: CheckoutLine[]
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const fee = (v: unknown): Money | undefined => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
 
 function quantity(v: unknown): number {
