@@ -18,6 +18,11 @@ import RoomPreview from '@/areas/catalogue/roomsDetails.vue'
 import RestaurantGoods from '@/areas/catalogue/restaurantGoods.vue'
 import Hotel from '@/areas/hotels/hotel.vue'
 import HotelDetails from '@/areas/hotels/hoteldetails.vue'
+import OrderList from '@/areas/orders/order.vue'
+import OrderDetail from '@/areas/orders/orderDetail.vue'
+import HotelOrders from '@/areas/merchantOrders/hotelOrder.vue'
+import HotelOrderDetail from '@/areas/merchantOrders/hotelOrderDetail.vue'
+import DeliverGoods from '@/areas/merchantOrders/deliverGoods.vue'
 import UserBill from '@/areas/wallets/userBillDetail.vue'
 import ShopBill from '@/areas/wallets/shopBillDetail.vue'
 import NoticeDetail from '@/areas/home/noticeDetail.vue'
@@ -28,6 +33,18 @@ import FollowList from '@/areas/me/followList.vue'
 import FansList from '@/areas/me/fansList.vue'
 
 const tags = [{ name: '分量', val: '大份' }]
+const order = {
+  out_trade_no: 'N1',
+  type: 2,
+  order_status: 2,
+  create_time: 1735999200,
+  shop_name: '洱海',
+  user_name: '小游',
+  begin_time: '2025-01-05',
+  end_time: '2025-01-06',
+  goods: [{ goods_id: 2011, goods_name: '双床房', price: '99', num: 1, night_count: 1 }],
+  order_money: '99',
+}
 /** A well-formed answer of each path the pages below ask. */
 const GOOD: Record<string, unknown> = {
   '/client/eat/home': {
@@ -69,6 +86,18 @@ const GOOD: Record<string, unknown> = {
     images: ['/r.png'],
   },
   '/app/Goods/hoteList': [{ goods_id: 12, goods_name: '双床房', price: '99', state: 1, is_full: 0 }],
+  '/client/order/list': [order],
+  '/client/order/detail': order,
+  '/app/order/list': [order],
+  '/app/order/detail': order,
+  '/app/Order/expressDetail': {
+    out_trade_no: 'N1',
+    create_time: 1735999200,
+    goods_name: '鲜花饼',
+    goods_count: 2,
+    user_name: '小游',
+  },
+  '/app/Express/list': [{ company_id: 1, company_name: '顺丰' }],
 }
 
 interface PageCase {
@@ -139,6 +168,37 @@ const PAGES: PageCase[] = [
     then: (page) => page.tap('[data-test="room"]'),
   },
   { name: 'hotelManage/rooms', page: Rooms, route: 'pages/hotelManage/rooms', paths: ['/app/Goods/hoteList'] },
+  {
+    name: 'userManage/order',
+    page: OrderList,
+    route: 'pages/userManage/order',
+    query: { state: 'all' },
+    paths: ['/client/order/list'],
+    // the list starts 200 ms after the page shows
+    then: () => new Promise((resolve) => setTimeout(resolve, 250)),
+  },
+  {
+    name: 'userManage/orderDetail',
+    page: OrderDetail,
+    route: 'pages/userManage/orderDetail',
+    query: { no: 'N1' },
+    paths: ['/client/order/detail'],
+  },
+  { name: 'hotelManage/order', page: HotelOrders, route: 'pages/hotelManage/order', paths: ['/app/order/list'] },
+  {
+    name: 'hotelManage/orderDetail',
+    page: HotelOrderDetail,
+    route: 'pages/hotelManage/orderDetail',
+    query: { no: 'N1' },
+    paths: ['/app/order/detail'],
+  },
+  {
+    name: 'specialty/deliverGoods',
+    page: DeliverGoods,
+    route: 'pages/specialty/deliverGoods',
+    query: { out_trade_no: 'N1' },
+    paths: ['/app/Order/expressDetail', '/app/Express/list'],
+  },
   {
     name: 'hotelManage/roomsDetails',
     page: RoomPreview,

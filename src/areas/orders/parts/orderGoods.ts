@@ -3,6 +3,7 @@
 // on the line); both become one shape here.
 import type { orderData, orderGoods } from '@/types'
 import { figure as text } from '@/utils/format'
+import { records } from '@/utils/record'
 
 export interface GoodsLine {
   picture: string
@@ -31,8 +32,7 @@ function tagsOf(tags: orderGoods['tags']): { words: string[]; groups: string[] }
 
 /** The goods lines of an order record, in the list form or the detail form. */
 export function goodsLines(order: orderData, form: 'list' | 'detail'): GoodsLine[] {
-  const goods: orderGoods[] = Array.isArray(order.goods) ? order.goods : []
-  return goods.map((line) => {
+  return records(order.goods).map((line) => {
     const stayFrom: { begin_time?: string; end_time?: string; night_count?: unknown } = form === 'list' ? order : line
     return {
       picture: text(form === 'list' ? line.pic_cover : line.images),
@@ -48,6 +48,5 @@ export function goodsLines(order: orderData, form: 'list' | 'detail'): GoodsLine
 
 /** The goods of the review link: one {pic_cover, price} per line, in the order of the lines. */
 export function reviewGoods(order: orderData): Array<{ pic_cover: string; price: string }> {
-  const goods: orderGoods[] = Array.isArray(order.goods) ? order.goods : []
-  return goods.map((line) => ({ pic_cover: text(line.pic_cover), price: text(line.price) }))
+  return records(order.goods).map((line) => ({ pic_cover: text(line.pic_cover), price: text(line.price) }))
 }
