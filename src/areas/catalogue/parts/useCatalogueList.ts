@@ -1,7 +1,7 @@
 // A merchant's catalogue list: two tabs ("出售中" state 1, "已停售" state 0), pages of 10 reloaded from
 // page 1 on every show, tab change and successful action; the row actions behind their confirmations;
 // the sort dialog; previews for rows on sale and the editor for stopped ones.
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import * as accountApi from '@/api/account'
 import { onReachBottom, onShow, usePageNav, type PageUrl } from '@/shell'
 import { platform } from '@/platform'
@@ -35,9 +35,12 @@ export interface CatalogueListOptions<Row extends CatalogueRow> extends Catalogu
 }
 
 export interface SortDialog {
-  show: Ref<boolean>
+  show: Readonly<Ref<boolean>>
   /** the typed position, digits only */
-  text: Ref<string>
+  text: Readonly<Ref<string>>
+  /** the dialog closed by the person */
+  close(): void
+  type(text: string): void
 }
 
 export interface CatalogueList<Row extends CatalogueRow> {
@@ -66,7 +69,14 @@ export function useCatalogueList<Row extends CatalogueRow>(options: CatalogueLis
   const state = computed((): goodsState => GOODS_TABS[tab.value]?.state ?? 1)
   const rows = usePagedList<Row>((page, limit) => options.fetch(page, limit, state.value))
   const actions = useOneAtATime()
-  const sort: SortDialog = { show: ref(false), text: ref('') }
+  const sortShow = ref(false)
+  const sortText = ref('')
+  const sort: SortDialog = {
+    show: readonly(sortShow),
+    text: readonly(sortText),
+    close: () => void (sortShow.value = false),
+    type: (text) => void (sortText.value = text),
+  }
   let sortId: Id = ''
 
   onShow(() => void rows.reset())
@@ -93,12 +103,12 @@ export function useCatalogueList<Row extends CatalogueRow>(options: CatalogueLis
 
   function openSort(row: Row): void {
     sortId = row.goods_id
-    sort.text.value = ''
-    sort.show.value = true
+    sortText.value = ''
+    sortShow.value = true
   }
 
   async function confirmSort(): Promise<boolean> {
-    const typed = sort.text.value
+    const typed = sortText.value
     if (typed === '') {
       toast('请输入排序位置')
       return false

@@ -2,7 +2,7 @@
 // the lines the service last answered (only the answer to the newest read is shown), adding a
 // dish, plus and minus on a line, and the way into the dish order form. Nobody signed in has no
 // cart to read: the cart shows empty and the page stays open (adding a dish leads to sign-in).
-import { computed, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue'
 import { routeUrl, usePageNav } from '@/shell'
 import { cartAdd, cartList, setNumber } from '@/api/specialty'
 import { useLatest } from '@/composables/useLatest'
@@ -20,7 +20,9 @@ export interface DishCart {
   total: ComputedRef<string>
   /** the badge: the number of lines */
   count: ComputedRef<number>
-  showCart: Ref<boolean>
+  /** the sheet of the lines is open */
+  showCart: Readonly<Ref<boolean>>
+  closeCart(): void
   /** Reads the cart again; an empty answer closes the sheet. */
   reload(): Promise<void>
   add(goodsId: Id): Promise<void>
@@ -81,5 +83,7 @@ export function useDishCart(shopId: Ref<string>, options: { openEmpty?: boolean 
     void nav.navigateTo(routeUrl('pages/userManage/ordering', { shop_id: shopId.value }))
   }
 
-  return { lines, total, count, showCart, reload, add, step, iconTap, orderTap }
+  const closeCart = () => void (showCart.value = false)
+
+  return { lines, total, count, showCart: readonly(showCart), closeCart, reload, add, step, iconTap, orderTap }
 }
