@@ -48,6 +48,8 @@ export interface ProductFormState {
   packagingTap(): Promise<void>
   unitTap(): Promise<void>
   setFrom(value: 0 | 1): void
+  /** A typed field (the view changes the form through this alone). */
+  setField(field: TextField, value: string): void
   openTags(): void
   tapTag(tag: string): void
   cancelTags(): void
@@ -120,6 +122,9 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
   })
   function setFrom(value: 0 | 1): void {
     form.from = value
+  }
+  function setField(field: TextField, value: string): void {
+    form[field] = value
   }
 
   function openTags(): void {
@@ -201,6 +206,7 @@ export function useProductForm(variant: ProductVariant): ProductFormState {
     packagingTap,
     unitTap,
     setFrom,
+    setField,
     openTags,
     tapTag,
     cancelTags,

@@ -118,8 +118,22 @@ export function useShopSettings(options: ShopSettingsOptions) {
     tagsOpen.value = false
   }
 
+  function closeTags(): void {
+    tagsOpen.value = false
+  }
+
   function workingTime(): void {
     hoursOpen.value = true
+  }
+  function closeHours(): void {
+    hoursOpen.value = false
+  }
+  function setHoliday(holiday: 0 | 1): void {
+    hours.holiday = holiday
+  }
+  /** A typed field of the record (the views change the record through this alone). */
+  function setField(field: string, value: string): void {
+    record.value[field] = value
   }
   /** A time box's own picker, starting at "00:00" each time; a cancel changes nothing. */
   async function pickTime(): Promise<string | null> {
@@ -213,7 +227,11 @@ export function useShopSettings(options: ShopSettingsOptions) {
     showTag,
     tagTap,
     sureTag,
+    closeTags,
     workingTime,
+    closeHours,
+    setHoliday,
+    setField,
     pickTime,
     pickHoursTime,
     timeSure,

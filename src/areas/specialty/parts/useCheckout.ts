@@ -1,6 +1,6 @@
 // The state and handlers of both specialty checkouts (the page calls it in its setup, so that its
 // hooks see the page's first load and show); `checkoutForm.vue` draws them.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, readonly, ref, shallowRef } from 'vue'
 import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
 import { createdOrderNo } from '@/utils/orderRows'
 import { addressList, createOrder } from '@/api/orders'
@@ -74,6 +74,10 @@ export function useCheckout(kind: CheckoutKind) {
     ship_time.value = value
   }
 
+  function setRemark(text: string): void {
+    remark.value = text
+  }
+
   function toAddress(): void {
     void nav.navigateTo(chooseAddressUrl())
   }
@@ -124,7 +128,8 @@ export function useCheckout(kind: CheckoutKind) {
     goods,
     ship_type,
     ship_time,
-    remark,
+    remark: readonly(remark),
+    setRemark,
     chosen,
     out_trade_no,
     orderTip,
