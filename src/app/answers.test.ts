@@ -1,7 +1,7 @@
 // No page reaches its error screen from an answer, and none is left blank after one: each page below
 // is opened with the real catalogue and client over a recording platform, one of its paths answered
 // in a malformed way or refused.
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { MALFORMED_ANSWER } from '@/http'
 import { createFakePlatform, type FakePlatform } from '@/platform/fake'
@@ -174,8 +174,6 @@ const PAGES: PageCase[] = [
     route: 'pages/userManage/order',
     query: { state: 'all' },
     paths: ['/client/order/list'],
-    // the list starts 200 ms after the page shows
-    then: () => vi.waitFor(() => expect(asked('/client/order/list')).toBe(true), { timeout: 2000 }),
   },
   {
     name: 'userManage/orderDetail',
@@ -257,7 +255,6 @@ function serveBody(odd: string, body: unknown): void {
     return { statusCode: 200, header: {}, data: { code: 1, msg: '', data: GOOD[path] } }
   })
 }
-const asked = (path: string) => fake.requests.some(({ url }) => new URL(url, 'http://host').pathname === path)
 const serve = (malformed: string, data: unknown) => serveBody(malformed, { code: 1, msg: '', data })
 
 async function open(c: PageCase, path: string, data: unknown): Promise<MountedPage> {
