@@ -1,11 +1,9 @@
 // Pages outlive any answer: a success whose data is not what the page asked for is told and leaves
 // the page as it was; rows that are not records are left out; a record that did not come leaves
 // the empty marker, and an unreadable query the query-error screen with its way back.
-import type { Page } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { expect, onTop, test } from './fixtures'
 
 const MALFORMED = '数据异常，请稍后重试'
-const top = (page: Page) => page.locator('[data-route][data-ready="1"][data-top="1"]')
 
 test('a hotel whose record answers null is told, keeps its rooms and leaves no mask; rows that are not records are left out', async ({
   app,
@@ -21,7 +19,7 @@ test('a hotel whose record answers null is told, keeps its rooms and leaves no m
   })
   await app.open('/pages/userManage/hoteldetails?id=201')
   await expect.poll(() => app.toasts()).toContain(MALFORMED)
-  const hotel = top(page)
+  const hotel = onTop(page)
   await expect(hotel.locator('[data-page-error]')).toHaveCount(0)
   await expect(hotel.locator('[data-test="room"]')).toHaveCount(1)
   await expect(hotel.locator('[data-test="room"]')).toContainText('双床房')
@@ -35,19 +33,18 @@ test('a hotel whose record answers null is told, keeps its rooms and leaves no m
 })
 
 test('a message that was refused shows the empty marker; one opened with an unreadable id the query-error screen and its way back', async ({
-  app,
+  signedIn: app,
   page,
   standin,
 }) => {
-  await app.signIn('13800000001')
   await standin.fault({ path: '/app/message/item', kind: 'code', code: 0, msg: '消息不存在', times: 1 })
   await app.open('/pages/userManage/noticeDetail?id=1')
   await expect.poll(() => app.toasts()).toContain('消息不存在')
-  await expect(top(page).locator('[data-empty]')).toBeVisible()
+  await expect(onTop(page).locator('[data-empty]')).toBeVisible()
 
   for (const id of ['abc', '-1']) {
     await app.open(`/pages/userManage/noticeDetail?id=${id}`)
-    const screen = top(page)
+    const screen = onTop(page)
     await expect(screen).toContainText('页面参数有误')
     await screen.locator('[data-titlebar-back]').click()
   }
