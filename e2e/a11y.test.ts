@@ -1,5 +1,8 @@
-// axe-core over every built page (e2e/a11yPages.ts lists them): no serious or critical fault.
+// axe-core over every built page (e2e/a11yPages.ts lists them): no serious or critical fault, each
+// page in the filled state a person reaches (no empty marker, failed load or shell screen in sight,
+// unless the entry is that state).
 import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { A11Y_PAGES, SEEDED } from './a11yPages'
 import { allRoutes } from '../src/routes.ts'
@@ -17,8 +20,30 @@ test('every built page is on the accessibility list', () => {
 
 const TAB_ROUTES = ['pages/userManage/index', 'pages/news/index', 'pages/userManage/user']
 
+/** What stands where a page's data would be: the empty marker, a failed load, the shell's screens. */
+const NOT_FILLED = '[data-empty], [data-test="load-failed"], [data-page-error], [data-query-error], [data-not-built]'
+
+/** The elements of the top page that match and lie in sight (drawn, inside the screen), by tag and class. */
+function inSight(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const top = document.querySelector('[data-route][data-top="1"]')
+    return [...(top?.querySelectorAll(sel) ?? [])]
+      .filter((el) => {
+        const box = el.getBoundingClientRect()
+        const inside = box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight
+        return box.width > 0 && box.height > 0 && inside && el.checkVisibility({ visibilityProperty: true })
+      })
+      .map((el) => `${el.tagName.toLowerCase()}.${[...el.classList].join('.')}`)
+  }, selector)
+}
+
 for (const entry of A11Y_PAGES) {
   test(`accessibility: ${entry.name ?? entry.url}`, async ({ app, page }) => {
+    // the service's refusals, as the HTTP client logs them
+    const refused: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error' && message.text().startsWith('[http]')) refused.push(message.text())
+    })
     if (entry.as) await app.signIn(SEEDED[entry.as])
     const route = entry.url.slice(1).replace(/\?.*$/, '')
     if (entry.open) await entry.open(app)
@@ -26,6 +51,13 @@ for (const entry of A11Y_PAGES) {
     else await app.open(entry.url)
     await expect.poll(() => app.loadingVisible()).toBe(false)
     await entry.prepare?.(app)
+    if (!entry.state) {
+      expect(refused, 'a request of the page was refused').toEqual([])
+      await expect.poll(() => inSight(page, '[data-rows-placeholder]'), 'the page still waits for its data').toEqual([])
+      expect(await inSight(page, NOT_FILLED), 'the page shows no data: open it with data, or name its state').toEqual(
+        [],
+      )
+    }
     const results = await new AxeBuilder({ page })
       // the in-app web page's frame holds the site's document, not the app
       .exclude('iframe')

@@ -4,7 +4,9 @@
 // `as` signs that seeded user in first; `open` takes the place of opening `url` where the page is
 // reached another way (a shop home through the shop entry); `prepare` runs after the page is on
 // top (fill a form, open a sheet) when the state worth checking needs more than opening it. Every
-// page is checked whole (title bar and tab bar included) once its loading indicator is gone.
+// page is checked whole (title bar and tab bar included) once its loading indicator is gone, in
+// the state a person reaches with data: no empty marker, failed load or shell screen may show,
+// unless `state` names the empty or error state the entry is there for.
 import { onTop, type App } from './fixtures'
 import { enterShop } from './shop'
 
@@ -16,6 +18,8 @@ export interface A11yPage {
   as?: 'traveller' | 'merchant'
   open?: (app: App) => Promise<unknown>
   prepare?: (app: App) => Promise<void>
+  /** the entry checks an empty or error state on purpose */
+  state?: 'empty' | 'error'
 }
 
 export const SEEDED = { traveller: '13800000001', merchant: '13800000002' } as const
@@ -79,6 +83,38 @@ async function applicationStep2(app: App): Promise<void> {
   await app.waitForTop('pages/specialty/enterpriseStoreNext')
 }
 
+/** A withdrawal account's removal, reached from the account list (the first account's "解除绑定"). */
+async function removingAccount(app: App, list: string): Promise<void> {
+  await app.open(list)
+  await onTop(app.page).locator('[data-test="remove"]').first().click()
+  await app.waitForTop(list.replace('bankCard', 'unBound'))
+}
+
+/** A withdrawal with its amount typed. */
+async function withAmount(app: App): Promise<void> {
+  await onTop(app.page).locator('[data-test="cash"]').fill('10')
+}
+
+/** One piece of a specialty product in the cart, from its goods page. */
+async function inCart(app: App, goodsId: number): Promise<void> {
+  await app.open(`/pages/userManage/specialtyDetails?id=${goodsId}`)
+  await onTop(app.page).getByRole('button', { name: '加入购物车' }).click()
+  await onTop(app.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
+  await onTop(app.page).locator('[data-test="cart-count"] .van-badge').waitFor()
+}
+
+/** A delivery address in the address book, saved through its editor. */
+async function newAddress(app: App): Promise<void> {
+  await app.open('/pages/address/addressManage')
+  await onTop(app.page).locator('[data-test="consigner"] input').fill('张三')
+  await onTop(app.page).locator('[data-test="mobile"] input').fill('13900000009')
+  await onTop(app.page).locator('[data-test="area"]').click()
+  await app.page.locator('.region-picker .van-picker__confirm').click()
+  await onTop(app.page).locator('[data-test="address"] input').fill('天河路1号')
+  await onTop(app.page).getByRole('button', { name: '保存' }).click()
+  await app.waitForTop('pages/userManage/user')
+}
+
 /** A complete first publishing step, as it is handed to the later steps. */
 const NOTE_STEP1 = {
   images: '/upload/common/note-1.svg',
@@ -96,9 +132,19 @@ const NOTE_STEP1 = {
 
 export const A11Y_PAGES: A11yPage[] = [
   // the shell's own screens
-  { url: '/pages/userManage/yinsi', name: 'not-built screen' },
-  { url: '/pages/userManage/index', name: 'home tab (start page)' },
-  { url: '/pages/news/details?id=%E', name: 'unreadable query screen' },
+  { url: '/pages/userManage/yinsi', name: 'not-built screen', state: 'error' },
+  {
+    // with the phone's position the feed of its place fills the home
+    url: '/pages/userManage/index',
+    name: 'home tab (start page)',
+    open: async (app) => {
+      await app.page.context().grantPermissions(['geolocation'])
+      await app.page.context().setGeolocation({ latitude: 25.0436, longitude: 102.7109 })
+      await app.relaunch('/pages/userManage/index')
+      await onTop(app.page).locator('[data-test="hotel-card"]').first().waitFor()
+    },
+  },
+  { url: '/pages/news/details?id=%E', name: 'unreadable query screen', state: 'error' },
   // sign-in and passwords
   { url: '/pages/public/login' },
   { url: '/pages/public/pwdLogin' },
@@ -128,10 +174,12 @@ export const A11Y_PAGES: A11yPage[] = [
       ['13800000002', '/pages/specialty/orderDetail?no=TY202612310003', ''],
       ['13800000002', '/pages/specialty/deliverGoods?out_trade_no=TY202612310003', ''],
       ['13800000003', '/pages/specialty/evaluate?no=TY202612300205&type=2', ''],
-      ['13800000002', '/pages/specialty/refundApply', ''],
+      ['13800000002', '/pages/specialty/refundApply', 'empty'],
     ] as const
-  ).map(([mobile, url]): A11yPage => ({
+  ).map(([mobile, url, state]): A11yPage => ({
     url,
+    // the refund application has no data of its own: the empty marker is all it shows
+    ...(state ? { state } : {}),
     open: async (app) => {
       await enterShop(app, mobile)
       await app.open(url)
@@ -159,6 +207,14 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/hotel' },
   { url: '/pages/userManage/hotelList?searchData=%E6%B5%B7' },
   { url: '/pages/userManage/hoteldetails?id=201' },
+  {
+    url: '/pages/userManage/hoteldetails?id=201',
+    name: 'the hotel page with its room sheet open',
+    prepare: async (app) => {
+      await onTop(app.page).locator('[data-test="room"]').first().click()
+      await onTop(app.page).locator('[data-test="room-sheet"] .van-stepper').waitFor()
+    },
+  },
   { url: '/pages/userManage/atlas?id=201' },
   { url: '/pages/userManage/restaurantAtlas?id=301' },
   {
@@ -171,34 +227,51 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userWallet/billDetail?id=1', as: 'traveller' },
   { url: '/pages/userWallet/businesses', as: 'traveller' },
   { url: '/pages/userWallet/recommend?share=S1', as: 'traveller' },
-  ...['bankCard', 'addCard', 'unBound', 'verifyPhone', 'setPassword', 'withdraw', 'await'].map((name) => ({
+  ...['bankCard', 'addCard', 'verifyPhone', 'setPassword', 'await'].map((name) => ({
     url: `/pages/userWallet/${name}`,
     as: 'traveller' as const,
   })),
-  ...[
-    'shopWallet',
-    'index',
-    'flowDetail',
-    'billDetail?id=1',
-    'bond',
-    'bankCard',
-    'addCard',
-    'cardInfo',
-    'unBound',
-    'verifyPhone',
-    'setPassword',
-    'withdraw',
-  ].map((name) => {
-    const url = `/pages/shopFinance/${name}`
-    return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
-  }),
+  {
+    url: '/pages/userWallet/unBound',
+    as: 'traveller',
+    open: (app) => removingAccount(app, '/pages/userWallet/bankCard'),
+  },
+  { url: '/pages/userWallet/withdraw', as: 'traveller', prepare: withAmount },
+  ...['shopWallet', 'index', 'flowDetail', 'bond', 'bankCard', 'addCard', 'cardInfo', 'verifyPhone', 'setPassword'].map(
+    (name) => {
+      const url = `/pages/shopFinance/${name}`
+      return { url, open: async (app: App) => (await enterShop(app, '13800000003'), await app.open(url)) }
+    },
+  ),
+  {
+    // a record of the shop's own, opened from its flow list
+    url: '/pages/shopFinance/billDetail',
+    open: async (app) => {
+      await enterShop(app, '13800000003')
+      await app.open('/pages/shopFinance/flowDetail')
+      await onTop(app.page).locator('[data-test="row"]').first().click()
+      await app.waitForTop('pages/shopFinance/billDetail')
+    },
+  },
+  {
+    url: '/pages/shopFinance/unBound',
+    open: async (app) => (
+      await enterShop(app, '13800000003'),
+      await removingAccount(app, '/pages/shopFinance/bankCard')
+    ),
+  },
+  {
+    url: '/pages/shopFinance/withdraw',
+    open: async (app) => (await enterShop(app, '13800000003'), await app.open('/pages/shopFinance/withdraw')),
+    prepare: withAmount,
+  },
   // place, pickers, search and messages
   { url: '/pages/citySelect/citySelect', open: located('/pages/citySelect/citySelect') },
   { url: '/pages/choose-location/choose-location', open: located('/pages/choose-location/choose-location') },
   { url: `/pages/calendar/calendar?new_time=${day(0, true)}&end_time=${day(1, true)}`, as: 'traveller' },
   { url: '/pages/userManage/search' },
   { url: '/pages/userManage/allSearch?searchData=%E6%99%AE%E6%B4%B1' },
-  { url: '/pages/userManage/notice', as: 'traveller' },
+  { url: '/pages/userManage/notice?type=0', as: 'traveller' },
   { url: '/pages/userManage/noticeDetail?id=9001', as: 'traveller' },
   // restaurants and dishes
   { url: '/pages/userManage/restaurant' },
@@ -211,7 +284,15 @@ export const A11Y_PAGES: A11yPage[] = [
   { url: '/pages/userManage/specialtyList?type=2&category_id=42' },
   { url: '/pages/userManage/specialtyHome?id=101' },
   { url: '/pages/userManage/specialtyDetails?id=5021' },
-  { url: '/pages/userManage/specialtyCart?id=101', as: 'traveller' },
+  {
+    url: '/pages/userManage/specialtyCart?id=101',
+    as: 'traveller',
+    open: async (app) => {
+      await inCart(app, 5021)
+      await onTop(app.page).locator('[data-test="cart"]').click()
+      await app.waitForTop('pages/userManage/specialtyCart')
+    },
+  },
   {
     url: '/pages/userManage/specialtyPayOrder',
     as: 'traveller',
@@ -348,7 +429,11 @@ export const A11Y_PAGES: A11yPage[] = [
     },
   },
   // delivery addresses
-  { url: '/pages/address/address', as: 'traveller' },
+  {
+    url: '/pages/address/address',
+    as: 'traveller',
+    open: async (app) => (await newAddress(app), await app.open('/pages/address/address')),
+  },
   { url: '/pages/address/addressManage', as: 'traveller' },
   // the merchant's catalogue: lists, editors (new and loaded) and previews
   ...[
@@ -382,12 +467,12 @@ export const A11Y_PAGES: A11yPage[] = [
   // personal centre and documents
   { url: '/pages/userManage/user', as: 'traveller' },
   { url: '/pages/userManage/agreement' },
-  { url: '/pages/userManage/webview?url=https%3A%2F%2Fexample.com%2F', name: 'web page refusal' },
+  { url: '/pages/userManage/webview?url=https%3A%2F%2Fexample.com%2F', name: 'web page refusal', state: 'error' },
   // profile, settings, collections, follows and comments
   { url: '/pages/userManage/set', as: 'traveller' },
   { url: '/pages/userManage/personal', as: 'traveller' },
   { url: '/pages/userManage/about', as: 'traveller' },
-  { url: '/pages/userManage/yinsi' },
+  { url: '/pages/userManage/yinsi', state: 'error' },
   {
     url: '/pages/userManage/collectList',
     as: 'traveller',

@@ -2,10 +2,12 @@
 // and rejections nobody caught: a failed service call has been shown to the user already; any
 // other is work a tap started without waiting for it, and is the shell's failed tap.
 //
-// The address bar never shows a route: while pages stand above the bottom page, one extra
-// history entry (same address, a bare counter as its state) sits on top; the back button consumes
-// it, the shell pops one page and puts a new entry back while pages remain to pop.
+// The address bar never shows a route: while pages stand above the bottom page, or an overlay that
+// the back key closes is open (the picture preview), one extra history entry (same address, a bare
+// counter as its state) sits on top; the back button consumes it, the shell closes that overlay or
+// pops one page, and puts a new entry back while there is something left to close.
 import { isAjaxFailure } from '@/http/types'
+import { backKeyHeld, closeTopOverlay, watchBackKey } from '@/platform/backKey'
 import { tapFailed } from './errors'
 import { navigateBack, onStackChange, setAppVisible, visibleChain } from './stack'
 
@@ -30,7 +32,7 @@ export function installBrowserShell(win: Window = window): () => void {
 
   const sync = (): void => {
     if (unwinding) return
-    const want = visibleChain().length > 1
+    const want = visibleChain().length > 1 || backKeyHeld()
     if (want && !guarded) {
       history.pushState({ tycx: ++counter }, '')
       guarded = true
@@ -56,7 +58,8 @@ export function installBrowserShell(win: Window = window): () => void {
       return
     }
     guarded = false
-    if (visibleChain().length > 1) void navigateBack(1)
+    if (closeTopOverlay()) sync()
+    else if (visibleChain().length > 1) void navigateBack(1)
   }
 
   const onVisibility = (): void => setAppVisible(win.document.visibilityState !== 'hidden')
@@ -69,6 +72,7 @@ export function installBrowserShell(win: Window = window): () => void {
   win.document.addEventListener('visibilitychange', onVisibility)
   win.addEventListener('unhandledrejection', onRejection)
   const stopSync = onStackChange(sync)
+  const stopOverlays = watchBackKey(sync)
   sync()
 
   return () => {
@@ -76,5 +80,6 @@ export function installBrowserShell(win: Window = window): () => void {
     win.document.removeEventListener('visibilitychange', onVisibility)
     win.removeEventListener('unhandledrejection', onRejection)
     stopSync()
+    stopOverlays()
   }
 }

@@ -26,6 +26,7 @@ import type {
   OptionPickerOptions,
 } from '../types'
 import { dayRange, startDay, startRow, startTime } from './pickerValues'
+import { holdBackKey } from '../backKey'
 
 export async function openModal(options: ModalOptions): Promise<ModalResult> {
   const base = {
@@ -66,8 +67,22 @@ export function openActionSheet(options: ActionSheetOptions): Promise<number | n
   )
 }
 
+/**
+ * The full-screen preview: a tap on the picture or beside it closes it, and so does the back key,
+ * which then leaves the page under it where it was.
+ */
 export function openImagePreview(urls: string[], current = 0): void {
-  showImagePreview({ images: urls, startPosition: current, showIndex: true, closeable: true })
+  let release = () => {}
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: current,
+    showIndex: true,
+    closeable: true,
+    // the back key is the shell's: it closes the preview alone (below)
+    closeOnPopstate: false,
+    onClose: () => release(),
+  })
+  if (preview) release = holdBackKey(() => preview.close())
 }
 
 /**
