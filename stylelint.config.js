@@ -1,7 +1,7 @@
 // stylelint for the app's styles: the .css files and the <style> blocks of the .vue files, with
 // stylelint's recommended rules, and colours only from the theme: no hex, rgb(), hsl() or named
-// colour anywhere but src/styles/theme.css (use its `--tycx-*` variables; a new colour goes there
-// first, under a name that says its role). `npm run lint` runs it beside ESLint and Prettier.
+// colour anywhere but src/styles/theme.css and theme-pages.css (use their `--tycx-*` variables; a new
+// colour goes there first, under a name that says its role). `npm run lint` runs it beside ESLint and Prettier.
 import { readFileSync } from 'node:fs'
 
 /** What git leaves out (builds, reports, uploads), as stylelint's globs. */
@@ -32,7 +32,7 @@ export default {
     },
     {
       // the theme is where the colours are named
-      files: ['src/styles/theme.css'],
+      files: ['src/styles/theme.css', 'src/styles/theme-pages.css'],
       rules: Object.fromEntries(Object.keys(NO_COLOUR_LITERALS).map((rule) => [rule, null])),
     },
   ],

@@ -26,6 +26,7 @@ const nameChunk = chunkNamer({
     '/src/platform/browser/feedback.ts',
     '/src/shell/TitleBar.vue',
     '/src/styles/vant-theme.css',
+    '/src/styles/theme-pages.css',
   ],
   ownChunk: [/\/src\/areas\/home\/chooseLocation\.vue$/],
 })

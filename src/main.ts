@@ -135,8 +135,9 @@ function afterFirstDraw(): Promise<void> {
         resolve()
         // the start page's first requests follow at once: their transport comes beside the code asking for them
         void (platform.network as Partial<Lazy<NetworkFacility>>).load?.().catch(() => undefined)
-        // Vant's theme comes with that group too, before any Vant component is drawn
+        // Vant's theme and the other pages' colours come with that group too, before another page is drawn
         void import('./styles/vant-theme.css').catch(() => undefined)
+        void import('./styles/theme-pages.css').catch(() => undefined)
         setTimeout(
           () =>
             whenIdle(() => {
