@@ -27,8 +27,7 @@ async function pick(app: App, name: string): Promise<void> {
 }
 
 /** The rows of the tab shown (both panes of the pager hold the same rows). */
-const rows = (app: App) =>
-  onTop(app.page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-test="row"]')
+const rows = (app: App) => onTop(app.page).locator('.van-tab__panel-wrapper[aria-hidden="false"] [data-test="row"]')
 const rowOf = (app: App, name: string) =>
   rows(app).filter({ has: app.page.locator(`[data-test="name"]:text-is("${name}")`) })
 
@@ -321,9 +320,7 @@ test('a specialty shop publishes a product: at most four tags in list order, fee
   await expect(rows(app)).toHaveCount(10)
   await rows(app).last().scrollIntoViewIfNeeded()
   await app.page.mouse.wheel(0, 4000)
-  await expect(
-    onTop(app.page).locator('.van-tab__panel-wrapper:not(.van-tab__panel-wrapper--inactive) [data-is-end]'),
-  ).toBeVisible()
+  await expect(onTop(app.page).locator('.van-tab__panel-wrapper[aria-hidden="false"] [data-is-end]')).toBeVisible()
   expect((await bodies(standin, '/app/Goods/nativeList')).map((b) => [b.page, b.state])).toEqual([
     [1, 1],
     [2, 1],
