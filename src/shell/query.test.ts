@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeQueryText, parseUrl, routeUrl } from './query'
+import { encodeQueryText, isQueryError, parseUrl, queryId, routeUrl } from './query'
 
 describe('query texts', () => {
   it.each([
@@ -28,4 +28,27 @@ describe('query values', () => {
     expect(() => parseUrl('/pages/userManage/allSearch?searchData=%E4%B8')).not.toThrow()
     expect(parseUrl('/pages/userManage/allSearch?searchData=%E4%B8').malformed).toBe(true)
   })
+})
+
+describe('record ids from a query', () => {
+  it.each([
+    [{ id: '42' }, 'id', '42'],
+    [{ id: ' 7 ' }, 'id', '7'],
+    [{ shop_id: '3' }, 'shop_id', '3'],
+  ])('%o reads %s as %s', (query, key, id) => {
+    expect(queryId(query, key)).toBe(id)
+  })
+
+  it.each([{}, { id: '' }, { id: 'abc' }, { id: '-1' }, { id: '1.5' }, { id: '1;drop' }])(
+    '%o cannot open the page',
+    (query) => {
+      let thrown: unknown
+      try {
+        queryId(query)
+      } catch (error) {
+        thrown = error
+      }
+      expect(isQueryError(thrown)).toBe(true)
+    },
+  )
 })

@@ -32,6 +32,13 @@ export function isQueryError(e: unknown): e is QueryError {
   )
 }
 
+/** The record id a page was opened with (`key` of its query, digits only); any other value cannot open it. */
+export function queryId(query: PageQuery, key = 'id'): string {
+  const id = (query[key] ?? '').trim()
+  if (!/^\d+$/.test(id)) throw new QueryError(key)
+  return id
+}
+
 function valueText(value: unknown): string {
   if (value === null) return ''
   if (typeof value === 'object') return JSON.stringify(value)

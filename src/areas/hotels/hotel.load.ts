@@ -7,5 +7,7 @@ import { firstPage } from '@/composables/usePagedList'
 export const FIRST = { category_id: '', sort: 'distance' } as const
 
 export function load() {
-  return { shops: firstPage((page, limit) => hotelHome({ ...FIRST, page, limit })) }
+  return {
+    shops: firstPage((page, limit) => hotelHome({ category_id: FIRST.category_id, page, limit, sort: FIRST.sort })),
+  }
 }

@@ -3,17 +3,10 @@
 import { hotelList, hotelShop } from '@/api/hotel'
 import { commentList } from '@/api/restaurant'
 import { firstPage } from '@/composables/usePagedList'
-import { QueryError, type PageQuery } from '@/shell'
-
-/** The hotel's id from the page's query; a query without a numeric id cannot open the page. */
-export function shopIdOf(query: PageQuery): string {
-  const id = query.id ?? ''
-  if (!/^\d+$/.test(id)) throw new QueryError('id')
-  return id
-}
+import { queryId, type PageQuery } from '@/shell'
 
 export function load(query: PageQuery) {
-  const shop_id = shopIdOf(query)
+  const shop_id = queryId(query)
   return {
     shop: hotelShop({ shop_id }),
     rooms: firstPage((page, limit) => hotelList({ page, limit, shop_id })),
