@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { encodeQueryText, isQueryError, parseUrl, queryId, routeUrl } from './query'
+import { encodeQueryText, isQueryError, parseUrl, queryId, routeUrl, type PageQuery } from './query'
 
 describe('query texts', () => {
   it.each([
@@ -39,7 +39,7 @@ describe('record ids from a query', () => {
     expect(queryId(query, key)).toBe(id)
   })
 
-  it.each([{}, { id: '' }, { id: 'abc' }, { id: '-1' }, { id: '1.5' }, { id: '1;drop' }])(
+  it.each<PageQuery>([{}, { id: '' }, { id: 'abc' }, { id: '-1' }, { id: '1.5' }, { id: '1;drop' }])(
     '%o cannot open the page',
     (query) => {
       let thrown: unknown
