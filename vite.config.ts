@@ -72,6 +72,12 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      // The chunk groups below place every module themselves, so a dynamic import never moves one into
+      // a chunk of its own; the bundler's note that one did not is not news.
+      onLog(level, log, handler) {
+        if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT') return
+        handler(level, log)
+      },
       output: {
         codeSplitting: {
           includeDependenciesRecursively: false,
