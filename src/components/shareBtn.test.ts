@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { captureConsole } from '@/platform/testing'
 import { mountComponent } from '@/shell/testing'
+import { imgSrc } from '@/config'
 import shareBtn from './shareBtn.vue'
 
 const record = {
@@ -47,6 +48,17 @@ describe('shareBtn', () => {
     const panel = mountComponent(shareBtn)
     await (panel.wrapper.vm as unknown as ShareVm).btnShare(0)
     expect(panel.platform.shares[0]).toMatchObject({ href: '', title: '', summary: '', imageUrl: '' })
+  })
+
+  it('hands a picture path of the service behind the image address', async () => {
+    captureConsole('info')
+    const panel = mountComponent(shareBtn, {
+      props: { sharedataTemp: { ...record, strShareImageUrl: 'upload/h7.png' } },
+    })
+    await panel.tap('[data-share="0"]')
+    expect(panel.platform.shares[0]?.imageUrl).toBe(imgSrc('upload/h7.png'))
+    expect(imgSrc('upload/h7.png')).toMatch(/\/upload\/h7\.png$/)
+    expect(imgSrc('upload/h7.png')).not.toBe('upload/h7.png')
   })
 
   it.each([
