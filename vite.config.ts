@@ -22,6 +22,7 @@ const nameChunk = chunkNamer({
     '/src/app/pageMap.ts',
     '/src/app/pageLoaders.ts',
     '/src/app/fetchAhead.ts',
+    '/src/app/afterDraw.ts',
     '/src/platform/browser/network.ts',
     '/src/platform/browser/feedback.ts',
     '/src/shell/TitleBar.vue',
@@ -64,7 +65,14 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      // the libraries' ES module builds: no CommonJS wrapper helpers come with the start-up code
+      { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
+      { find: /^leaflet$/, replacement: 'leaflet/dist/leaflet-src.esm.js' },
+    ],
+  },
   server: { proxy: Object.fromEntries(forwarded.map((path) => [path, standin])) },
   // Every browser the app runs in preloads modules itself.
   build: {

@@ -19,13 +19,13 @@ import { runLaunchTasks } from './app/startup'
 import { platform } from './platform'
 import type { Lazy } from './platform/browser'
 import type { PaymentTestControl } from './platform/browser/payment'
-import type { NetworkFacility, PaymentFacility } from './platform/types'
+import type { PaymentFacility } from './platform/types'
 import { readHistoryAtLaunch } from './store/launch'
 import { installShopRouteGuard } from './store/shopSession'
 import { installSignInGate } from './app/signInGate'
 import { installPageFiles } from './app/pageFiles'
 import { installRequestOwners } from './app/requestOwners'
-import { installPageData, preparePageData } from './app/pageData'
+import { installPageData } from './app/pageData'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -113,18 +113,9 @@ void ready.catch((e: unknown) => console.error('[startup] test hooks:', e)).then
 const FIRST_DRAW_MARK = 'tycx:first-draw'
 
 /**
- * How long after the first draw the prefetch waits: the start page's own work after its first draw
- * (its feed part, its data, its pictures) goes first on a slow network.
- */
-const PREFETCH_DELAY_MS = 1000
-
-/**
  * Once the start page is on screen: the launch screen goes and the first draw is marked (the frame
- * after the page appeared) and the network code is fetched for the start page's first requests; then,
- * a little later and while the app is idle, the browser is asked to
- * prefetch the code the first screen did not need (the build lists it: the toast layer, the
- * facilities, the map of the other pages), so that it runs at once on first use, and the page loaders
- * are loaded, so that the first tap starts its page's requests at once.
+ * after the page appeared); what follows (the network code for the start page's first requests, the
+ * other pages' styles, the prefetch while idle) comes with the start page's after-draw group.
  */
 function afterFirstDraw(): Promise<void> {
   launch?.remove()
@@ -133,31 +124,11 @@ function afterFirstDraw(): Promise<void> {
       setTimeout(() => {
         performance.mark(FIRST_DRAW_MARK)
         resolve()
-        // the start page's first requests follow at once: their transport comes beside the code asking for them
-        void (platform.network as Partial<Lazy<NetworkFacility>>).load?.().catch(() => undefined)
-        // Vant's theme and the other pages' colours come with that group too, before another page is drawn
-        void import('./styles/vant-theme.css').catch(() => undefined)
-        void import('./styles/theme-pages.css').catch(() => undefined)
-        setTimeout(
-          () =>
-            whenIdle(() => {
-              prefetchLater()
-              preparePageData()
-            }),
-          PREFETCH_DELAY_MS,
+        import('./app/afterDraw').then(
+          (mod) => mod.afterFirstDraw(),
+          (error: unknown) => console.warn('[startup] the work after the first draw did not load:', error),
         )
       }, 0),
     )
   })
-}
-
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 3000 })
-  else setTimeout(work, 300)
-}
-
-function prefetchLater(): void {
-  void import('./app/fetchAhead')
-    .then((mod) => mod.fetchLaterAhead())
-    .catch((error: unknown) => console.warn('[startup] nothing fetched ahead:', error))
 }

@@ -1,56 +1,14 @@
 // The loading indicator and the messages of the client's requests, by the page that asked.
 //
 // A request belongs to the page that made it (its owner): the one named when the call is made (start-up
-// hands the client the shell's answer, app/requestOwners.ts), the page on top. The indicator is up while a request of the page on top is under way (or one
+// hands the client the shell's answer through owners.ts), the page on top. The indicator is up while a request of the page on top is under way (or one
 // that belongs to no page), so a page left while it loads takes its indicator with it, and the page
 // below is never covered by it; a page that comes back on top with a request still out shows it
 // again. What a request tells the user once its page has closed is dropped.
 import { platform } from '@/platform'
+import { watchOwners, type RequestOwner } from './owners'
 
 export const LOADING_TEXT = '加载中'
-
-/** A page as the client sees it. */
-export interface RequestOwner {
-  /** the page has closed: nothing of its requests reaches the user any more */
-  gone(): boolean
-  /** the page is the one the user sees */
-  shown(): boolean
-}
-
-/** Tells the client which page a request made now belongs to (the shell installs it). */
-export interface RequestOwners {
-  /** the page a call made now belongs to; null when it belongs to none */
-  current(): RequestOwner | null
-  /** calls `fn` after every change of the page shown or of the pages open; returns the undo */
-  onChange(fn: () => void): () => void
-}
-
-let owners: RequestOwners | null = null
-let stopListening: (() => void) | null = null
-
-/** Installs the shell's answer to "whose request is this"; null: requests belong to no page (tests). */
-export function setRequestOwners(next: RequestOwners | null): void {
-  stopListening?.()
-  stopListening = null
-  owners = next
-  if (next) stopListening = next.onChange(refresh)
-  refresh()
-}
-
-/** The page a call made now belongs to. */
-export function currentOwner(): RequestOwner | null {
-  try {
-    return owners?.current() ?? null
-  } catch (e) {
-    console.error('[http] the page of a request could not be told:', e)
-    return null
-  }
-}
-
-/** True when what a request of `owner` would tell the user is to be dropped: its page has closed. */
-export function ownerGone(owner: RequestOwner | null): boolean {
-  return owner !== null && owner.gone()
-}
 
 let unmaskedDepth = 0
 
@@ -107,6 +65,9 @@ function refresh(): void {
     console.error('[http] the loading indicator failed:', e)
   }
 }
+
+// the indicator follows the page on top
+watchOwners(refresh)
 
 /**
  * A request of `owner` is under way, with the mask or without: the indicator is up while its page is
