@@ -1,7 +1,8 @@
 // How shops, goods, dishes and notes appear in the lists of more than one page: the shop and goods
-// cards, a dish's tag groups and a note's album row. Distances come from the caller's point ("" without one).
+// cards, the head of a shop's own page, a dish's tag groups and a note's album row. Distances come from the caller's point ("" without one).
 import type { GoodsFixtureRecord, ShopFixtureRecord } from './fixtures/shops.ts'
 import type { DishFixture } from './fixtures/dishes.ts'
+import type { ShopSettings } from './fixtures/shopBasic.ts'
 import type { Note, NoteStore } from './notes.ts'
 import { distanceText, type Point } from './geo.ts'
 import { chinaDay } from './time.ts'
@@ -21,6 +22,30 @@ export function shopCardOf(shop: ShopFixtureRecord, from: Point | null) {
     tags: [...shop.tags],
     ...(shop.type === 2 ? { price: shop.price ?? '', is_full: shop.is_full ?? 0 } : {}),
     ...(shop.type === 3 ? { average: shop.average ?? '' } : {}),
+  }
+}
+
+/**
+ * What a shop's own page shows of it for every kind: name, logo, tags, where it is and how far, and
+ * from what the merchant's settings keep (server/routes/shopBasic.ts) its phone, hours and ways there.
+ */
+export function shopHeadOf(
+  shop: ShopFixtureRecord & { basic: Pick<ShopSettings, 'shop_phone' | 'shop_workingtime' | 'live_store_bus'> },
+  from: Point | null,
+) {
+  return {
+    shop_id: shop.shop_id,
+    shop_name: shop.shop_name,
+    shop_logo: shop.shop_logo,
+    tags: [...shop.tags],
+    description: shop.description,
+    address: shop.address,
+    distance: distanceText(from, shop),
+    latitude: String(shop.latitude),
+    longitude: String(shop.longitude),
+    shop_phone: shop.basic.shop_phone,
+    shop_workingtime: shop.basic.shop_workingtime,
+    live_store_bus: shop.basic.live_store_bus,
   }
 }
 

@@ -1,12 +1,20 @@
 // Reading the records of shops and goods (`state.shops`, `state.goods`) as more than one route reads
-// them: the shops of a kind, a hotel's facility groups, a product's extras.
-import type { StandinState } from './state.ts'
+// them: the shops of a kind, one shop of a kind, a hotel's facility groups, a product's extras.
+import type { ShopRecord, StandinState } from './state.ts'
+import { idOf } from './readers.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from './fixtures/shops.ts'
 import { defaultGoodsExtra, goodsExtras, type GoodsExtra } from './fixtures/specialty.ts'
 
 /** Every shop of one kind: 1 specialty shops, 2 hotels, 3 restaurants. */
 export function shopsOfKind(state: StandinState, type: 1 | 2 | 3): ShopFixtureRecord[] {
   return [...state.shops.values()].filter((s) => s.type === type)
+}
+
+/** The shop a request's id names, when it is of that kind; undefined for another kind or an unreadable id. */
+export function shopOfKind(state: StandinState, type: 1 | 2 | 3, value: unknown): ShopRecord | undefined {
+  const id = idOf(value)
+  const shop = id === undefined ? undefined : state.shops.get(id)
+  return shop?.type === type ? shop : undefined
 }
 
 /** The facility groups of a hotel's `match` text, read by position; undefined when it is not three groups. */

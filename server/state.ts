@@ -5,7 +5,7 @@ import { md5Hex } from './sign.ts'
 import { TryLimit } from './tries.ts'
 import { IdempotencyStore } from './idempotency.ts'
 import { regionTree, type ProvinceFixture } from './fixtures/regions.ts'
-import { noRecommend, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
+import { account, userFixtures, type ShopFixture, type UserFixture } from './fixtures/users.ts'
 import { seededPictures } from './fixtures/pictures.ts'
 import { orderFixtures } from './fixtures/orders.ts'
 import { merchantOrderFixtures, seededReviews } from './fixtures/merchantOrders.ts'
@@ -210,22 +210,7 @@ function joinShop(shops: Map<number, ShopRecord>, figures: ShopFixture): Merchan
 
 /** A traveller who signs in for the first time: no password, no region, nothing counted yet. */
 function newTraveller(uid: number, mobile: string): UserFixture {
-  return {
-    uid,
-    mobile,
-    user_name: `用户${mobile.slice(-4)}`,
-    nick_name: `tycx_${uid}`,
-    user_headimg: '',
-    sex: 0,
-    region: null,
-    level: 1,
-    point: 0,
-    in: '0.00',
-    balance: '0.00',
-    recommend: noRecommend,
-    share: `TY${uid}`,
-    shop: { kind: 'none' },
-  }
+  return account(uid, mobile, `用户${mobile.slice(-4)}`)
 }
 
 interface Person {

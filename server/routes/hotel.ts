@@ -12,11 +12,11 @@ import {
 import type { StandinState } from '../state.ts'
 import { defaultHotelExtra, hotelBanners, hotelCategories, hotelExtras, type RoomFixture } from '../fixtures/hotels.ts'
 import type { ShopFixtureRecord } from '../fixtures/shops.ts'
-import { distanceText, headerPoint, type Point } from '../geo.ts'
+import { headerPoint, type Point } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
 import { countOf, idOf, matchesTerm, MOST_PIECES, pageOfBody } from '../readers.ts'
-import { shopCardOf } from '../cards.ts'
-import { facilityGroups, shopsOfKind } from '../shopRecords.ts'
+import { shopCardOf, shopHeadOf } from '../cards.ts'
+import { facilityGroups, shopOfKind, shopsOfKind } from '../shopRecords.ts'
 
 function roomsOf(state: StandinState, shopId: number): RoomFixture[] {
   return [...state.rooms.values()]
@@ -83,11 +83,7 @@ function roomDetail(r: RoomFixture) {
 
 export function hotelRoutes(app: StandinApp, services: Services): void {
   const { state } = services
-  const findShop = (value: unknown) => {
-    const id = idOf(value)
-    const shop = id === undefined ? undefined : state.shops.get(id)
-    return shop?.type === 2 ? shop : undefined
-  }
+  const findShop = (value: unknown) => shopOfKind(state, 2, value)
 
   signedPost(app, services, '/client/hotel/home', ({ c, body }) => {
     const category = body.category_id === '' || body.category_id === undefined ? undefined : idOf(body.category_id)
@@ -116,23 +112,12 @@ export function hotelRoutes(app: StandinApp, services: Services): void {
     // what the merchant's settings keep (server/routes/shopBasic.ts)
     const basic = shop.basic
     return ok(c, {
-      shop_id: shop.shop_id,
-      shop_name: shop.shop_name,
-      shop_logo: shop.shop_logo,
+      ...shopHeadOf(shop, headerPoint(c)),
       shop_banner: basic.shop_banner,
-      description: shop.description,
-      address: shop.address,
-      distance: distanceText(headerPoint(c), shop),
-      tags: [...shop.tags],
-      shop_phone: basic.shop_phone,
-      shop_workingtime: basic.shop_workingtime,
       all_images: [...extra.all_images],
       match: basic.match ? (facilityGroups(basic.match) ?? []) : [],
-      live_store_bus: basic.live_store_bus,
       notice: basic.notice,
       cancel_notice: basic.cancel_notice,
-      latitude: String(shop.latitude),
-      longitude: String(shop.longitude),
     })
   })
 

@@ -22,8 +22,8 @@ import {
 import { distanceText, headerPoint, type Point } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
 import { idOf, MOST_PIECES, pageOfBody } from '../readers.ts'
-import { dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
-import { shopsOfKind } from '../shopRecords.ts'
+import { dishTags, goodsCardOf, shopCardOf, shopHeadOf } from '../cards.ts'
+import { shopOfKind, shopsOfKind } from '../shopRecords.ts'
 import { centsOf, yuan } from '../money.ts'
 
 const HOME_NOTES = 4
@@ -112,11 +112,7 @@ function recommendOf(state: StandinState, cityId: number | undefined, from: Poin
 
 export function restaurantRoutes(app: StandinApp, services: Services): void {
   const { state } = services
-  const findShop = (value: unknown) => {
-    const id = idOf(value)
-    const shop = id === undefined ? undefined : state.shops.get(id)
-    return shop?.type === 3 ? shop : undefined
-  }
+  const findShop = (value: unknown) => shopOfKind(state, 3, value)
   const openIn = (c: StandinContext, kind: 1 | 2 | 3, cityId: number | undefined) =>
     shopsOfKind(state, kind).filter((s) => s.shop_state === 1 && cityId !== undefined && s.city_id === cityId)
 
@@ -203,21 +199,10 @@ export function restaurantRoutes(app: StandinApp, services: Services): void {
     // what the merchant's settings keep (server/routes/shopBasic.ts)
     const basic = shop.basic
     return ok(c, {
-      shop_id: shop.shop_id,
-      shop_name: shop.shop_name,
-      shop_logo: shop.shop_logo,
+      ...shopHeadOf(shop, headerPoint(c)),
       shop_banner: basic.shop_banner,
-      tags: [...shop.tags],
-      shop_workingtime: basic.shop_workingtime,
       average: shop.average ?? '',
       tea_fee: basic.tea_fee,
-      address: shop.address,
-      distance: distanceText(headerPoint(c), shop),
-      latitude: String(shop.latitude),
-      longitude: String(shop.longitude),
-      shop_phone: basic.shop_phone,
-      description: shop.description,
-      live_store_bus: basic.live_store_bus,
       shop_create_time: extra.shop_create_time,
       shop_xiaoxie: extra.shop_xiaoxie,
       all_images: [...extra.all_images],

@@ -5,11 +5,11 @@ import { ok, refuse, signedPost, type ApiCall, type Services, type StandinApp, t
 import type { StandinState, User } from '../state.ts'
 import type { GoodsFixtureRecord, ShopFixtureRecord } from '../fixtures/shops.ts'
 import { defaultShopExtra, specialtyBanners, specialtyCategories, specialtyShopExtras } from '../fixtures/specialty.ts'
-import { distanceText, headerPoint } from '../geo.ts'
+import { headerPoint } from '../geo.ts'
 import { chinaDay, chinaSeconds } from '../time.ts'
 import { idOf, MOST_PIECES, pageOf, pageOfBody, paging, wholeOf } from '../readers.ts'
-import { albumRow, dishTags, goodsCardOf, shopCardOf } from '../cards.ts'
-import { goodsExtraOf, shopsOfKind } from '../shopRecords.ts'
+import { albumRow, dishTags, goodsCardOf, shopCardOf, shopHeadOf } from '../cards.ts'
+import { goodsExtraOf, shopOfKind, shopsOfKind } from '../shopRecords.ts'
 import { centsOf, yuan } from '../money.ts'
 /** Travellers find only goods on sale. */
 export const onSale = (item: { state?: number | string }): boolean =>
@@ -161,11 +161,7 @@ function cartRow(state: StandinState, line: { cart_id: number; shop_id: number; 
 
 export function specialtyRoutes(app: StandinApp, services: Services): void {
   const { state } = services
-  const findShop = (value: unknown) => {
-    const id = idOf(value)
-    const shop = id === undefined ? undefined : state.shops.get(id)
-    return shop?.type === 1 ? shop : undefined
-  }
+  const findShop = (value: unknown) => shopOfKind(state, 1, value)
   const findGoods = (value: unknown) => {
     const id = idOf(value)
     return id === undefined ? undefined : state.goods.get(id)
@@ -192,20 +188,8 @@ export function specialtyRoutes(app: StandinApp, services: Services): void {
     if (!shop) return refuse(c, '店铺不存在')
     const extra = shopExtraOf(shop.shop_id)
     return ok(c, {
-      shop_id: shop.shop_id,
-      shop_name: shop.shop_name,
-      shop_logo: shop.shop_logo,
-      tags: [...shop.tags],
-      address: shop.address,
-      distance: distanceText(headerPoint(c), shop),
-      latitude: String(shop.latitude),
-      longitude: String(shop.longitude),
-      // what the merchant's settings keep (server/routes/shopBasic.ts)
-      shop_phone: shop.basic.shop_phone,
-      description: shop.description,
-      live_store_bus: shop.basic.live_store_bus,
+      ...shopHeadOf(shop, headerPoint(c)),
       shop_create_time: extra.shop_create_time,
-      shop_workingtime: shop.basic.shop_workingtime,
       ...(user ? { is_collect: state.favourites.has(user.uid, 'shop', shop.shop_id) ? 1 : 0 } : {}),
     })
   })
