@@ -1,5 +1,6 @@
 // The rules of the shop settings pages that do not depend on a page: the tag lists, the hotel's
 // facilities and their `match` text, the two forms of opening hours, and the check of a field.
+import { PRODUCT_TAGS } from '@/utils/goods'
 
 export const hotelTags = [
   '交通方便',
@@ -36,18 +37,8 @@ export const restaurantTags = [
   '价格实惠',
   '大众消费',
 ]
-export const productTags = [
-  '传统工艺',
-  '手工制造',
-  '家乡特产',
-  '农家风味',
-  '古法酿造',
-  '传统风味',
-  '网红',
-  '百年传承',
-  '当地特产',
-  '匠心工艺',
-]
+/** A specialty shop's tags: the list its products choose from too. */
+export const productTags: readonly string[] = PRODUCT_TAGS
 export const MAX_TAGS = 4
 
 export const hotelFacilities: ReadonlyArray<{ name: string; items: readonly string[] }> = [

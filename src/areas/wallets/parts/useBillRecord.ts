@@ -4,7 +4,7 @@
 import { computed, reactive, ref } from 'vue'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import * as walletApi from '@/api/wallet'
-import { onLoad, QueryError } from '@/shell'
+import { onLoad, queryId } from '@/shell'
 import { formatDateTimeSeconds } from '@/utils/format'
 import type { billInfo } from '@/types'
 import { figure } from '@/utils/format'
@@ -63,8 +63,7 @@ export function useBillRecord(side: WalletSide): BillRecordState {
   }
 
   onLoad((query) => {
-    const id = query.id ?? ''
-    if (!/^\d+$/.test(id)) throw new QueryError('id')
+    const id = queryId(query)
     return load.load(() => getRecord(id))
   })
 
