@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { orderList } from '@/api/orders'
 import type { orderData } from '@/types'
-import { isPlacedBy } from './placedOrder'
+import { isPlacedBy, usePlacing } from './placedOrder'
+
+vi.mock('@/api/orders', () => ({ orderList: vi.fn() }))
 
 const sentAt = 1_800_000_000_000
 const order = (change: Partial<orderData> = {}): orderData => ({
@@ -38,5 +41,21 @@ describe('the order a submission without an answer placed', () => {
     })
     expect(isPlacedBy(dishes, { kind: 3, goods: '6001:2,6002:1', sentAt })).toBe(true)
     expect(isPlacedBy(dishes, { kind: 3, goods: '6001:2', sentAt })).toBe(false)
+  })
+})
+
+describe('an order form sending through usePlacing', () => {
+  it('answers the new number, or the one found among the new orders when the answer was lost', async () => {
+    const placed = vi.fn()
+    const { saving, place } = usePlacing(placed)
+    let no = ''
+    await saving.run(async () => (no = await place(2, '2011:1', async () => ({ data: { out_trade_no: 'TY1' } }))))
+    expect(no).toBe('TY1')
+    expect(placed).not.toHaveBeenCalled()
+
+    vi.mocked(orderList).mockResolvedValueOnce({ code: 1, msg: '', data: [order({ create_time: Date.now() / 1000 })] })
+    const lost = { type: 'ajax', message: '网络超时，请稍后在订单/记录中确认', outcome: 'unknown' }
+    await saving.run(() => place(2, '2011:1', () => Promise.reject(lost)))
+    expect(placed).toHaveBeenCalledWith('202701010001')
   })
 })

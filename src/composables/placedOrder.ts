@@ -1,9 +1,11 @@
 // An order form's submission that had no answer may have placed its order all the same. This looks
 // for it among the person's new orders (status 6, waiting for the shop), so that the form can go on
-// as the answer would have taken it.
+// as the answer would have taken it; `usePlacing` is the guard an order form sends through.
 import { orderList } from '@/api/orders'
-import type { orderData, shopKind } from '@/types'
+import type { orderCreated, orderData, shopKind } from '@/types'
 import { isRecord } from '@/utils/record'
+import { createdOrderNo } from '@/utils/orderRows'
+import { useOneAtATime, type OneAtATime } from './useOneAtATime'
 
 /** The phone's and the service's clocks differ: an order created this long before the submission still counts. */
 export const PLACED_SLACK_S = 300
@@ -39,4 +41,34 @@ export async function placedOrder(placing: Placing): Promise<string> {
   const rows = (await orderList({ page: 1, limit: 10, order_status: '6' })).data
   const found = Array.isArray(rows) ? rows.find((row) => isRecord(row) && isPlacedBy(row, placing)) : undefined
   return found ? String(found.out_trade_no ?? '') : ''
+}
+
+export interface OrderPlacing {
+  /** the form's tap runs through it: one at a time, and a submission without an answer is looked for */
+  saving: OneAtATime
+  /**
+   * Sends the form's order (`kind` and `goods` as sent) and answers the new order's number, '' when
+   * the answer names none (the order was placed all the same).
+   */
+  place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<string>
+}
+
+/**
+ * The guard of an order form: `placed` hears the number of the order that a submission without an
+ * answer placed after all, found among the new orders, as the answer would have brought it.
+ */
+export function usePlacing(placed: (no: string) => void): OrderPlacing {
+  /** the order last sent, until its answer comes */
+  let placing: Placing | null = null
+  const saving = useOneAtATime({
+    recheck: async () => {
+      const no = placing ? await placedOrder(placing) : ''
+      if (no) placed(no)
+    },
+  })
+  async function place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<string> {
+    placing = { kind, goods, sentAt: Date.now() }
+    return createdOrderNo((await send()).data)
+  }
+  return { saving, place }
 }

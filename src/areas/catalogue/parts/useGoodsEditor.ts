@@ -11,6 +11,13 @@ import { useOneAtATime, type OneAtATime } from '@/composables/useOneAtATime'
 import { useRecordLoad } from '@/composables/useRecordLoad'
 import { usePictureSlots, type PictureSlots } from '@/composables/usePictureSlots'
 
+/** A field as the page holds it: the text typed, or the loaded value as it came while untouched. */
+export type FieldText = string | number
+
+/** A loaded value for a text field: a text or a number as it came, anything else empty. */
+export const fieldText = (value: unknown): FieldText =>
+  typeof value === 'number' || typeof value === 'string' ? value : ''
+
 /** A required field and the toast when it is empty. */
 export type FieldCheck = readonly [value: unknown, message: string]
 
@@ -95,6 +102,18 @@ export function keepUnchanged<T extends object>(loaded: object, fields: T): T {
       out[key] = was
   }
   return out as T
+}
+
+/**
+ * What an edit sends: the loaded item with the page's record over it (`keepUnchanged`); the new
+ * item's empty `goods_id` and `size` stay out, so the item keeps its own.
+ */
+export function overLoaded<B extends object, R extends { goods_id?: unknown; size?: unknown }>(
+  loaded: B,
+  record: R,
+): B & Omit<R, 'goods_id' | 'size'> {
+  const { goods_id: _new, size: _size, ...changes } = record
+  return { ...loaded, ...keepUnchanged(loaded, changes) }
 }
 
 export function useGoodsEditor(options: GoodsEditorOptions): GoodsEditor {

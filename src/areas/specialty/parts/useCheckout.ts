@@ -2,11 +2,9 @@
 // hooks see the page's first load and show); `checkoutForm.vue` draws them.
 import { computed, readonly, ref, shallowRef } from 'vue'
 import { onLoad, onShow, useHandBack, usePageNav } from '@/shell'
-import { createdOrderNo } from '@/utils/orderRows'
 import { addressList, createOrder } from '@/api/orders'
 import { useLatest } from '@/composables/useLatest'
-import { useOneAtATime } from '@/composables/useOneAtATime'
-import { placedOrder, type Placing } from '@/composables/placedOrder'
+import { usePlacing } from '@/composables/placedOrder'
 import { ADDRESS_HAND_BACK, chooseAddressUrl, keepChosenAddress } from './address'
 import { toast } from '@/services'
 import { centsText } from '@/utils/money'
@@ -82,17 +80,12 @@ export function useCheckout(kind: CheckoutKind) {
     void nav.navigateTo(chooseAddressUrl())
   }
 
-  /** the order last sent, until its answer comes */
-  let placing: Placing | null = null
-  // An order sent without an answer may have been placed: the new orders are read, and finding it
-  // shows the overlay as the answer would have.
-  const saving = useOneAtATime({
-    recheck: async () => {
-      const no = placing ? await placedOrder(placing) : ''
-      if (!no || nav.gone()) return
-      out_trade_no.value = no
-      orderTip.value = true
-    },
+  // An order sent without an answer may have been placed: finding it among the new orders shows the
+  // overlay as the answer would have.
+  const { saving, place } = usePlacing((no) => {
+    if (nav.gone()) return
+    out_trade_no.value = no
+    orderTip.value = true
   })
   function saveTap(): Promise<boolean> {
     return saving.run(async () => {
@@ -110,10 +103,8 @@ export function useCheckout(kind: CheckoutKind) {
         ship_type: ship_type.value,
         ship_time: ship_time.value,
       }
-      placing = { kind: 1, goods: form.goods_id, sentAt: Date.now() }
-      const answer = await createOrder(form)
+      const no = await place(1, form.goods_id, () => createOrder(form))
       if (nav.gone()) return
-      const no = createdOrderNo(answer.data)
       if (!no) {
         toast('下单结果读取失败，请到我的订单查看')
         return
