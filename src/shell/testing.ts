@@ -45,22 +45,11 @@ export type RecordedNavigation =
   | { kind: Exclude<NavigationKind, 'navigateBack'>; route: string; query: Record<string, string> }
   | { kind: 'navigateBack'; delta: number }
 
-export interface MountedPage {
-  wrapper: VueWrapper
+export interface MountedPage extends MountedComponent {
   entry: PageEntry
-  /** the recording platform in force: toasts, modals, storage, requests (see platform/fake) */
-  platform: FakePlatform
   /** every navigation asked for, in order */
   navigations: RecordedNavigation[]
   lastNavigation(): RecordedNavigation | undefined
-  /** the text of the last toast shown, if any */
-  lastToast(): string | undefined
-  /** types into the field at `selector` (the element itself or the input inside it), then settles */
-  type(selector: string, text: string): Promise<void>
-  /** clicks the element at `selector`, then settles */
-  tap(selector: string): Promise<void>
-  /** lets every pending answer and redraw run */
-  settle(): Promise<void>
   /** the title the bar would show: the run-time title, else the route's */
   title(): string
   show(): Promise<void>
@@ -103,6 +92,26 @@ function installPhone(options: PhoneOptions): FakePlatform {
 }
 
 const settle = () => flushPromises().then(() => undefined)
+
+/** What both mounts hand a test to act on what they mounted: the platform, the last toast, typing and tapping. */
+function handsOn(wrapper: VueWrapper, fake: FakePlatform): MountedComponent {
+  return {
+    wrapper,
+    platform: fake,
+    lastToast: () => fake.toasts.at(-1)?.title,
+    async type(selector, text) {
+      const target = wrapper.get(selector)
+      const field = target.element.matches('input, textarea') ? target : target.get('input, textarea')
+      await field.setValue(text)
+      await settle()
+    },
+    async tap(selector) {
+      await wrapper.get(selector).trigger('click')
+      await settle()
+    },
+    settle,
+  }
+}
 
 // Page tests mount any route at once: the whole route table is known from the start.
 registerRoutes(allRoutes(ROWS))
@@ -154,23 +163,10 @@ export function mountPage(component: Component, options: MountOptions): MountedP
 
   const run = (name: Parameters<typeof fireHook>[1], arg?: unknown) => fireHook(entry, name, arg) ?? Promise.resolve()
   return {
-    wrapper,
+    ...handsOn(wrapper, fake),
     entry,
-    platform: fake,
     navigations,
     lastNavigation: () => navigations.at(-1),
-    lastToast: () => fake.toasts.at(-1)?.title,
-    async type(selector, text) {
-      const target = wrapper.get(selector)
-      const field = target.element.matches('input, textarea') ? target : target.get('input, textarea')
-      await field.setValue(text)
-      await settle()
-    },
-    async tap(selector) {
-      await wrapper.get(selector).trigger('click')
-      await settle()
-    },
-    settle,
     title: () => entry.title ?? routeTitle(entry.def),
     show: () => run('show'),
     hide: () => run('hide'),
@@ -192,7 +188,7 @@ export function mountPage(component: Component, options: MountOptions): MountedP
 
 export interface MountedComponent {
   wrapper: VueWrapper
-  /** the recording platform in force */
+  /** the recording platform in force: toasts, modals, storage, requests (see platform/fake) */
   platform: FakePlatform
   /** the text of the last toast shown, if any */
   lastToast(): string | undefined
@@ -218,20 +214,5 @@ export function mountComponent(component: Component, options: ComponentOptions =
   onTestFinished(() => {
     if (wrapper.exists()) wrapper.unmount()
   })
-  return {
-    wrapper,
-    platform: fake,
-    lastToast: () => fake.toasts.at(-1)?.title,
-    async type(selector, text) {
-      const target = wrapper.get(selector)
-      const field = target.element.matches('input, textarea') ? target : target.get('input, textarea')
-      await field.setValue(text)
-      await settle()
-    },
-    async tap(selector) {
-      await wrapper.get(selector).trigger('click')
-      await settle()
-    },
-    settle,
-  }
+  return handsOn(wrapper, fake)
 }
