@@ -410,7 +410,7 @@ test('a restaurant order in 1 is still offered for acceptance on its detail; the
   await expect(onTop(app.page).locator('[data-test="advice"]')).toHaveCount(0)
   await expect.poll(() => buttonsOf(onTop(app.page).locator('[data-test="detail-buttons"]'))).toEqual(['马上确认'])
   await app.open('/pages/restaurantManage/orderDetail?no=TY202612300301')
-  await expect(onTop(app.page).locator('[data-label="联系电话"] .shop-detail__value')).toHaveText('')
+  await expect(onTop(app.page).locator('[data-label="联系电话"] .order-facts__value')).toHaveText('')
 
   await enterShop(app, '13800000003')
   await app.open('/pages/hotelManage/orderDetail?no=TY202612300205')

@@ -37,7 +37,7 @@ async function open(order: orderData): Promise<void> {
   page = mountPage(OrderDetail, { route: 'pages/userManage/orderDetail', query: { no: order.out_trade_no } })
   await page.settle()
 }
-const row = (label: string) => page.wrapper.get(`[data-label="${label}"] .order-detail__value`).text()
+const row = (label: string) => page.wrapper.get(`[data-label="${label}"] .order-facts__value`).text()
 const buttons = () => page.wrapper.findAll('[data-test="detail-buttons"] .van-button').map((b) => b.text())
 
 beforeEach(() => vi.resetAllMocks())
