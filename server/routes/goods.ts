@@ -79,6 +79,36 @@ function categoryOf(kind: 1 | 2 | 3, value: unknown, keep?: { id: unknown; name:
   return undefined
 }
 
+/** An editor's required fields in its order, its goods kind and how many pictures an item keeps. */
+interface Editor {
+  checks: Check[]
+  kind: 1 | 2 | 3
+  maxPictures: number
+}
+
+/**
+ * What every editor checks first, in this order: its required fields (in the editor's order), then
+ * the pictures (at most `maxPictures`), then the category of that kind (`keep`: the edited item's).
+ */
+function basicsOf(
+  state: StandinState,
+  body: Body,
+  editor: Editor,
+  keep?: { category_id: unknown; category_name?: string },
+) {
+  const empty = missing(body, editor.checks)
+  if (empty) return empty
+  const images = picturesOf(state, body.images, editor.maxPictures)
+  if (typeof images === 'string') return images
+  const category = categoryOf(
+    editor.kind,
+    body.category_id,
+    keep && { id: keep.category_id, name: keep.category_name ?? '' },
+  )
+  if (!category) return '请选择类别'
+  return { images, category }
+}
+
 let nextGoodsId = 70001
 const now = () => Math.floor(Date.now() / 1000)
 /** By list position, then newest first. */
@@ -103,12 +133,9 @@ const ROOM_CHECKS: Check[] = [
 
 /** The room editor's fields checked and read; a message when the service refuses them. */
 function roomFields(state: StandinState, body: Body, keep?: RoomFixture) {
-  const empty = missing(body, ROOM_CHECKS)
-  if (empty) return empty
-  const images = picturesOf(state, body.images, 5)
-  if (typeof images === 'string') return images
-  const category = categoryOf(2, body.category_id, keep && { id: keep.category_id, name: keep.category_name })
-  if (!category) return '请选择类别'
+  const basics = basicsOf(state, body, { checks: ROOM_CHECKS, kind: 2, maxPictures: 5 }, keep)
+  if (typeof basics === 'string') return basics
+  const { images, category } = basics
   const stock = textOf(body.stock)
   if (!isWhole(stock)) return '房间套数须为整数'
   const volume = textOf(body.goods_volume)
@@ -180,12 +207,9 @@ const PRODUCT_CHECKS: Check[] = [
 ]
 
 function productFields(state: StandinState, body: Body, keep?: GoodsFixtureRecord) {
-  const empty = missing(body, PRODUCT_CHECKS)
-  if (empty) return empty
-  const images = picturesOf(state, body.images, 5)
-  if (typeof images === 'string') return images
-  const category = categoryOf(1, body.category_id, keep && { id: keep.category_id, name: keep.category_name })
-  if (!category) return '请选择类别'
+  const basics = basicsOf(state, body, { checks: PRODUCT_CHECKS, kind: 1, maxPictures: 5 }, keep)
+  if (typeof basics === 'string') return basics
+  const { images, category } = basics
   const stock = textOf(body.stock)
   if (!isWhole(stock)) return '库存须为整数'
   const tags = textOf(body.tags)
@@ -302,12 +326,9 @@ const DISH_CHECKS: Check[] = [
 ]
 
 function dishFields(state: StandinState, body: Body, keep?: DishFixture) {
-  const empty = missing(body, DISH_CHECKS)
-  if (empty) return empty
-  const images = picturesOf(state, body.images, 1)
-  if (typeof images === 'string') return images
-  const category = categoryOf(3, body.category_id, keep && { id: keep.category_id, name: '' })
-  if (!category) return '请选择类别'
+  const basics = basicsOf(state, body, { checks: DISH_CHECKS, kind: 3, maxPictures: 1 }, keep)
+  if (typeof basics === 'string') return basics
+  const { images, category } = basics
   const price = textOf(body.price)
   if (!isAmount(price)) return '价格最多两位小数'
   const format = textOf(body.format)
