@@ -45,17 +45,18 @@ describe('the order a submission without an answer placed', () => {
 })
 
 describe('an order form sending through usePlacing', () => {
-  it('answers the new number, or the one found among the new orders when the answer was lost', async () => {
+  it('hears the number from the answer, or from the new orders when the answer was lost', async () => {
     const placed = vi.fn()
     const { saving, place } = usePlacing(placed)
-    let no = ''
-    await saving.run(async () => (no = await place(2, '2011:1', async () => ({ data: { out_trade_no: 'TY1' } }))))
-    expect(no).toBe('TY1')
-    expect(placed).not.toHaveBeenCalled()
+    let named: boolean | undefined
+    await saving.run(async () => (named = await place(2, '2011:1', async () => ({ data: { out_trade_no: 'TY1' } }))))
+    expect([named, placed.mock.calls]).toEqual([true, [['TY1']]])
+    await saving.run(async () => (named = await place(2, '2011:1', async () => ({ data: {} }))))
+    expect([named, placed.mock.calls.length]).toEqual([false, 1])
 
     vi.mocked(orderList).mockResolvedValueOnce({ code: 1, msg: '', data: [order({ create_time: Date.now() / 1000 })] })
     const lost = { type: 'ajax', message: '网络超时，请稍后在订单/记录中确认', outcome: 'unknown' }
     await saving.run(() => place(2, '2011:1', () => Promise.reject(lost)))
-    expect(placed).toHaveBeenCalledWith('202701010001')
+    expect(placed).toHaveBeenLastCalledWith('202701010001')
   })
 })

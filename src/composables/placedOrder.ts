@@ -47,15 +47,15 @@ export interface OrderPlacing {
   /** the form's tap runs through it: one at a time, and a submission without an answer is looked for */
   saving: OneAtATime
   /**
-   * Sends the form's order (`kind` and `goods` as sent) and answers the new order's number, '' when
-   * the answer names none (the order was placed all the same).
+   * Sends the form's order (`kind` and `goods` as sent); `placed` hears the new order's number.
+   * Answers false when the answer names none (the order was placed all the same).
    */
-  place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<string>
+  place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<boolean>
 }
 
 /**
- * The guard of an order form: `placed` hears the number of the order that a submission without an
- * answer placed after all, found among the new orders, as the answer would have brought it.
+ * The guard of an order form: `placed` hears the number of the order a submission placed, from its
+ * answer, or found among the new orders when the answer was lost.
  */
 export function usePlacing(placed: (no: string) => void): OrderPlacing {
   /** the order last sent, until its answer comes */
@@ -66,9 +66,11 @@ export function usePlacing(placed: (no: string) => void): OrderPlacing {
       if (no) placed(no)
     },
   })
-  async function place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<string> {
+  async function place(kind: shopKind, goods: string, send: () => Promise<{ data: orderCreated }>): Promise<boolean> {
     placing = { kind, goods, sentAt: Date.now() }
-    return createdOrderNo((await send()).data)
+    const no = createdOrderNo((await send()).data)
+    if (no) placed(no)
+    return no !== ''
   }
   return { saving, place }
 }

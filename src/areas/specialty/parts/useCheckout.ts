@@ -103,14 +103,8 @@ export function useCheckout(kind: CheckoutKind) {
         ship_type: ship_type.value,
         ship_time: ship_time.value,
       }
-      const no = await place(1, form.goods_id, () => createOrder(form))
-      if (nav.gone()) return
-      if (!no) {
-        toast('下单结果读取失败，请到我的订单查看')
-        return
-      }
-      out_trade_no.value = no
-      orderTip.value = true
+      const named = await place(1, form.goods_id, () => createOrder(form))
+      if (!named && !nav.gone()) toast('下单结果读取失败，请到我的订单查看')
     })
   }
 
