@@ -1,19 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { useFakePlatform } from '@/platform/testing'
-import {
-  navigateTo,
-  reLaunch,
-  routeUrl,
-  shellErrorHandler,
-  ShellRoot,
-  stackSnapshot,
-  type PageNav,
-  type PageUrl,
-} from '@/shell'
-import { resetShell, setPageLoader, settled } from '@/shell/stack'
-import { endShopSession, installShopRouteGuard, shopSessionOpen } from '@/store/shopSession'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateTo, reLaunch, routeUrl, stackSnapshot, type PageNav, type PageUrl } from '@/shell'
+import { endShopSession, shopSessionOpen } from '@/store/shopSession'
+import { useGuardedShell } from '@/store/testing'
 
 vi.mock('@/api/account', () => ({ isLoginPwd: vi.fn(), shopCenter: vi.fn() }))
 import * as accountApi from '@/api/account'
@@ -25,31 +13,7 @@ const nav = { navigateTo: (url: PageUrl) => navigateTo(url), onTop: () => true }
 
 // The real shell with the shop route guard installed, every page an empty stand-in.
 describe('"我的店铺" with the route guard in the shell', () => {
-  let wrapper: VueWrapper
-  const page = defineComponent({ render: () => h('div', 'page') })
-  const routes = () => stackSnapshot().map((e) => e.route)
-  const done = async () => {
-    await settled()
-    await flushPromises()
-    await settled()
-  }
-
-  beforeEach(async () => {
-    useFakePlatform()
-    setPageLoader(async () => page)
-    installShopRouteGuard()
-    endShopSession()
-    wrapper = mount(ShellRoot, { attachTo: document.body, global: { config: { errorHandler: shellErrorHandler } } })
-    await reLaunch('/pages/userManage/user')
-    await done()
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    wrapper.unmount()
-    resetShell()
-    endShopSession()
-    vi.restoreAllMocks()
-  })
+  const { routes, done } = useGuardedShell()
 
   it('opens the merchant pages once "我的店铺" entered a shop without a password, and the gate for one with it', async () => {
     api.isLoginPwd.mockResolvedValue({ code: 1, msg: '', data: '' })

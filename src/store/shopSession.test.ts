@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { useFakePlatform } from '@/platform/testing'
-import { navigateTo, redirectTo, reLaunch, routeUrl, shellErrorHandler, ShellRoot, stackSnapshot } from '@/shell'
-import { resetShell, setPageLoader, settled } from '@/shell/stack'
-
-import { endShopSession, installShopRouteGuard, needsShopSession } from './shopSession'
+import { describe, expect, it, vi } from 'vitest'
+import { navigateTo, redirectTo, reLaunch, routeUrl } from '@/shell'
+import { needsShopSession } from './shopSession'
+import { useGuardedShell } from './testing'
 
 describe('the merchant routes', () => {
   it.each([
@@ -37,31 +33,7 @@ describe('the merchant routes', () => {
 })
 
 describe('the route guard in the shell', () => {
-  let wrapper: VueWrapper
-  const page = defineComponent({ render: () => h('div', 'page') })
-  const routes = () => stackSnapshot().map((e) => e.route)
-  const done = async () => {
-    await settled()
-    await flushPromises()
-    await settled()
-  }
-
-  beforeEach(async () => {
-    useFakePlatform()
-    setPageLoader(async () => page)
-    installShopRouteGuard()
-    endShopSession()
-    wrapper = mount(ShellRoot, { attachTo: document.body, global: { config: { errorHandler: shellErrorHandler } } })
-    await reLaunch('/pages/userManage/user')
-    await done()
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-  })
-  afterEach(() => {
-    wrapper.unmount()
-    resetShell()
-    endShopSession()
-    vi.restoreAllMocks()
-  })
+  const { routes, done } = useGuardedShell()
 
   it.each([
     ['navigateTo', () => navigateTo('/pages/hotelManage/index')],
