@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn, type Standin } from './testkit.ts'
+import { call, makeStandin, signIn, uploadPicture, type Standin } from './testkit.ts'
 import { hotelShop, specialtyShop } from './fixtures/orders.ts'
 
 const TRAVELLER = '13800000001'
@@ -191,15 +191,6 @@ describe('payment', () => {
 })
 
 describe('review', () => {
-  const upload = async (app: Standin) => {
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-    const form = new FormData()
-    form.append('file_upload', new Blob([png], { type: 'image/png' }), 'a.png')
-    form.append('file_path', 'upload/common/')
-    return (
-      (await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }
-    ).data
-  }
   const form = {
     out_trade_no: 'TY202612310013',
     images: '',
@@ -213,7 +204,7 @@ describe('review', () => {
 
   it('keeps the review with its pictures and moves the order to 4', async () => {
     const { app, api } = await traveller()
-    const pictures = [await upload(app), await upload(app)]
+    const pictures = [await uploadPicture(app), await uploadPicture(app)]
     const answer = await api('/client/comment/goodsComment', { ...form, images: pictures.join(','), text: '湖景很美' })
     expect(answer.code).toBe(1)
     expect(app.state.comments.filter((r) => r.out_trade_no === 'TY202612310013')).toEqual([
@@ -246,7 +237,12 @@ describe('review', () => {
 
   it('refuses a fourth picture', async () => {
     const { app, api } = await traveller()
-    const pictures = [await upload(app), await upload(app), await upload(app), await upload(app)]
+    const pictures = [
+      await uploadPicture(app),
+      await uploadPicture(app),
+      await uploadPicture(app),
+      await uploadPicture(app),
+    ]
     expect((await api('/client/comment/goodsComment', { ...form, images: pictures.join(',') })).msg).toBe(
       '最多上传3张图片',
     )

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn, type AnswerData } from './testkit.ts'
+import { call, makeStandin, signIn, uploadPicture, type AnswerData } from './testkit.ts'
 
 async function as(mobile: string) {
   const app = makeStandin()
@@ -7,22 +7,12 @@ async function as(mobile: string) {
   return { app, token, api: (path: string, body: Record<string, unknown> = {}) => call(app, path, body, token) }
 }
 
-async function upload(app: ReturnType<typeof makeStandin>): Promise<string> {
-  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-  const form = new FormData()
-  form.append('file_upload', new Blob([png], { type: 'image/png' }), 'a.png')
-  form.append('file_path', 'upload/common/')
-  return (
-    (await (await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })).json()) as { data: string }
-  ).data
-}
-
 const region = { province: 530000, city: 532900, district: 532901 }
 
 describe('profile', () => {
   it('keeps a checked profile and the summary shows it', async () => {
     const { app, api } = await as('13800000001')
-    const headimg = await upload(app)
+    const headimg = await uploadPicture(app)
     const form = {
       user_name: '小游游',
       nick_name: 'ignored',

@@ -1,16 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { call, makeStandin, signIn, type Standin } from './testkit.ts'
-
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52])
-
-async function upload(app: Standin): Promise<string> {
-  const form = new FormData()
-  form.append('file_path', 'upload/common/')
-  form.append('file_upload', new File([PNG], 'a.png', { type: 'image/png' }))
-  const res = await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })
-  return ((await res.json()) as { data: string }).data
-}
+import { call, makeStandin, signIn, uploadPicture, type Standin } from './testkit.ts'
 
 async function decide(app: Standin, body: Record<string, unknown>) {
   const res = await app.request('/__test/application', {
@@ -22,7 +12,7 @@ async function decide(app: Standin, body: Record<string, unknown>) {
 }
 
 async function application(app: Standin, change: Record<string, unknown> = {}) {
-  const [a, b, c] = [await upload(app), await upload(app), await upload(app)]
+  const [a, b, c] = [await uploadPicture(app), await uploadPicture(app), await uploadPicture(app)]
   return {
     shop_group_id: 1,
     category_id: '',
@@ -100,7 +90,7 @@ describe('the merchant application', () => {
       contacts_name: '李四',
     })
     expect(record).not.toHaveProperty('contacts_card_no')
-    const logo = await upload(app)
+    const logo = await uploadPicture(app)
     const saved = { ...record, shop_logo: logo, shop_phone: '0871-5555', shop_workingtime: '08:00-20:00,节假日:休息' }
     expect(await call(app, '/app/shop/nativeBasicUp', saved, token)).toMatchObject({ code: 1 })
     expect((await call(app, '/app/Shop/center', {}, token)).data.lock_msg).toBe(1)

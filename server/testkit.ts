@@ -1,4 +1,5 @@
-// Helpers for the stand-in's own tests: a test-mode service and signed calls through app.request.
+// Helpers for the stand-in's own tests: a test-mode service, signed calls through app.request, a
+// session and an uploaded picture.
 import { createStandin } from './app.ts'
 import { computeSign } from './sign.ts'
 
@@ -50,4 +51,18 @@ export async function signIn(app: Standin, mobile: string): Promise<string> {
   })
   if (!res.ok) throw new Error(`sign-in of ${mobile} refused: ${await res.text()}`)
   return ((await res.json()) as { token: string }).token
+}
+
+/** The first bytes of a PNG file: what the picture upload takes for a picture. */
+export const PNG_HEAD = new Uint8Array([
+  0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d, 0x49, 0x48, 0x44, 0x52,
+])
+
+/** Uploads a small picture and answers its address (`/upload/common/<name>`). */
+export async function uploadPicture(app: Standin): Promise<string> {
+  const form = new FormData()
+  form.append('file_upload', new Blob([PNG_HEAD], { type: 'image/png' }), 'a.png')
+  form.append('file_path', 'upload/common/')
+  const res = await app.request('/app/Upload/uploadFile', { method: 'POST', body: form })
+  return ((await res.json()) as { data: string }).data
 }
