@@ -93,7 +93,7 @@ const FIRST_ROWS = [
     {
       customBar: true,
       pullDownRefresh: true,
-      next: ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty'],
+      next: ['pages/userManage/hotel', 'pages/userManage/restaurant', 'pages/userManage/specialty', 'pages/news/index'],
     },
   ],
   ['pages/userManage/user', 'me/user.vue', '个人中心'],

@@ -70,13 +70,30 @@ function loadTable(): Promise<unknown> {
   return table
 }
 
-/** Has the browser fetch a page's files it has not loaded yet, without running them. */
+/** Files being fetched ahead now, each settling once its file has come (or failed). */
+const underWay = new Map<string, Promise<void>>()
+
+/**
+ * Has the browser fetch a page's files it has not loaded yet, without running them; resolves once
+ * they have come (or failed).
+ */
 export async function fetchPageAhead(file: string): Promise<void> {
+  const waits: Array<Promise<void>> = []
   for (const f of filesOfPage(await loadTable(), file)) {
+    const going = underWay.get(f)
+    if (going) waits.push(going)
     if (alreadyLoaded(f)) continue
     asked.add(f)
-    document.head.appendChild(fetchAheadLink(f))
+    const link = fetchAheadLink(f)
+    const came = new Promise<void>((resolve) => {
+      link.addEventListener('load', () => resolve(), { once: true })
+      link.addEventListener('error', () => resolve(), { once: true })
+    }).finally(() => underWay.delete(f))
+    underWay.set(f, came)
+    waits.push(came)
+    document.head.appendChild(link)
   }
+  await Promise.all(waits)
 }
 
 /** Fetches the code the app takes on first use ahead (the toast layer, the facilities, the map of pages). */

@@ -23,7 +23,7 @@ export function installPageFiles(): void {
     loadAll: () => import('./pageMap').then((mod) => byFile(mod.pageModules)),
     // the code that fetches ahead comes with the start page's after-draw group
     prefetch: (file) =>
-      void import('./fetchAhead')
+      import('./fetchAhead')
         .then((mod) => mod.fetchPageAhead(file))
         .catch((error: unknown) => console.warn('[pages] the code of a page was not fetched ahead:', error)),
   })

@@ -156,6 +156,7 @@ describe("the shell runs a page's loader at the tap", () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     await open()
     answers[0].reject(error)
+    await vi.waitFor(() => expect(drawn()).toBe(true))
     await flushPromises()
     await vi.dynamicImportSettled()
     await flushPromises()

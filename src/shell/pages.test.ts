@@ -43,7 +43,7 @@ describe('page files', () => {
 describe('the code of the likely next pages', () => {
   it('is fetched ahead while idle, each next route by its page file; a route that is none is skipped', async () => {
     const fetched: string[] = []
-    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => fetched.push(file) })
+    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => void fetched.push(file) })
     const def = findRoute('pages/userManage/index')!
     prefetchNextPages({
       ...def,
@@ -53,12 +53,40 @@ describe('the code of the likely next pages', () => {
     await vi.waitFor(() => expect(fetched).toEqual(['hotels/hotel.vue', 'notes/feed.vue']))
   })
 
+  it('runs each once it has been fetched, so that its tap waits for no code; a failed run leaves it to the tap', async () => {
+    const ran: string[] = []
+    let fail = true
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setPageFiles({
+      first: {},
+      loadAll: async () => ({
+        'hotels/hotel.vue': async () => {
+          if (fail) throw new Error('offline')
+          ran.push('hotel')
+          return { default: Page }
+        },
+        'notes/feed.vue': async () => (ran.push('feed'), { default: Page }),
+      }),
+      prefetch: () => Promise.resolve(),
+    })
+    const def = findRoute('pages/userManage/index')!
+    prefetchNextPages({ ...def, options: { next: ['pages/userManage/hotel', 'pages/news/index'] } })
+    await vi.waitFor(() => expect(ran).toEqual(['feed']))
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1))
+    expect(warn.mock.calls[0][0]).toBe('[shell] the code of pages/userManage/hotel was not run ahead:')
+    // the page run ahead opens without loading its code again; the one that failed loads at the tap
+    expect(await loadPageComponent('pages/news/index')).toBe(Page)
+    fail = false
+    expect(await loadPageComponent('pages/userManage/hotel')).toBe(Page)
+    expect(ran).toEqual(['feed', 'hotel'])
+  })
+
   it('asks nothing without next routes or without a way to fetch ahead', async () => {
     const def = findRoute('pages/userManage/index')!
     setPageFiles({ first: {}, loadAll: async () => ({}) })
     expect(() => prefetchNextPages(def)).not.toThrow()
     const fetched: string[] = []
-    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => fetched.push(file) })
+    setPageFiles({ first: {}, loadAll: async () => ({}), prefetch: (file) => void fetched.push(file) })
     prefetchNextPages({ ...def, options: {} })
     await new Promise((r) => setTimeout(r, 400))
     expect(fetched).toEqual([])

@@ -12,17 +12,23 @@ export interface PageFileSource {
   first: PageFiles
   /** every page file; called once (again after a failed load) */
   loadAll: () => Promise<PageFiles>
-  /** has the browser fetch a page file's code ahead, without running it (none: nothing is fetched ahead) */
-  prefetch?: (file: string) => void
+  /**
+   * has the browser fetch a page file's code ahead, without running it (none: nothing is fetched
+   * ahead); resolves once the files have come (or failed)
+   */
+  prefetch?: (file: string) => Promise<void> | void
 }
 
 let source: PageFileSource = { first: {}, loadAll: async () => ({}) }
 let all: Promise<PageFiles> | null = null
+/** The page components whose code has run, by file: a tap on them waits for no module to load. */
+const ran = new Map<string, Component>()
 
 /** Hands the shell the app's page files (start-up; tests). */
 export function setPageFiles(files: PageFileSource): void {
   source = files
   all = null
+  ran.clear()
 }
 
 function loadAll(): Promise<PageFiles> {
@@ -40,14 +46,23 @@ function loadAll(): Promise<PageFiles> {
 export async function loadPageComponent(route: string): Promise<Component | null> {
   const def = await resolveRoute(route)
   if (!def) return null
-  const found = source.first[def.file] ?? (await loadAll())[def.file]
+  return componentOf(def.file)
+}
+
+async function componentOf(file: string): Promise<Component | null> {
+  const known = ran.get(file)
+  if (known) return known
+  const found = source.first[file] ?? (await loadAll())[file]
   if (!found) return null
-  return (await found()).default
+  const component = (await found()).default
+  ran.set(file, component)
+  return component
 }
 
 /**
  * While the app is idle, the code of the pages a person is likely to open next from this route (its
- * row's `next`) is fetched ahead, so that their tap waits for no code. Never fails: a route the
+ * row's `next`) is fetched ahead and then, once it has come and the app is idle again, run (its
+ * styles applied), so that their tap waits for no code and compiles none. Never fails: a route the
  * table does not know, or a failed fetch, just leaves the code to load at the tap.
  */
 export function prefetchNextPages(def: RouteDef): void {
@@ -58,12 +73,23 @@ export function prefetchNextPages(def: RouteDef): void {
     for (const route of next) {
       try {
         const target = await resolveRoute(route)
-        if (target) prefetch(target.file)
+        if (!target || ran.has(target.file)) continue
+        const fetched = prefetch(target.file)
+        void Promise.resolve(fetched).then(() => whenIdle(() => void warm(route, target.file)))
       } catch (error) {
         console.warn(`[shell] the code of ${route} was not fetched ahead:`, error)
       }
     }
   })
+}
+
+/** Runs a page's code ahead of its tap; a failure leaves it to load at the tap. */
+async function warm(route: string, file: string): Promise<void> {
+  try {
+    await componentOf(file)
+  } catch (error) {
+    console.warn(`[shell] the code of ${route} was not run ahead:`, error)
+  }
 }
 
 function whenIdle(work: () => void): void {

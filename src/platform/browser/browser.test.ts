@@ -63,6 +63,10 @@ describe('storage', () => {
   })
 })
 
+/** The indicator is built once the frame under way is on screen: two frames and a task later. */
+const frames = () =>
+  new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 0))))
+
 describe('loading indicator', () => {
   beforeAll(async () => {
     await loadToastLayer()
@@ -81,14 +85,16 @@ describe('loading indicator', () => {
     expect(vant.showToast).not.toHaveBeenCalled()
     await fresh.loadToastLayer()
     expect(vant.allowMultipleToast).toHaveBeenCalledWith(true)
+    await frames()
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
     expect(vant.showToast.mock.calls.map(([props]) => [props.message, props.position])).toEqual([['第二条', 'bottom']])
   })
 
-  it('stays up while any show is unpaired, takes the latest title and never goes negative', () => {
+  it('stays up while any show is unpaired, takes the latest title and never goes negative', async () => {
     const feedback = createBrowserFeedback()
     feedback.hideLoading()
     feedback.showLoading({ title: '加载中', mask: true })
+    await frames()
     feedback.showLoading({ title: '图片上传中' })
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
     const [handle] = vant.handles
@@ -100,7 +106,22 @@ describe('loading indicator', () => {
     feedback.hideLoading()
     expect(handle.close).toHaveBeenCalledTimes(1)
     feedback.showLoading({ title: '加载中' })
+    await frames()
     expect(vant.showLoadingToast).toHaveBeenCalledTimes(2)
+  })
+
+  it('is built at the next frame with the latest title, and never when it is let go before then', async () => {
+    const feedback = createBrowserFeedback()
+    feedback.showLoading({ title: '加载中', mask: true })
+    feedback.hideLoading()
+    await frames()
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    feedback.showLoading({ title: '加载中', mask: true })
+    feedback.showLoading({ title: '图片上传中' })
+    expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    await frames()
+    expect(vant.showLoadingToast).toHaveBeenCalledTimes(1)
+    expect(vant.handles[0].props).toMatchObject({ message: '图片上传中', forbidClick: false })
   })
 
   it('toast: text only for icon none, a mark otherwise; the phone default time', () => {

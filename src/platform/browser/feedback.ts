@@ -76,6 +76,8 @@ export function createBrowserFeedback(): FeedbackFacility {
   // screen) and the indicator's text.
   let waitingToast: VantToastProps | null = null
   let loadingOptions: LoadingOptions = { title: '' }
+  /** the indicator is to be built at the next frame */
+  let loadingDue = false
 
   const whenLayer = () => {
     if (layerWaiters.has(flush)) return
@@ -96,12 +98,31 @@ export function createBrowserFeedback(): FeedbackFacility {
 
   function openLoading(): void {
     if (!toastLayer) return
-    try {
-      if (loadingHandle) loadingHandle.open(loadingProps(loadingOptions))
-      else loadingHandle = toastLayer.showLoadingToast(loadingProps(loadingOptions))
-    } catch (error) {
-      console.error('[feedback] loading failed:', error)
+    if (loadingHandle) {
+      try {
+        loadingHandle.open(loadingProps(loadingOptions))
+      } catch (error) {
+        console.error('[feedback] loading failed:', error)
+      }
+      return
     }
+    // The indicator is a layer of its own, built once the frame under way is on screen: a page opened
+    // with its requests under way is drawn first. An indicator let go before then is never built.
+    if (loadingDue) return
+    loadingDue = true
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          loadingDue = false
+          if (unpaired === 0 || loadingHandle || !toastLayer) return
+          try {
+            loadingHandle = toastLayer.showLoadingToast(loadingProps(loadingOptions))
+          } catch (error) {
+            console.error('[feedback] loading failed:', error)
+          }
+        }, 0),
+      ),
+    )
   }
 
   function showNow(props: VantToastProps): void {
