@@ -70,30 +70,39 @@ function loadTable(): Promise<unknown> {
   return table
 }
 
-/** Files being fetched ahead now, each settling once its file has come (or failed). */
-const underWay = new Map<string, Promise<void>>()
+/** Files being fetched ahead now, each settling once its file has come (true) or failed (false). */
+const underWay = new Map<string, Promise<boolean>>()
+/** Files fetched ahead that did not come. */
+const missed = new Set<string>()
 
 /**
- * Has the browser fetch a page's files it has not loaded yet, without running them; resolves once
- * they have come (or failed).
+ * Has the browser fetch a page's files it has not loaded yet, without running them; answers, once
+ * they have come or failed, whether every file of the page is there (false: one did not come, or the
+ * page is not listed).
  */
-export async function fetchPageAhead(file: string): Promise<void> {
-  const waits: Array<Promise<void>> = []
-  for (const f of filesOfPage(await loadTable(), file)) {
+export async function fetchPageAhead(file: string): Promise<boolean> {
+  const files = filesOfPage(await loadTable(), file)
+  const waits: Array<Promise<boolean>> = []
+  for (const f of files) {
     const going = underWay.get(f)
     if (going) waits.push(going)
+    if (missed.has(f)) waits.push(Promise.resolve(false))
     if (alreadyLoaded(f)) continue
     asked.add(f)
     const link = fetchAheadLink(f)
-    const came = new Promise<void>((resolve) => {
-      link.addEventListener('load', () => resolve(), { once: true })
-      link.addEventListener('error', () => resolve(), { once: true })
-    }).finally(() => underWay.delete(f))
+    const came = new Promise<boolean>((resolve) => {
+      link.addEventListener('load', () => resolve(true), { once: true })
+      link.addEventListener('error', () => resolve(false), { once: true })
+    }).then((ok) => {
+      underWay.delete(f)
+      if (!ok) missed.add(f)
+      return ok
+    })
     underWay.set(f, came)
     waits.push(came)
     document.head.appendChild(link)
   }
-  await Promise.all(waits)
+  return files.length > 0 && (await Promise.all(waits)).every(Boolean)
 }
 
 /** Fetches the code the app takes on first use ahead (the toast layer, the facilities, the map of pages). */

@@ -25,6 +25,9 @@ export function installPageFiles(): void {
     prefetch: (file) =>
       import('./fetchAhead')
         .then((mod) => mod.fetchPageAhead(file))
-        .catch((error: unknown) => console.warn('[pages] the code of a page was not fetched ahead:', error)),
+        .catch((error: unknown) => {
+          console.warn('[pages] the code of a page was not fetched ahead:', error)
+          return false
+        }),
   })
 }

@@ -53,7 +53,7 @@ describe('the code of the likely next pages', () => {
     await vi.waitFor(() => expect(fetched).toEqual(['hotels/hotel.vue', 'notes/feed.vue']))
   })
 
-  it('runs each once it has been fetched, so that its tap waits for no code; a failed run leaves it to the tap', async () => {
+  it('runs each once all its files came, so that its tap waits for no code; a failed run leaves it to the tap', async () => {
     const ran: string[] = []
     let fail = true
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
@@ -66,11 +66,16 @@ describe('the code of the likely next pages', () => {
           return { default: Page }
         },
         'notes/feed.vue': async () => (ran.push('feed'), { default: Page }),
+        'specialty/specialty.vue': async () => (ran.push('specialty'), { default: Page }),
       }),
-      prefetch: () => Promise.resolve(),
+      prefetch: (file) => Promise.resolve(file !== 'specialty/specialty.vue'),
     })
     const def = findRoute('pages/userManage/index')!
-    prefetchNextPages({ ...def, options: { next: ['pages/userManage/hotel', 'pages/news/index'] } })
+    // the specialty home's code did not come ahead: it is not run
+    prefetchNextPages({
+      ...def,
+      options: { next: ['pages/userManage/hotel', 'pages/userManage/specialty', 'pages/news/index'] },
+    })
     await vi.waitFor(() => expect(ran).toEqual(['feed']))
     await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1))
     expect(warn.mock.calls[0][0]).toBe('[shell] the code of pages/userManage/hotel was not run ahead:')

@@ -14,9 +14,9 @@ export interface PageFileSource {
   loadAll: () => Promise<PageFiles>
   /**
    * has the browser fetch a page file's code ahead, without running it (none: nothing is fetched
-   * ahead); resolves once the files have come (or failed)
+   * ahead); answers once the files have come whether all of them are there, so that the code may run
    */
-  prefetch?: (file: string) => Promise<void> | void
+  prefetch?: (file: string) => Promise<boolean> | void
 }
 
 let source: PageFileSource = { first: {}, loadAll: async () => ({}) }
@@ -74,8 +74,10 @@ export function prefetchNextPages(def: RouteDef): void {
       try {
         const target = await resolveRoute(route)
         if (!target || ran.has(target.file)) continue
-        const fetched = prefetch(target.file)
-        void Promise.resolve(fetched).then(() => whenIdle(() => void warm(route, target.file)))
+        // run only what came: code that could not be fetched ahead is left to the tap
+        void Promise.resolve(prefetch(target.file)).then((came) => {
+          if (came === true) whenIdle(() => void warm(route, target.file))
+        })
       } catch (error) {
         console.warn(`[shell] the code of ${route} was not fetched ahead:`, error)
       }
