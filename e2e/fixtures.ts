@@ -249,6 +249,14 @@ export function onTop(page: Page, route?: string): Locator {
   return page.locator(`[data-route${route === undefined ? '' : `="${routeOf(route)}"`}][data-ready="1"][data-top="1"]`)
 }
 
+/**
+ * Waits until the page on top has drawn its first frame and built what it held back for after it.
+ * Those last steps run on animation frames and timers: call this before stopping the page's clock.
+ */
+export async function whenDrawn(page: Page): Promise<void> {
+  await expect(onTop(page)).toHaveAttribute('data-drawn', '1')
+}
+
 type Hooks = {
   navigateTo(url: string): Promise<void>
   reLaunch(url: string): Promise<void>

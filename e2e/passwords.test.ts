@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test'
-import { expect, onTop, test, type App } from './fixtures'
+import { expect, onTop, test, whenDrawn, type App } from './fixtures'
 import { md5Hex as md5 } from '../server/sign.ts'
 
 const routes = async (app: App) => (await app.stack()).map((e) => e.route)
@@ -26,6 +26,7 @@ async function codeStep(
 
   await phone.fill(mobile)
   // the page's clock stands still from before the tap: the count moves only when the test moves it
+  await whenDrawn(page)
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   await send.click()

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, onTop, test, type App } from './fixtures'
+import { expect, onTop, test, whenDrawn, type App } from './fixtures'
 import { md5Hex as md5 } from '../server/sign.ts'
 
 async function stored(page: Page): Promise<Record<string, unknown>> {
@@ -40,6 +40,7 @@ test('SMS sign-in: agreement, code, count-down, code boxes, relaunch at the me t
   await getCode.click()
   await app.waitForTop('pages/public/verifyCode')
   // freeze the page's clock so the count-down moves only when the test moves it
+  await whenDrawn(page)
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   const code = onTop(page, 'pages/public/verifyCode')
   const again = code.locator('.verify__again')

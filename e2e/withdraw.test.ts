@@ -1,4 +1,4 @@
-import { expect, onTop, test, type App } from './fixtures'
+import { expect, onTop, test, whenDrawn, type App } from './fixtures'
 import { confirmKeypad, enterShop, typeOnKeypad } from './shop'
 import { md5Hex as md5 } from '../server/sign.ts'
 
@@ -132,12 +132,15 @@ test('a traveller withdraws to the second account after resetting the finance pa
   await app.waitForTop('pages/userWallet/verifyPhone')
   const verify = onTop(page, 'pages/userWallet/verifyPhone')
   await expect(verify.locator('[data-test="tip"]')).toHaveText('请输入138****0001收到的短信号码')
+  await whenDrawn(page)
   await page.clock.install()
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
   await verify.locator('[data-test="send"]').click()
   await expect
     .poll(async () => (await standin.log('/app/sms/sendcode')).map((e) => e.body.mobile))
     .toEqual(['13800000001'])
+  // the count-down has started (the answer has come) and has not ticked yet
+  await expect(verify.locator('[data-test="send"]')).toHaveClass(/is-waiting/)
   await page.clock.runFor(1000)
   await expect(verify.locator('[data-test="send"]')).toHaveText('59s')
   await page.clock.runFor(59_000)
