@@ -353,7 +353,9 @@ function shiftOf(element: Locator): Promise<number> {
  * A finger drawn from right to left across `target`, through `across` of its width, one touch event
  * at a time. `moving` is what follows the finger (a swipe's track, a swipe cell): the finger lifts
  * only once it has moved left with it, so what the lift does (a new panel, an open cell) is up to
- * the page alone, not to how fast the events came.
+ * the page alone, not to how fast the events came. A pager still settling into place when the page
+ * has just opened lets a finger go without following it (a person would not be that quick): the
+ * finger then lifts where it started and draws again, up to three times.
  */
 export async function swipeLeft(target: Locator, moving: Locator, across = 0.9): Promise<void> {
   const box = await target.boundingBox()
@@ -363,13 +365,23 @@ export async function swipeLeft(target: Locator, moving: Locator, across = 0.9):
   const to = from - box.width * across
   const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
   const rest = await shiftOf(moving)
-  await target.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
-  for (let i = 1; i <= 8; i++) {
-    const x = from + ((to - from) * i) / 8
-    await target.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
+  for (let attempt = 1; ; attempt++) {
+    await target.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
+    for (let i = 1; i <= 8; i++) {
+      const x = from + ((to - from) * i) / 8
+      await target.dispatchEvent('touchmove', { touches: at(x), changedTouches: at(x) })
+    }
+    const followed = expect
+      .poll(() => shiftOf(moving), { message: 'the swipe follows the finger', timeout: attempt < 3 ? 1000 : 5000 })
+      .toBeLessThan(rest)
+    if (attempt === 3) await followed
+    else if (!(await followed.then(() => true).catch(() => false))) {
+      await target.dispatchEvent('touchend', { touches: [], changedTouches: at(from) })
+      continue
+    }
+    await target.dispatchEvent('touchend', { touches: [], changedTouches: at(to) })
+    return
   }
-  await expect.poll(() => shiftOf(moving), { message: 'the swipe follows the finger' }).toBeLessThan(rest)
-  await target.dispatchEvent('touchend', { touches: [], changedTouches: at(to) })
 }
 
 // ---------------------------------------------------------------------------------------------
