@@ -353,9 +353,8 @@ function shiftOf(element: Locator): Promise<number> {
  * A finger drawn from right to left across `target`, through `across` of its width, one touch event
  * at a time. `moving` is what follows the finger (a swipe's track, a swipe cell): the finger lifts
  * only once it has moved left with it, so what the lift does (a new panel, an open cell) is up to
- * the page alone, not to how fast the events came. A pager still settling into place when the page
- * has just opened lets a finger go without following it (a person would not be that quick): the
- * finger then lifts where it started and draws again, up to three times.
+ * the page alone, not to how fast the events came. Should the finger still be let go without the
+ * page following it, it lifts where it started and draws again, up to three times.
  */
 export async function swipeLeft(target: Locator, moving: Locator, across = 0.9): Promise<void> {
   const box = await target.boundingBox()
@@ -364,6 +363,16 @@ export async function swipeLeft(target: Locator, moving: Locator, across = 0.9):
   const from = box.x + box.width - 20
   const to = from - box.width * across
   const at = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
+  // a pager that has just opened takes a few frames to settle on its first panel, and lets a finger
+  // go meanwhile: the finger comes once those frames have passed
+  await target.page().evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let frames = 0
+        const next = () => (++frames >= 6 ? resolve() : requestAnimationFrame(next))
+        requestAnimationFrame(next)
+      }),
+  )
   const rest = await shiftOf(moving)
   for (let attempt = 1; ; attempt++) {
     await target.dispatchEvent('touchstart', { touches: at(from), changedTouches: at(from) })
