@@ -330,19 +330,8 @@ export const A11Y_PAGES: A11yPage[] = [
     name: 'the cart checkout delivering to an address, with the cart of two lines below it',
     as: 'traveller',
     open: async (app) => {
-      await app.open('/pages/address/addressManage')
-      await onTop(app.page).locator('[data-test="consigner"] input').fill('张三')
-      await onTop(app.page).locator('[data-test="mobile"] input').fill('13900000009')
-      await onTop(app.page).locator('[data-test="area"]').click()
-      await app.page.locator('.region-picker .van-picker__confirm').click()
-      await onTop(app.page).locator('[data-test="address"] input').fill('天河路1号')
-      await onTop(app.page).getByRole('button', { name: '保存' }).click()
-      for (const id of [5021, 5022]) {
-        await app.open(`/pages/userManage/specialtyDetails?id=${id}`)
-        await onTop(app.page).getByRole('button', { name: '加入购物车' }).click()
-        await onTop(app.page).locator('[data-test="sheet"]').getByRole('button', { name: '确定' }).click()
-        await onTop(app.page).locator('[data-test="cart-count"] .van-badge').waitFor()
-      }
+      await newAddress(app)
+      for (const id of [5021, 5022]) await inCart(app, id)
       await onTop(app.page).locator('[data-test="cart"]').click()
       await app.waitForTop('pages/userManage/specialtyCart')
       await onTop(app.page).getByText('全选').click()
